@@ -1,0 +1,26 @@
+/** The server's error body, keys in camelCase; fields not listed are carried along. */
+export interface ErrorPayload {
+  errorCode?: string;
+  details?: {errorCode?: string; [key: string]: unknown}[];
+  method?: string;
+  phoneNumber?: string;
+  error?: string;
+  [key: string]: unknown;
+}
+
+/** The error of every failed server call: its HTTP status (0 when offline) and parsed body. */
+export class HttpResponseException extends Error {
+  readonly status: number;
+  readonly payload: ErrorPayload | undefined;
+
+  constructor(status: number, payload?: ErrorPayload) {
+    super(
+      `The request failed with status code ${status} and payload ${
+        payload === undefined ? 'none' : JSON.stringify(payload)
+      }`,
+    );
+    this.name = 'HttpResponseException';
+    this.status = status;
+    this.payload = payload;
+  }
+}

@@ -1,0 +1,6 @@
+/** The name of the app-wide failure event. */
+export const API_FAILURE = 'API_FAILURE';
+
+export const REPLY_MAIL_THREAD_IS_FORBIDDEN = 'REPLY_MAIL_THREAD_IS_FORBIDDEN';
+export const UPLOAD_TOO_LARGE = 'UPLOAD_TOO_LARGE';
+export const VIDEO_CONVERSATION_ALREADY_EXISTS = 'VIDEO_CONVERSATION_ALREADY_EXISTS';

@@ -1,0 +1,6 @@
+export * from './client';
+export * from './caseConversion';
+export * from './errorCodes';
+export * from './HttpResponseException';
+export * from './paging';
+export * from './predicates';

@@ -1,0 +1,3 @@
+import {runRegistrationSteps} from './registrationSteps';
+
+runRegistrationSteps();

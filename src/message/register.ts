@@ -1,0 +1,2 @@
+/** Registers this feature's roots and tasks with the toolkit's registry. */
+export function register(): void {}

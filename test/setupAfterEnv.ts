@@ -1,0 +1,5 @@
+import {resetFakeShell} from './shell';
+
+beforeEach(() => {
+  resetFakeShell();
+});
