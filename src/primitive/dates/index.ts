@@ -1,0 +1,2 @@
+export {formatDuration, formatRelativeDate, formatSectionHeaderDate, formatTime} from './formatDate';
+export {weekdayMessages} from './messages';
