@@ -28,6 +28,7 @@ export interface AuthModule {
   lockApp(): void;
   isLocked(): Promise<boolean>;
   getEncryptionKey(): Promise<number[]>;
+  getAccessToken(): Promise<string>;
   isAuthenticated(): Promise<boolean>;
   generateSsoUrl(url: string): Promise<string>;
   generatePermissionsUrl(): Promise<string>;

@@ -1,2 +1,7 @@
-/** Registers this feature's roots and tasks with the toolkit's registry. */
-export function register(): void {}
+import {AppRegistry} from 'react-native';
+import {fetchAndWriteThreadTask} from '../background/fetchAndWriteThreadTask';
+import {START_THREAD_FETCH_TASK} from '../core/roots';
+
+export function register(): void {
+  AppRegistry.registerHeadlessTask(START_THREAD_FETCH_TASK, () => fetchAndWriteThreadTask);
+}

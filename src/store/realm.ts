@@ -1,4 +1,257 @@
-// Placeholder until the store engine lands: the open connection to the store.
-export interface RealmConnection {
-  isClosed(): boolean;
+import {shellModule} from '../core/shell';
+import {isLiveCollection, makeCollection, sortKeys} from './engine/collection';
+import {UnreadableStoreError} from './engine/driverTypes';
+import {connect, removeStoreFile, storeLocation} from './engine/registry';
+import {rowRefOf} from './engine/rowRef';
+import {Connection} from './engine/storeFile';
+import {createStoredObject, StoredObject} from './engine/storedObject';
+import type {
+  Plain,
+  RealmCollection,
+  RealmConnection,
+  RealmObject,
+  SortDescriptor,
+} from './engine/types';
+import {deleteRow, rowExists, upsert, type UpsertScope} from './engine/upsert';
+import {
+  LastSyncSchema,
+  STORE_SCHEMA_VERSION,
+  STORE_SCHEMAS,
+  type LastSync,
+  type ObjectSchema,
+} from './schemas';
+
+export type {
+  Plain,
+  RealmCollection,
+  RealmConnection,
+  RealmList,
+  RealmObject,
+  SortDescriptor,
+} from './engine/types';
+
+export interface RealmConfiguration {
+  encryptionKey: Uint8Array;
+  schema: readonly ObjectSchema[];
+  schemaVersion: number;
+}
+
+function connectionOf(realm: RealmConnection): Connection {
+  if (!(realm instanceof Connection)) {
+    throw new Error('Not a store connection');
+  }
+  return realm;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Names an item by type and key, never by its contents. */
+function describeItem(item: unknown): string {
+  if (item instanceof StoredObject || isLiveCollection(item)) {
+    return item.toString();
+  }
+  return item === null || item === undefined ? String(item) : `[${typeof item}]`;
+}
+
+/** Opens a connection to the store with the shell's key; a store that cannot be read is replaced by an empty one, once. */
+export async function realmResolver(): Promise<RealmConnection> {
+  const bytes = await shellModule('Auth').getEncryptionKey();
+  const encryptionKey = Uint8Array.from(bytes, value => ((value % 256) + 256) % 256);
+  if (encryptionKey.length === 0) {
+    throw new Error('Invalid encryption key');
+  }
+  const config: RealmConfiguration = {
+    encryptionKey,
+    schema: STORE_SCHEMAS,
+    schemaVersion: STORE_SCHEMA_VERSION,
+  };
+  try {
+    return await openRealm(config);
+  } catch (error) {
+    // A passing fault (busy, I/O) must not destroy unsent messages: only an unreadable file goes.
+    if (!(error instanceof UnreadableStoreError)) {
+      throw error;
+    }
+    console.warn(`The store could not be read and is replaced by an empty one: ${error.message}`);
+    await deleteRealm();
+    return openRealm(config);
+  }
+}
+
+export async function openRealm(config: RealmConfiguration): Promise<RealmConnection> {
+  return connect(config.encryptionKey, config.schema, config.schemaVersion);
+}
+
+/** A live result set of the type, sorted and filtered when those are given. */
+export function readFromRealm<T>(
+  realm: RealmConnection,
+  typeName: string,
+  sort?: SortDescriptor | null,
+  filter?: string | null,
+  ...args: unknown[]
+): RealmCollection<T> {
+  const connection = connectionOf(realm);
+  connection.assertOpen();
+  return makeCollection<T>(connection, {
+    type: connection.file.type(typeName),
+    source: {kind: 'all'},
+    filters: typeof filter === 'string' ? [{query: filter, args}] : [],
+    sort: sortKeys(sort),
+  });
+}
+
+function storeRecords<T>(
+  realm: RealmConnection,
+  typeName: string,
+  records: readonly object[],
+): T[] {
+  const connection = connectionOf(realm);
+  const {file} = connection;
+  const type = file.type(typeName);
+  const rids = file.write(connection, scope => {
+    const upserts: UpsertScope = {...scope, written: new Map()};
+    return records.map(record => upsert(upserts, type, record));
+  });
+  return rids.map(rid => createStoredObject(connection, type, rid) as unknown as T);
+}
+
+export async function writeObjectsToRealm<T>(
+  realm: RealmConnection,
+  typeName: string,
+  records: readonly object[],
+): Promise<T[]> {
+  await lockWrites();
+  try {
+    return storeRecords<T>(realm, typeName, records);
+  } catch (error) {
+    throw new Error(`Realm write failed to ${typeName}: ${messageOf(error)}`);
+  } finally {
+    unlockWrites();
+  }
+}
+
+/** As writeObjectsToRealm for one record; a failure passes the store's own error on. */
+export async function writeObjectToRealm<T>(
+  realm: RealmConnection,
+  typeName: string,
+  record: object,
+): Promise<T> {
+  await lockWrites();
+  try {
+    return storeRecords<T>(realm, typeName, [record])[0] as T;
+  } finally {
+    unlockWrites();
+  }
+}
+
+export async function deleteObjectsFromRealm(
+  realm: RealmConnection,
+  items: readonly (RealmObject | RealmCollection<unknown> | null | undefined)[],
+): Promise<unknown[]> {
+  await lockWrites();
+  try {
+    const connection = connectionOf(realm);
+    return connection.file.write(connection, scope => {
+      const deleted: unknown[] = [];
+      for (const item of items) {
+        try {
+          if (isLiveCollection(item)) {
+            const type = item.spec.type;
+            item.rowIdsInTransaction().forEach(rid => deleteRow(scope, type, rid));
+            deleted.push(item);
+            continue;
+          }
+          const ref = rowRefOf(item);
+          if (ref === null) {
+            throw new Error('the item is no stored object');
+          }
+          if (rowExists(scope, ref.type, ref.rid)) {
+            deleteRow(scope, ref.type, ref.rid);
+            deleted.push(item);
+          }
+        } catch (error) {
+          console.warn(`Skipped deleting ${describeItem(item)}: ${messageOf(error)}`);
+        }
+      }
+      return deleted;
+    });
+  } catch (error) {
+    throw new Error(
+      `Realm delete failed for [${items.map(describeItem).join(',')}]: ${messageOf(error)}`,
+    );
+  } finally {
+    unlockWrites();
+  }
+}
+
+export async function deleteObjectFromRealm<T>(realm: RealmConnection, object: T): Promise<T> {
+  await lockWrites();
+  const name = describeItem(object);
+  try {
+    const connection = connectionOf(realm);
+    connection.file.write(connection, scope => {
+      const ref = rowRefOf(object);
+      if (ref === null) {
+        throw new Error('the item is no stored object');
+      }
+      if (!rowExists(scope, ref.type, ref.rid)) {
+        throw new Error('the object is no longer in the store');
+      }
+      deleteRow(scope, ref.type, ref.rid);
+    });
+    return object;
+  } catch (error) {
+    throw new Error(`Realm delete failed for ${name}: ${messageOf(error)}`);
+  } finally {
+    unlockWrites();
+  }
+}
+
+/**
+ * Closes the given connection and every other one on the store file, so that a sync that
+ * started before a log-out can never write into the next user's store, then removes the
+ * file with its side files.
+ */
+export async function deleteRealm(realm?: RealmConnection): Promise<void> {
+  const location = realm instanceof Connection ? realm.file.location : storeLocation();
+  realm?.close();
+  await removeStoreFile(location);
+}
+
+/** A plain record of every declared property; links, lists and back-links stay live. */
+export function mapRealmObject<T>(object: T): Plain<T> {
+  if (!(object instanceof StoredObject)) {
+    throw new TypeError('mapRealmObject takes a stored object');
+  }
+  const plain: Record<string, unknown> = {};
+  for (const name of Object.keys(object.objectSchema().properties)) {
+    plain[name] = (object as unknown as Record<string, unknown>)[name];
+  }
+  return plain as Plain<T>;
+}
+
+export async function lockWrites(): Promise<void> {
+  await shellModule('WriteLock').lock();
+}
+
+export function unlockWrites(): void {
+  shellModule('WriteLock').unlock();
+}
+
+export function readLastSync(realm: RealmConnection, key: string): number {
+  const record = readFromRealm<LastSync>(realm, LastSyncSchema.name, null, 'entity == $0', key)[0];
+  return record === undefined ? 0 : record.lastSync.getTime();
+}
+
+export async function writeLastSync(
+  realm: RealmConnection,
+  key: string,
+  value: number,
+): Promise<LastSync> {
+  return writeObjectToRealm<LastSync>(realm, LastSyncSchema.name, {
+    entity: key,
+    lastSync: new Date(Math.trunc(value)),
+  });
 }

@@ -92,6 +92,7 @@ function defaults(): {[K in keyof ShellModules]: Record<string, any>} {
       lockApp: () => undefined,
       isLocked: async () => false,
       getEncryptionKey: async () => [...TEST_ENCRYPTION_KEY],
+      getAccessToken: async () => 'access',
       isAuthenticated: async () => true,
       generateSsoUrl: async (url: string) => `https://sso.${TEST_INFO.domain}/?target=${encodeURIComponent(url)}`,
       generatePermissionsUrl: async () => `https://www.${TEST_INFO.domain}/oauth/authorize`,

@@ -1,0 +1,437 @@
+import Database from 'better-sqlite3-multiple-ciphers';
+import {mkdtempSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {performance} from 'node:perf_hooks';
+import {fakeShell} from '../test/shell';
+import {rawKeyHex} from '../src/store/engine/driverTypes';
+import {foldCase} from '../src/store/engine/fold';
+import {buildModel, tableStatements} from '../src/store/engine/model';
+import {setStoreLocation} from '../src/store/engine/registry';
+import {
+  deleteRealm,
+  mapRealmObject,
+  readFromRealm,
+  realmResolver,
+  writeObjectsToRealm,
+  type RealmConnection,
+} from '../src/store';
+import {ProfileSchema, STORE_SCHEMAS, ThreadSchema, type Thread} from '../src/store/schemas';
+
+// Our store against raw SQLite doing the same row work: prepared statements in one
+// transaction, on an encrypted file of its own with the same tables.
+
+export interface StoreFigure {
+  scenario: string;
+  storeMs: number;
+  rawSqliteMs: number;
+  ratio: number;
+  targetMet: boolean;
+  target: string;
+}
+
+const KEY = Buffer.alloc(64, 7);
+const ROUNDS = 30;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+const space = (n: number) => ({
+  id: `space-${n}`,
+  alias: `s${n}`,
+  name: `Space ${n}`,
+  logo: 'logo',
+  squareLogo: 'square',
+});
+const image = (url: string) => ({url, width: 64, height: 64});
+
+interface BenchProfile {
+  id: string;
+  account: {id: string; firstName: string; surname: string; surnamePrefix: string};
+  space: ReturnType<typeof space>;
+  permissions: string[];
+  status: string;
+}
+
+function pageOfThreads(round: number) {
+  const profiles: BenchProfile[] = [];
+  const threads = [];
+  for (let t = 0; t < 20; t += 1) {
+    const id = `r${round}-t${t}`;
+    const participants = [0, 1, 2].map(p => ({
+      id: `account-${(t * 3 + p) % 40}`,
+      firstName: `First${p}`,
+      surname: `Sur${t}`,
+      surnamePrefix: '',
+    }));
+    participants.forEach((account, p) =>
+      profiles.push({
+        id: `profile-${account.id}`,
+        account,
+        space: space(p % 2),
+        permissions: ['DO_ASSIGNMENTS'],
+        status: 'subscribed',
+      }),
+    );
+    const attachments = [0, 1].map(a => ({
+      localId: `${id}-a${a}`,
+      id: `${id}-a${a}`,
+      name: `file${a}.pdf`,
+      type: 'document',
+      contentType: 'application/pdf',
+      contentLength: 1000,
+      viewUrl: `https://files/${id}/${a}`,
+      downloadUrl: `https://files/${id}/${a}/download`,
+      thumbnails: {
+        balloon: image(`https://img/${id}/${a}/b`),
+        icon: image(`https://img/${id}/${a}/i`),
+        preview: image(`https://img/${id}/${a}/p`),
+      },
+    }));
+    threads.push({
+      localId: id,
+      id,
+      subject: `Subject of ${id}`,
+      createdAt: '2024-01-01T10:00:00.000Z',
+      createdByAccount: {id: participants[0]?.id},
+      participantAccounts: participants.map(account => ({id: account.id})),
+      space: space(0),
+      messageCount: 1,
+      read: false,
+      starred: false,
+      archived: false,
+      replyEnabled: true,
+      hasAttachments: true,
+      lastMessage: {
+        localId: `${id}-m`,
+        id: `${id}-m`,
+        body: `The body of the last message of ${id}`,
+        createdAt: '2024-01-02T10:00:00.000Z',
+        read: false,
+        senderAccount: {id: participants[1]?.id},
+        thread: {localId: id},
+        fileAttachments: attachments,
+        libraryAttachments: [],
+      },
+    });
+  }
+  return {profiles, threads};
+}
+
+type Page = ReturnType<typeof pageOfThreads>;
+
+/** The same rows by hand: children first, each row once, list rows after their owner. */
+function rawPageWriter(db: Database.Database): (page: Page) => void {
+  const one = (sql: string) => db.prepare(sql);
+  const upsertSpace = one(
+    `INSERT INTO Space (id, _fold_id, alias, _fold_alias, name, _fold_name, logo, _fold_logo, squareLogo, _fold_squareLogo) VALUES (?,?,?,?,?,?,?,?,?,?)
+     ON CONFLICT (id) DO UPDATE SET alias = excluded.alias, name = excluded.name, logo = excluded.logo, squareLogo = excluded.squareLogo RETURNING _rid`,
+  ).pluck();
+  const upsertAccount = one(
+    `INSERT INTO Account (id, _fold_id, firstName, _fold_firstName, surname, _fold_surname, surnamePrefix, _fold_surnamePrefix) VALUES (?,?,?,?,?,?,?,?)
+     ON CONFLICT (id) DO UPDATE SET firstName = excluded.firstName, surname = excluded.surname, surnamePrefix = excluded.surnamePrefix RETURNING _rid`,
+  ).pluck();
+  const accountByKey = one('SELECT _rid FROM Account WHERE id = ?').pluck();
+  const upsertProfile = one(
+    `INSERT INTO Profile (id, _fold_id, account, space, status, _fold_status) VALUES (?,?,?,?,?,?)
+     ON CONFLICT (id) DO UPDATE SET account = excluded.account, space = excluded.space, status = excluded.status RETURNING _rid`,
+  ).pluck();
+  const clearPermissions = one('DELETE FROM Profile_permissions WHERE owner = ?');
+  const addPermission = one(
+    'INSERT INTO Profile_permissions (owner, position, value) VALUES (?,?,?)',
+  );
+  const upsertImage = one(
+    'INSERT INTO AttachmentImage (url, _fold_url, width, height) VALUES (?,?,?,?) ON CONFLICT (url) DO UPDATE SET width = excluded.width, height = excluded.height RETURNING _rid',
+  ).pluck();
+  const insertThumbnail = one(
+    'INSERT INTO Thumbnail (balloon, icon, preview) VALUES (?,?,?) RETURNING _rid',
+  ).pluck();
+  const upsertAttachment = one(
+    `INSERT INTO Attachment (localId, _fold_localId, id, _fold_id, name, _fold_name, type, _fold_type, contentType, _fold_contentType, contentLength, viewUrl, _fold_viewUrl, downloadUrl, _fold_downloadUrl, thumbnails)
+     VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET id = excluded.id, name = excluded.name, thumbnails = excluded.thumbnails RETURNING _rid`,
+  ).pluck();
+  const upsertThread = one(
+    `INSERT INTO Thread (localId, _fold_localId, id, _fold_id, subject, _fold_subject, createdAt, createdByAccount, space, messageCount, read, starred, archived, replyEnabled, hasAttachments)
+     VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET subject = excluded.subject, createdAt = excluded.createdAt RETURNING _rid`,
+  ).pluck();
+  const upsertMessage = one(
+    `INSERT INTO Message (localId, _fold_localId, id, _fold_id, body, _fold_body, createdAt, read, senderAccount, thread)
+     VALUES (?,?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET body = excluded.body, thread = excluded.thread RETURNING _rid`,
+  ).pluck();
+  const setLastMessage = one('UPDATE Thread SET lastMessage = ? WHERE _rid = ?');
+  const clearList = (table: string) => one(`DELETE FROM ${table} WHERE owner = ?`);
+  const addToList = (table: string) =>
+    one(`INSERT INTO ${table} (owner, position, target) VALUES (?,?,?)`);
+  const clearParticipants = clearList('Thread_participantAccounts');
+  const addParticipant = addToList('Thread_participantAccounts');
+  const clearFiles = clearList('Message_fileAttachments');
+  const addFile = addToList('Message_fileAttachments');
+  const clearLibrary = clearList('Message_libraryAttachments');
+  const text = (value: string) => [value, foldCase(value)];
+  return db.transaction((page: Page) => {
+    for (const profile of page.profiles) {
+      const spaceRid = upsertSpace.get(
+        ...text(profile.space.id),
+        ...text(profile.space.alias),
+        ...text(profile.space.name),
+        ...text(profile.space.logo),
+        ...text(profile.space.squareLogo),
+      );
+      const a = profile.account;
+      const accountRid = upsertAccount.get(
+        ...text(a.id),
+        ...text(a.firstName),
+        ...text(a.surname),
+        ...text(a.surnamePrefix),
+      );
+      const profileRid = upsertProfile.get(
+        ...text(profile.id),
+        accountRid,
+        spaceRid,
+        ...text(profile.status),
+      ) as number;
+      clearPermissions.run(profileRid);
+      profile.permissions.forEach((permission, position) =>
+        addPermission.run(profileRid, position, permission),
+      );
+    }
+    for (const thread of page.threads) {
+      const s = thread.space;
+      const spaceRid = upsertSpace.get(
+        ...text(s.id),
+        ...text(s.alias),
+        ...text(s.name),
+        ...text(s.logo),
+        ...text(s.squareLogo),
+      );
+      const creator = accountByKey.get(thread.createdByAccount.id);
+      const threadRid = upsertThread.get(
+        ...text(thread.localId),
+        ...text(thread.id),
+        ...text(thread.subject),
+        Date.parse(thread.createdAt),
+        creator,
+        spaceRid,
+        1,
+        0,
+        0,
+        0,
+        1,
+        1,
+      ) as number;
+      clearParticipants.run(threadRid);
+      thread.participantAccounts.forEach((account, position) =>
+        addParticipant.run(threadRid, position, accountByKey.get(account.id)),
+      );
+      const m = thread.lastMessage;
+      const messageRid = upsertMessage.get(
+        ...text(m.localId),
+        ...text(m.id),
+        ...text(m.body),
+        Date.parse(m.createdAt),
+        0,
+        accountByKey.get(m.senderAccount.id),
+        threadRid,
+      ) as number;
+      clearFiles.run(messageRid);
+      clearLibrary.run(messageRid);
+      m.fileAttachments.forEach((file, position) => {
+        const t = file.thumbnails;
+        const images = [t.balloon, t.icon, t.preview].map(i =>
+          upsertImage.get(...text(i.url), i.width, i.height),
+        );
+        const thumbnailRid = insertThumbnail.get(...images);
+        const attachmentRid = upsertAttachment.get(
+          ...text(file.localId),
+          ...text(file.id),
+          ...text(file.name),
+          ...text(file.type),
+          ...text(file.contentType),
+          file.contentLength,
+          ...text(file.viewUrl),
+          ...text(file.downloadUrl),
+          thumbnailRid,
+        );
+        addFile.run(messageRid, position, attachmentRid);
+      });
+      setLastMessage.run(messageRid, threadRid);
+    }
+  });
+}
+
+function openRawDatabase(folder: string): Database.Database {
+  const db = new Database(path.join(folder, 'raw.db'));
+  db.pragma("cipher='sqlcipher'");
+  db.pragma(`key="x'${rawKeyHex(KEY)}'"`);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  tableStatements(buildModel(STORE_SCHEMAS)).forEach(statement => db.exec(statement));
+  return db;
+}
+
+async function withStore<T>(
+  work: (realm: RealmConnection, folder: string) => Promise<T>,
+): Promise<T> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'store-bench-'));
+  setStoreLocation(path.join(folder, 'default.store'));
+  const realm = await realmResolver();
+  try {
+    return await work(realm, folder);
+  } finally {
+    await deleteRealm(realm);
+    setStoreLocation(null);
+    rmSync(folder, {recursive: true, force: true});
+  }
+}
+
+export function benchmarkPageWrite(): Promise<StoreFigure> {
+  return withStore(async (realm, folder) => {
+    const raw = openRawDatabase(folder);
+    const writeRaw = rawPageWriter(raw);
+    const storeTimes: number[] = [];
+    const rawTimes: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const page = pageOfThreads(round);
+      let started = performance.now();
+      await writeObjectsToRealm(realm, ProfileSchema.name, page.profiles);
+      await writeObjectsToRealm(realm, ThreadSchema.name, page.threads);
+      storeTimes.push(performance.now() - started);
+      started = performance.now();
+      writeRaw(page);
+      rawTimes.push(performance.now() - started);
+    }
+    raw.close();
+    const storeMs = median(storeTimes);
+    const rawSqliteMs = median(rawTimes);
+    const ratio = storeMs / rawSqliteMs;
+    return {
+      scenario:
+        'page write: 20 threads, last messages, 3 participants with profiles and spaces, 2 attachments with thumbnails',
+      storeMs: Number(storeMs.toFixed(2)),
+      rawSqliteMs: Number(rawSqliteMs.toFixed(2)),
+      ratio: Number(ratio.toFixed(2)),
+      targetMet: ratio <= 3,
+      target: 'within 3x of raw SQLite',
+    };
+  });
+}
+
+const SEARCH_QUERY =
+  'subject CONTAINS[c] $0 OR messages.body CONTAINS[c] $0 OR participantAccounts.firstName CONTAINS[c] $0 OR participantAccounts.surnamePrefix CONTAINS[c] $0 OR participantAccounts.surname CONTAINS[c] $0';
+
+async function seedThreadList(realm: RealmConnection): Promise<void> {
+  const accounts = Array.from({length: 200}, (_, n) => ({
+    id: `acc-${n}`,
+    firstName: `Name${n}`,
+    surnamePrefix: '',
+    surname: `Family${n}`,
+  }));
+  for (let chunk = 0; chunk < 1000; chunk += 100) {
+    const threads = [];
+    const messages = [];
+    for (let t = chunk; t < chunk + 100; t += 1) {
+      const localId = `thread-${t}`;
+      threads.push({
+        localId,
+        id: localId,
+        subject: t % 50 === 0 ? `About the Zebra crossing ${t}` : `Subject ${t}`,
+        createdAt: new Date(Date.UTC(2024, 0, 1) + t * 60_000),
+        participantAccounts: [0, 1, 2].map(p => accounts[(t + p * 67) % 200]),
+        space: space(t % 3),
+        messageCount: 30,
+        read: true,
+        starred: false,
+        archived: false,
+        replyEnabled: true,
+        hasAttachments: false,
+      });
+      for (let m = 0; m < 30; m += 1) {
+        messages.push({
+          localId: `${localId}-m${m}`,
+          id: `${localId}-m${m}`,
+          body:
+            t % 97 === m
+              ? 'Shall we meet near the zebra?'
+              : `Message ${m} of thread ${t}, with a few more words to make it look like a real message body.`,
+          createdAt: new Date(Date.UTC(2024, 1, 1) + t * 3_600_000 + m * 60_000),
+          read: true,
+          senderAccount: {id: accounts[t % 200]?.id},
+          thread: {localId},
+        });
+      }
+    }
+    await writeObjectsToRealm(realm, ThreadSchema.name, threads);
+    await writeObjectsToRealm(realm, 'Message', messages);
+    await writeObjectsToRealm(
+      realm,
+      ThreadSchema.name,
+      threads.map(thread => ({
+        localId: thread.localId,
+        lastMessage: {localId: `${thread.localId}-m29`},
+      })),
+    );
+  }
+}
+
+function rawThreadList(db: Database.Database, search: string | null): number {
+  const where =
+    search === null
+      ? ''
+      : `WHERE instr(t._fold_subject, ?) > 0
+          OR EXISTS (SELECT 1 FROM Message k WHERE k.thread = t._rid AND instr(k._fold_body, ?) > 0)
+          OR EXISTS (SELECT 1 FROM Thread_participantAccounts l JOIN Account a ON a._rid = l.target WHERE l.owner = t._rid
+                     AND (instr(a._fold_firstName, ?) > 0 OR instr(a._fold_surnamePrefix, ?) > 0 OR instr(a._fold_surname, ?) > 0))`;
+  const statement = db.prepare(
+    `SELECT t.* FROM Thread t LEFT JOIN Message j ON j._rid = t.lastMessage ${where} ORDER BY j.createdAt DESC, t.createdAt DESC LIMIT 30`,
+  );
+  const folded = search === null ? [] : Array(5).fill(foldCase(search));
+  const started = performance.now();
+  statement.all(...folded);
+  return performance.now() - started;
+}
+
+export function benchmarkThreadList(): Promise<StoreFigure[]> {
+  return withStore(async (realm, folder) => {
+    await seedThreadList(realm);
+    // The baseline reads the very same file, with the key the shell gave the store.
+    const storeKey = Uint8Array.from((await fakeShell.Auth.getEncryptionKey()) as number[]);
+    const raw = new Database(path.join(folder, 'default.store'));
+    raw.pragma("cipher='sqlcipher'");
+    raw.pragma(`key="x'${rawKeyHex(storeKey)}'"`);
+    const figures: StoreFigure[] = [];
+    for (const search of [null, 'zebra']) {
+      const storeTimes: number[] = [];
+      const rawTimes: number[] = [];
+      let found = 0;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const started = performance.now();
+        const sorted = readFromRealm<Thread>(realm, ThreadSchema.name, [
+          ['lastMessage.createdAt', true],
+          ['createdAt', true],
+        ]);
+        const threads = search === null ? sorted : sorted.filtered(SEARCH_QUERY, search);
+        const rows = [];
+        for (let index = 0; index < Math.min(30, threads.length); index += 1) {
+          rows.push(mapRealmObject(threads[index] as Thread));
+        }
+        storeTimes.push(performance.now() - started);
+        found = threads.length;
+        rawTimes.push(rawThreadList(raw, search));
+      }
+      const storeMs = median(storeTimes);
+      const rawSqliteMs = median(rawTimes);
+      figures.push({
+        scenario: `thread list over 1,000 threads / 30,000 messages, ${search === null ? 'no search' : `search "${search}" (${found} threads)`}, query + mapping 30 rows`,
+        storeMs: Number(storeMs.toFixed(2)),
+        rawSqliteMs: Number(rawSqliteMs.toFixed(2)),
+        ratio: Number((storeMs / rawSqliteMs).toFixed(2)),
+        targetMet: storeMs < 16,
+        target: 'under 16 ms',
+      });
+    }
+    raw.close();
+    return figures;
+  });
+}

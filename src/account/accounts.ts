@@ -1,0 +1,146 @@
+import {
+  deleteObjectsFromRealm,
+  readFromRealm,
+  writeObjectsToRealm,
+  writeObjectToRealm,
+  type RealmCollection,
+  type RealmConnection,
+  type RealmObject,
+  type SortDescriptor,
+} from '../store/realm';
+import {
+  AccountSchema,
+  ProfileSchema,
+  type Account,
+  type AccountRecord,
+  type Space,
+} from '../store/schemas';
+import {API_FAILURE, isObject, isString} from '../api';
+import {EventBus} from '../core/eventBus';
+import {fetchAccount} from './accountApi';
+import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
+
+const BY_NAME: SortDescriptor = [
+  ['firstName', false],
+  ['surnamePrefix', false],
+  ['surname', false],
+];
+
+export function readCurrentAccount(realm: RealmConnection): RealmCollection<Account> {
+  return readFromRealm<Account>(realm, AccountSchema.name, null, 'isCurrentUser == true');
+}
+
+export function readAccounts(realm: RealmConnection): RealmCollection<Account> {
+  return readFromRealm<Account>(realm, AccountSchema.name, BY_NAME);
+}
+
+/** All accounts, or, for a non-empty text, those with a name part that contains it. */
+export function readAccountsByName(
+  realm: RealmConnection,
+  text: unknown,
+): RealmCollection<Account> {
+  const accounts = readAccounts(realm);
+  if (!isString(text) || text === '') {
+    return accounts;
+  }
+  return accounts.filtered(
+    'firstName CONTAINS[c] $0 OR surnamePrefix CONTAINS[c] $0 OR surname CONTAINS[c] $0',
+    text,
+  );
+}
+
+export function readAccountsByIds(
+  realm: RealmConnection,
+  ids: readonly string[],
+): RealmCollection<Account> {
+  return readFromRealm<Account>(realm, AccountSchema.name, BY_NAME, 'id IN $0', ids);
+}
+
+export function writeAccount(realm: RealmConnection, account: AccountRecord): Promise<Account> {
+  return writeObjectToRealm<Account>(realm, AccountSchema.name, account);
+}
+
+/**
+ * Refreshes the signed-in user's account: its profiles first (each with its
+ * space and away notice), then the account. Never rejects: a failure is reported
+ * and gives nothing.
+ */
+export async function fetchAndWriteAccount(realm: RealmConnection): Promise<Account | undefined> {
+  try {
+    const received = await fetchAccount();
+    if (!isObject(received)) {
+      throw new Error('The server sent no account');
+    }
+    const {profiles, ...account} = received;
+    if (!Array.isArray(profiles)) {
+      throw new Error('The server sent an account without profiles');
+    }
+    if (account.surnamePrefix === undefined) {
+      account.surnamePrefix = '';
+    }
+    account.isCurrentUser = true;
+    setAccountOnProfiles(profiles, account);
+    // The answer may leave out the away notices' key; without it one notice would
+    // fail the whole write.
+    setAwayNoticeIds(profiles);
+    await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
+    return await writeAccount(realm, account);
+  } catch (error) {
+    EventBus.emitEvent(API_FAILURE, {error, realm});
+    return undefined;
+  }
+}
+
+function withoutSpaces(spaces: Iterable<Space>, spaceIds: readonly string[]): Space[] {
+  return Array.from(spaces).filter(space => !spaceIds.includes(space.id));
+}
+
+/**
+ * Removes what the other accounts have in spaces the user has left: their profiles
+ * there (with away notices), and an account with no contact or connection space
+ * left (with its picture). The current account is never touched.
+ */
+export async function deleteAccountsAndProfilesBySpaceIds(
+  realm: RealmConnection,
+  spaceIds: readonly string[],
+): Promise<RealmObject[]> {
+  const deletions: RealmObject[] = [];
+  const updates: AccountRecord[] = [];
+  for (const account of readAccounts(realm).filtered('isCurrentUser != true')) {
+    for (const profile of account.profiles) {
+      if (profile.space !== null && spaceIds.includes(profile.space.id)) {
+        deletions.push(profile);
+        if (profile.awayNotice !== null) {
+          deletions.push(profile.awayNotice);
+        }
+      }
+    }
+    const connectionSpaces = withoutSpaces(account.isConnectionInSpaces, spaceIds);
+    const contactSpaces = withoutSpaces(account.isContactInSpaces, spaceIds);
+    if (
+      connectionSpaces.length === account.isConnectionInSpaces.length &&
+      contactSpaces.length === account.isContactInSpaces.length
+    ) {
+      continue;
+    }
+    if (connectionSpaces.length === 0 && contactSpaces.length === 0) {
+      if (account.image !== null) {
+        deletions.push(account.image);
+      }
+      deletions.push(account);
+    } else {
+      updates.push({
+        id: account.id,
+        isConnectionInSpaces: connectionSpaces.map(({id}) => ({id})),
+        isContactInSpaces: contactSpaces.map(({id}) => ({id})),
+      });
+    }
+  }
+  if (updates.length > 0) {
+    await writeObjectsToRealm(realm, AccountSchema.name, updates);
+  }
+  if (deletions.length > 0) {
+    await deleteObjectsFromRealm(realm, deletions);
+  }
+  return deletions;
+}

@@ -1,0 +1,2 @@
+export {default, AccountChip} from './AccountChip';
+export type {AccountChipProps} from './AccountChip';

@@ -1,0 +1,2 @@
+export {default, AccountPicture} from './AccountPicture';
+export type {AccountPictureProps} from './AccountPicture';

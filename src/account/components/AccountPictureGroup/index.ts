@@ -1,0 +1,2 @@
+export {default, AccountPictureGroup} from './AccountPictureGroup';
+export type {AccountPictureGroupProps} from './AccountPictureGroup';

@@ -1,0 +1,2 @@
+export {default, ContactList} from './ContactList';
+export type {ContactListProps} from './ContactList';

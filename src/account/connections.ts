@@ -1,0 +1,129 @@
+import {API_FAILURE, batchCollection, get, type Page} from '../api';
+import {EventBus} from '../core/eventBus';
+import {
+  AccountSchema,
+  ProfileSchema,
+  readLastSync,
+  writeLastSync,
+  writeObjectsToRealm,
+  type Account,
+  type RealmCollection,
+  type RealmConnection,
+} from '../store';
+import {readAccountsByName} from './accounts';
+import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
+import {getSpaceId, includesSpace} from '../space';
+
+export const CONNECTIONS_LAST_SYNC = 'Connections:lastModifiedSince';
+
+/** A connection between the signed-in user and one other party in one space. */
+export interface ReceivedConnection {
+  id: string;
+  profiles: ReceivedProfile[];
+}
+
+/** The other party's profile, reduced to what the store keeps of it. */
+export interface ConnectionProfile {
+  account: ReceivedAccount;
+  id: string;
+  space: ReceivedSpace;
+}
+
+export function readConnections(realm: RealmConnection, search: string): RealmCollection<Account> {
+  return readAccountsByName(realm, search).filtered('isConnectionInSpaces.@count > 0');
+}
+
+export function readConnectionsInSpaces(
+  realm: RealmConnection,
+  search: string,
+  spaces: {id: string}[],
+): RealmCollection<Account> {
+  const ids = spaces.map(getSpaceId);
+  if (ids.length === 0) {
+    return readAccountsByName(realm, search).filtered('id == nil');
+  }
+  const anyOf = ids.map((_, index) => `isConnectionInSpaces.id == $${index}`).join(' OR ');
+  return readAccountsByName(realm, search).filtered(anyOf, ...ids);
+}
+
+export function readConnectionsLastModifiedDate(realm: RealmConnection): number {
+  return readLastSync(realm, CONNECTIONS_LAST_SYNC);
+}
+
+export function writeConnectionsLastModifiedDate(realm: RealmConnection, value: number) {
+  return writeLastSync(realm, CONNECTIONS_LAST_SYNC, value);
+}
+
+export function batchConnections(
+  handlePage: (connections: ReceivedConnection[]) => Promise<unknown>,
+): Promise<void> {
+  return batchCollection(
+    paging => get('/api/connections', paging) as Promise<Page<ReceivedConnection>>,
+    handlePage,
+  );
+}
+
+export function getOtherConnectionProfile(
+  connection: ReceivedConnection,
+  accountId: string,
+): ConnectionProfile {
+  const other = connection.profiles.find(profile => profile.account?.id !== accountId);
+  if (other === undefined || other.account === undefined || other.space === undefined) {
+    throw new Error(`Connection ${connection.id} has no other party`);
+  }
+  return {account: other.account, id: other.id, space: other.space};
+}
+
+/**
+ * Fetches every connection in full. An account met on several pages carries every
+ * space met so far; each page writes only the profiles it brought and the accounts it
+ * touched, so the cost grows with the number of connections, not with its square.
+ */
+export async function fetchAndWriteConnections(
+  realm: RealmConnection,
+  accountId: string,
+): Promise<void> {
+  const stored = readConnections(realm, '');
+  const gathered = new Map<string, ReceivedAccount & {isConnectionInSpaces: ReceivedSpace[]}>();
+  let complete = true;
+  try {
+    await batchConnections(async connections => {
+      const profiles: ConnectionProfile[] = [];
+      const touched = new Set<string>();
+      for (const connection of connections) {
+        const {account, id, space} = getOtherConnectionProfile(connection, accountId);
+        profiles.push({account, id, space});
+        const entry = gathered.get(account.id);
+        if (entry === undefined) {
+          gathered.set(account.id, {...account, isConnectionInSpaces: [space]});
+        } else if (!includesSpace(entry.isConnectionInSpaces, space)) {
+          entry.isConnectionInSpaces.push(space);
+        }
+        touched.add(account.id);
+      }
+      await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
+      await writeObjectsToRealm(
+        realm,
+        AccountSchema.name,
+        [...touched].flatMap(id => gathered.get(id) ?? []),
+      );
+    });
+  } catch (error) {
+    complete = false;
+    EventBus.emitEvent(API_FAILURE, {error, realm});
+  }
+  try {
+    if (complete) {
+      const cleared = stored
+        .toArray()
+        .filter(account => !gathered.has(account.id))
+        .map(account => ({id: account.id, isConnectionInSpaces: []}));
+      if (cleared.length > 0) {
+        await writeObjectsToRealm(realm, AccountSchema.name, cleared);
+      }
+    }
+    await writeConnectionsLastModifiedDate(realm, Date.now());
+  } catch (error) {
+    EventBus.emitEvent(API_FAILURE, {error, realm});
+  }
+}

@@ -1,0 +1,99 @@
+import {API_FAILURE, batchCollection, get, type Page} from '../api';
+import {EventBus} from '../core/eventBus';
+import {
+  AccountSchema,
+  ProfileSchema,
+  readLastSync,
+  writeLastSync,
+  writeObjectsToRealm,
+  type Account,
+  type RealmCollection,
+  type RealmConnection,
+} from '../store';
+import {readAccountsByName} from './accounts';
+import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
+import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
+
+export const CONTACTS_LAST_SYNC = 'Contacts:lastModifiedSince';
+
+/** A contact as the server delivers it: the other account and the spaces it is a contact in. */
+export interface ReceivedContact {
+  account: ReceivedAccount;
+  spaces: ReceivedSpace[];
+}
+
+export function readContacts(realm: RealmConnection, search: string): RealmCollection<Account> {
+  return readAccountsByName(realm, search).filtered('isContactInSpaces.@count > 0');
+}
+
+export function readContactsLastModifiedDate(realm: RealmConnection): number {
+  return readLastSync(realm, CONTACTS_LAST_SYNC);
+}
+
+export function writeContactsLastModifiedDate(realm: RealmConnection, value: number) {
+  return writeLastSync(realm, CONTACTS_LAST_SYNC, value);
+}
+
+export function batchContacts(
+  handlePage: (contacts: ReceivedContact[]) => Promise<unknown>,
+): Promise<void> {
+  return batchCollection(
+    paging => get('/api/contacts', paging) as Promise<Page<ReceivedContact>>,
+    handlePage,
+  );
+}
+
+async function writeContactsPage(
+  realm: RealmConnection,
+  contacts: ReceivedContact[],
+): Promise<ReceivedAccount[]> {
+  const accounts = contacts.map(({account, spaces}) => {
+    account.isContactInSpaces = spaces;
+    const profiles: ReceivedProfile[] = account.profiles ?? [];
+    setAwayNoticeIds(profiles);
+    setAccountOnProfiles(profiles, account);
+    return account;
+  });
+  await writeObjectsToRealm(
+    realm,
+    ProfileSchema.name,
+    accounts.flatMap(account => account.profiles ?? []),
+  );
+  await writeObjectsToRealm(realm, AccountSchema.name, accounts);
+  return accounts;
+}
+
+/**
+ * Fetches every contact in full. Accounts the server no longer delivers lose their
+ * contact spaces but stay stored, since threads and calls may still point at them;
+ * after a failed page nobody is cleared, so nothing is lost to a passing fault.
+ */
+export async function fetchAndWriteContacts(realm: RealmConnection): Promise<void> {
+  const stored = readContacts(realm, '');
+  const received = new Set<string>();
+  let complete = true;
+  try {
+    await batchContacts(async contacts => {
+      for (const account of await writeContactsPage(realm, contacts)) {
+        received.add(account.id);
+      }
+    });
+  } catch (error) {
+    complete = false;
+    EventBus.emitEvent(API_FAILURE, {error, realm});
+  }
+  try {
+    if (complete) {
+      const cleared = stored
+        .toArray()
+        .filter(account => !received.has(account.id))
+        .map(account => ({id: account.id, isContactInSpaces: []}));
+      if (cleared.length > 0) {
+        await writeObjectsToRealm(realm, AccountSchema.name, cleared);
+      }
+    }
+    await writeContactsLastModifiedDate(realm, Date.now());
+  } catch (error) {
+    EventBus.emitEvent(API_FAILURE, {error, realm});
+  }
+}

@@ -1,0 +1,8 @@
+export * from './accountApi';
+export * from './accountHelpers';
+export * from './accounts';
+export * from './constants';
+export * from './names';
+export * from './profiles';
+export type * from './types';
+export type * from './received';

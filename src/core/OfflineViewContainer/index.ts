@@ -1,0 +1,1 @@
+export {OfflineViewContainer, wrapWithOfflineViewContainer} from './OfflineViewContainer';

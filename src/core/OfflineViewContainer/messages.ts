@@ -1,0 +1,8 @@
+import {defineMessages} from 'react-intl';
+
+export const messages = defineMessages({
+  noInternetConnection: {
+    id: 'core.OfflineViewContainer.newConversation',
+    defaultMessage: 'No internet connection',
+  },
+});

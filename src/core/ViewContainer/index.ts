@@ -1,0 +1,2 @@
+export {ViewContainer} from './ViewContainer';
+export {wrapWithViewContainer} from './wrapWithViewContainer';

@@ -1,0 +1,20 @@
+import {defineMessages} from 'react-intl';
+
+export const messages = defineMessages({
+  termsOfUseNotAcceptedErrorScreenTitle: {
+    id: 'core.zorviaWebview.termsOfUseNotAcceptedScreenTitle',
+    defaultMessage: 'Terms of use not accepted',
+  },
+  termsOfUseNotAcceptedErrorScreenParagraph: {
+    id: 'core.zorviaWebview.termsOfUseNotAcceptedErrorScreenParagraph',
+    defaultMessage: 'Accept the terms of use to continue',
+  },
+  emailAddressNotConfirmedErrorScreenTitle: {
+    id: 'core.zorviaWebview.emailAddressNotConfirmedErrorScreenTitle',
+    defaultMessage: 'Email address not confirmed',
+  },
+  emailAddresstNotConfirmedErrorScreenParagraph: {
+    id: 'core.zorviaWebview.emailAddresstNotConfirmedErrorScreenParagraph',
+    defaultMessage: 'Confirm your email-address to continue',
+  },
+});

@@ -1,0 +1,5 @@
+export * from './trackedAlert';
+export * from './core/coreAlerts';
+export * from './message/messageAlerts';
+export * from './authentication/authenticationAlerts';
+export * from './videoConversation/videoConversationAlerts';

@@ -1,0 +1,1 @@
+export {ImageRow, PRESS_ON_SPACE_ITEM} from './ImageRow';

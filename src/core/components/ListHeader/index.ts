@@ -1,0 +1,1 @@
+export {default, ListHeader} from './ListHeader';

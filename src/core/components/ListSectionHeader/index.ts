@@ -1,0 +1,2 @@
+export {default, ListSectionHeader} from './ListSectionHeader';
+export type {ListSectionHeaderProps} from './ListSectionHeader';

@@ -1,0 +1,2 @@
+export {default} from './BiometricButton';
+export type {BiometricButtonProps} from './BiometricButton';

@@ -1,0 +1,2 @@
+export {default, DigitButton} from './DigitButton';
+export type {Digit, DigitButtonProps} from './DigitButton';

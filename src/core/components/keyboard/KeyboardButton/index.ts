@@ -1,0 +1,2 @@
+export {default, KeyboardButton} from './KeyboardButton';
+export type {KeyboardButtonProps} from './KeyboardButton';

@@ -1,0 +1,2 @@
+export {default, PinCodeDot} from './PinCodeDot';
+export type {PinCodeDotProps} from './PinCodeDot';

@@ -1,0 +1,4 @@
+export * from './bridge';
+export * from './hardwareButton';
+export * from './types';
+export * from './useNavigation';

@@ -1,0 +1,2 @@
+export {default, DateField, DATE_FIELD_ID} from './DateField';
+export type {DateFieldProps} from './DateField';

@@ -1,0 +1,3 @@
+export {default, EmailField} from './EmailField';
+export type {EmailFieldProps} from './EmailField';
+export {isValidEmail} from './isValidEmail';

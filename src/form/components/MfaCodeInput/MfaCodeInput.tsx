@@ -1,0 +1,55 @@
+import {memo, useState} from 'react';
+import {StyleSheet, TextInput} from 'react-native';
+import {BACKGROUNDS, BORDERS, TEXT} from '../../../primitive/colors';
+import {INPUT_FIELD_HEIGHT} from '../../../primitive/sizes';
+import {SMALL_H_SPACING} from '../../../primitive/spacing';
+import {TEXT_VARIANT_STYLES, VARIANT_HEADING_6} from '../../../primitive/typography';
+
+export const MFA_CODE_INPUT_ID = 'MfaCodeInput';
+
+export interface MfaCodeInputProps {
+  onChange: (code: string) => void;
+}
+
+/**
+ * The input of a second-factor code or a recovery code. It keeps its own text:
+ * recovery codes hold letters and dashes, so neither length nor characters are limited.
+ */
+export function MfaCodeInput({onChange}: MfaCodeInputProps) {
+  const [code, setCode] = useState('');
+  return (
+    <TextInput
+      testID={MFA_CODE_INPUT_ID}
+      value={code}
+      onChangeText={text => {
+        setCode(text);
+        onChange(text);
+      }}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="one-time-code"
+      textContentType="oneTimeCode"
+      style={styles.input}
+    />
+  );
+}
+
+const heading = TEXT_VARIANT_STYLES[VARIANT_HEADING_6];
+
+const styles = StyleSheet.create({
+  input: {
+    height: INPUT_FIELD_HEIGHT,
+    borderWidth: 1,
+    borderColor: BORDERS.inactive.toString(),
+    borderRadius: 4,
+    backgroundColor: BACKGROUNDS.base.toString(),
+    paddingHorizontal: SMALL_H_SPACING,
+    textAlign: 'center',
+    letterSpacing: 2,
+    fontFamily: heading.fontFamily,
+    fontSize: heading.fontSize,
+    color: TEXT.base.toString(),
+  },
+});
+
+export default memo(MfaCodeInput);

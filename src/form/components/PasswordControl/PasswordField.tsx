@@ -1,0 +1,50 @@
+import {memo, useState} from 'react';
+import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {TrackedTouchable} from '../../../primitive/components/TrackedTouchable';
+import {createControl} from '../../createControl';
+import TextField, {type TextFieldProps} from '../TextField';
+
+const EYE_OPEN: ImageSourcePropType = require('./images/eye-open.png');
+const EYE_CLOSED: ImageSourcePropType = require('./images/eye-closed.png');
+
+export const SWITCH_VISIBILITY_ACTION = 'press-on-switch-input-visibility';
+
+export type PasswordFieldProps = TextFieldProps;
+
+/** A password input that starts hidden, with an eye that shows or hides what is typed. */
+export function PasswordField({label, value, ...fieldProps}: PasswordFieldProps) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View>
+      {/* The fixed properties come last: a password is never capitalised or shown by a caller. */}
+      <TextField
+        {...fieldProps}
+        label={label}
+        value={value}
+        autoCapitalize="none"
+        inputStyle={styles.input}
+        secureTextEntry={!visible}
+      />
+      <TrackedTouchable
+        action={SWITCH_VISIBILITY_ACTION}
+        style={styles.eye}
+        onPress={() => setVisible(shown => !shown)}>
+        <Image source={visible ? EYE_OPEN : EYE_CLOSED} />
+      </TrackedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {paddingRight: 15},
+  eye: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    justifyContent: 'center',
+    padding: 10,
+  },
+});
+
+export default createControl(memo(PasswordField));

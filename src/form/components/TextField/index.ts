@@ -1,0 +1,2 @@
+export {default, TextField} from './TextField';
+export type {TextFieldProps} from './TextField';

@@ -1,0 +1,2 @@
+export {default, TextFieldControl} from './TextFieldControl';
+export type {TextFieldControlProps} from './TextFieldControl';

@@ -1,0 +1,2 @@
+export {default} from './MediaIcon';
+export type {MediaIconProps} from './MediaIcon';

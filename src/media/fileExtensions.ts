@@ -1,0 +1,22 @@
+// The extensions of the files a user may send, as the picker reports them.
+export const MP3 = 'mp3';
+export const MP4 = 'mp4';
+export const GIF = 'gif';
+export const PNG = 'png';
+export const JPEG = 'jpeg';
+export const JPG = 'jpg';
+export const PDF = 'pdf';
+export const RTF = 'rtf';
+export const TXT = 'txt';
+export const DOC = 'doc';
+export const DOCX = 'docx';
+export const XLS = 'xls';
+export const XLSX = 'xlsx';
+export const PPS = 'pps';
+export const PPSX = 'ppsx';
+export const PPT = 'ppt';
+export const PPTX = 'pptx';
+export const ODT = 'odt';
+export const ODS = 'ods';
+export const ODP = 'odp';
+export const ZIP = 'zip';

@@ -1,0 +1,117 @@
+import {isString} from '../api';
+import {createLocalId} from '../media';
+import {
+  ThreadSchema,
+  readFromRealm,
+  writeObjectToRealm,
+  type RealmCollection,
+  type RealmConnection,
+  type Thread,
+} from '../store';
+import {inBackground} from './inBackground';
+import {patchThread} from './serverCalls';
+import {ALL_THREADS, ARCHIVED_THREADS, STARRED_THREADS} from './threadFilters';
+
+const FILTERS: Record<string, string> = {
+  [ALL_THREADS]: 'archived != true',
+  [ARCHIVED_THREADS]: 'archived == true',
+  [STARRED_THREADS]: 'starred == true',
+};
+
+const SEARCHED_FIELDS = [
+  'subject',
+  'messages.body',
+  'participantAccounts.firstName',
+  'participantAccounts.surnamePrefix',
+  'participantAccounts.surname',
+];
+
+/**
+ * The threads of the thread list, newest last message first: those with a message
+ * or an unsent draft, narrowed by the filter and by the search text.
+ */
+export function readThreads(
+  realm: RealmConnection,
+  search: string | null | undefined,
+  filter?: string,
+): RealmCollection<Thread> {
+  let threads = readFromRealm<Thread>(
+    realm,
+    ThreadSchema.name,
+    [
+      ['lastMessage.createdAt', true],
+      ['createdAt', true],
+    ],
+    'messages.@count > 0 OR (draftMessage != nil AND draftMessage != "")',
+  );
+  const condition = filter === undefined ? undefined : FILTERS[filter];
+  if (condition !== undefined) {
+    threads = threads.filtered(condition);
+  }
+  if (isString(search) && search.length > 0) {
+    threads = threads.filtered(
+      SEARCHED_FIELDS.map(field => `${field} CONTAINS[c] $0`).join(' OR '),
+      search,
+    );
+  }
+  return threads;
+}
+
+export function readThread(realm: RealmConnection, localId: string): RealmCollection<Thread> {
+  return readFromRealm<Thread>(realm, ThreadSchema.name, null, 'localId == $0', localId);
+}
+
+export function getLocalThread(realm: RealmConnection, localId: string): Thread | undefined {
+  return readThread(realm, localId)[0];
+}
+
+export function readThreadById(realm: RealmConnection, id: string): RealmCollection<Thread> {
+  return readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id == $0', id);
+}
+
+/** A thread that exists only on the device until its first message is posted. */
+export function writeNewThread(
+  realm: RealmConnection,
+  subject: string,
+  spaceId: string,
+  participantAccounts: {id: string}[],
+  _currentAccount: {id: string},
+): Promise<Thread> {
+  return writeObjectToRealm<Thread>(realm, ThreadSchema.name, {
+    localId: createLocalId(),
+    subject,
+    space: {id: spaceId},
+    participantAccounts: participantAccounts.map(({id}) => ({id})),
+    createdAt: new Date(),
+    archived: false,
+    starred: false,
+    read: true,
+    replyEnabled: true,
+    hasAttachments: false,
+    messageCount: 0,
+  });
+}
+
+/** Marks the thread read on the server first; the device follows only once the server has it. */
+export async function writeAndPatchThreadAsRead(
+  realm: RealmConnection,
+  id: string | null,
+  localId: string,
+): Promise<Thread> {
+  await patchThread({id, read: true});
+  return writeObjectToRealm<Thread>(realm, ThreadSchema.name, {localId, read: true});
+}
+
+export function starThread(realm: RealmConnection, localId: string, starred: boolean): void {
+  inBackground(
+    writeObjectToRealm(realm, ThreadSchema.name, {localId, starred}),
+    `Star of thread ${localId}`,
+  );
+}
+
+export function archiveThread(realm: RealmConnection, localId: string, archived: boolean): void {
+  inBackground(
+    writeObjectToRealm(realm, ThreadSchema.name, {localId, archived}),
+    `Archive of thread ${localId}`,
+  );
+}

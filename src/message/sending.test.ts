@@ -1,0 +1,389 @@
+import {shellFailure, type FakeServer} from '../../test/fakeServer';
+import {collectApiFailures, deferred, installFakeServer, settle} from '../../test/messaging';
+import {fakeShell} from '../../test/shell';
+import {openTestRealm} from '../../test/store';
+import {REPLY_MAIL_THREAD_IS_FORBIDDEN} from '../api';
+import type {ApiFailureEvent} from '../core/eventBus';
+import {
+  MessageSchema,
+  ThreadSchema,
+  mapRealmObject,
+  readFromRealm,
+  type Attachment,
+  type DraftAttachment,
+  type Message,
+  type RealmConnection,
+  type Thread,
+} from '../store';
+import {CONNECTION_EXCEPTION} from './errorCodes';
+import {readMessages} from './failureMarks';
+import {getLocalMessage} from './localMessages';
+import {getLocalThread, writeNewThread} from './localThreads';
+import {fetchAndWriteMessages} from './messageSync';
+import {
+  writeAndPostMessageWithDraftAttachments,
+  writeAndPostMessageWithLocalFileAttachments,
+  writeAndPostThreadWithMessage,
+} from './sending';
+import {fetchAndWriteThreads} from './threadSync';
+
+let realm: RealmConnection;
+let server: FakeServer;
+let failures: ApiFailureEvent[];
+const me = {id: 'me'};
+const draft = {
+  url: 'file:///scan.pdf',
+  name: 'scan.pdf',
+  contentType: 'application/pdf',
+  contentLength: 12,
+} as DraftAttachment;
+
+beforeEach(async () => {
+  realm = await openTestRealm();
+  server = installFakeServer();
+  server.addThread('t1', {messageTimes: ['2023-11-14T10:00:00.000Z']});
+  await fetchAndWriteThreads(realm);
+  await settle(realm);
+  failures = collectApiFailures();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function storedThread(id = 't1'): Thread {
+  return readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id == $0', id)[0] as Thread;
+}
+
+function allMessages(): Message[] {
+  return readFromRealm<Message>(realm, MessageSchema.name).toArray();
+}
+
+/** Holds the next post until the test answers it, with what the server would answer then. */
+function holdNextPost() {
+  const answer = deferred<unknown>();
+  fakeShell.Api.post.mockImplementationOnce((path, body, uploads) => {
+    const serverAnswer = server.api.post(path, body, uploads);
+    return answer.promise.then(() => serverAnswer);
+  });
+  return answer;
+}
+
+function postedBody(call = 0) {
+  return JSON.parse(fakeShell.Api.post.mock.calls[call][1]);
+}
+
+describe('a reply', () => {
+  test('is stored at once as sending, then as sent under the same local ids', async () => {
+    const answer = holdNextPost();
+    const thread = storedThread();
+    const local = await writeAndPostMessageWithDraftAttachments(
+      realm,
+      thread,
+      '  hi  ',
+      [draft],
+      me,
+      null,
+    );
+
+    expect(local).toMatchObject({id: null, errorCode: null, body: '  hi  ', read: true});
+    const localAttachmentId = local.fileAttachments[0]?.localId;
+    expect(local.fileAttachments[0]).toMatchObject({
+      downloadUrl: draft.url,
+      viewUrl: draft.url,
+      type: 'document',
+    });
+    expect(postedBody()).toEqual({
+      body: '  hi  ',
+      file_attachments: [
+        {
+          content_type: 'application/pdf',
+          name: 'scan.pdf',
+          type: 'document',
+          upload_content_id: 'scan.pdf',
+        },
+      ],
+      sender_account: {id: 'me'},
+      thread: {id: 't1', local_id: thread.localId},
+    });
+    expect(JSON.parse(fakeShell.Api.post.mock.calls[0][2])).toEqual([
+      {contentLength: 12, contentType: 'application/pdf', name: 'scan.pdf', url: draft.url},
+    ]);
+
+    answer.resolve(undefined);
+    await settle(realm);
+    const sent = getLocalMessage(realm, local.localId) as Message;
+    expect(sent.id).toMatch(/^posted-message-/);
+    expect(sent.errorCode).toBeNull();
+    expect(sent.fileAttachments[0]?.localId).toBe(localAttachmentId);
+    expect(storedThread().lastMessage?.localId).toBe(local.localId);
+
+    // A later sync of the thread receives it and keeps the one record.
+    await fetchAndWriteMessages(realm, 't1');
+    await settle(realm);
+    expect(
+      allMessages()
+        .filter(message => message.id === sent.id)
+        .map(message => message.localId),
+    ).toEqual([local.localId]);
+    expect(failures).toEqual([]);
+  });
+
+  test('without attachments posts empty lists', async () => {
+    await writeAndPostMessageWithDraftAttachments(realm, storedThread(), 'x', [], me, null);
+    expect(postedBody().file_attachments).toEqual([]);
+    expect(fakeShell.Api.post.mock.calls[0][2]).toBe('[]');
+  });
+
+  test.each([
+    [
+      'refused with a code',
+      shellFailure(403, REPLY_MAIL_THREAD_IS_FORBIDDEN),
+      REPLY_MAIL_THREAD_IS_FORBIDDEN,
+      false,
+    ],
+    ['offline, without a code', {code: '0'}, null, true],
+    ['failing with another kind of error', new TypeError('Network request failed'), null, true],
+  ])(
+    '%s keeps the message, stores the code and reports the failure',
+    async (_, failure, errorCode, replyEnabled) => {
+      fakeShell.Api.post.mockRejectedValueOnce(failure);
+      const local = await writeAndPostMessageWithDraftAttachments(
+        realm,
+        storedThread(),
+        'x',
+        [],
+        me,
+        null,
+      );
+      await settle(realm);
+
+      expect(getLocalMessage(realm, local.localId)).toMatchObject({id: null, errorCode});
+      expect(storedThread().replyEnabled).toBe(replyEnabled);
+      expect(failures).toHaveLength(1);
+      expect(failures[0].realm).toBeNull();
+    },
+  );
+
+  test('left unanswered is marked after more than a minute, and a late answer still makes it sent', async () => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+    const sentAt = new Date('2024-03-01T12:00:00.000Z').getTime();
+    jest.setSystemTime(sentAt);
+    const answer = holdNextPost();
+    const local = await writeAndPostMessageWithDraftAttachments(
+      realm,
+      storedThread(),
+      'x',
+      [],
+      me,
+      null,
+    );
+    const errorCode = () => getLocalMessage(realm, local.localId)?.errorCode;
+
+    jest.setSystemTime(sentAt + 59_000);
+    readMessages(realm, storedThread().localId);
+    await settle(realm);
+    expect(errorCode()).toBeNull();
+
+    jest.setSystemTime(sentAt + 61_000);
+    const list = readMessages(realm, storedThread().localId);
+    await settle(realm);
+    expect(errorCode()).toBe(CONNECTION_EXCEPTION);
+    expect(list.map(message => message.localId)[0]).toBe(local.localId);
+
+    answer.resolve(undefined);
+    await settle(realm);
+    expect(getLocalMessage(realm, local.localId)).toMatchObject({
+      errorCode: null,
+      id: expect.stringMatching(/^posted/),
+    });
+  });
+
+  test('a resend keeps the local id, moves the time and posts the stored attachments again', async () => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+    jest.setSystemTime(new Date('2024-03-01T12:00:00.000Z'));
+    fakeShell.Api.post.mockRejectedValueOnce(shellFailure(500, 'SOMETHING_WRONG'));
+    const local = await writeAndPostMessageWithDraftAttachments(
+      realm,
+      storedThread(),
+      'x',
+      [draft],
+      me,
+      null,
+    );
+    await settle(realm);
+    expect(getLocalMessage(realm, local.localId)?.errorCode).toBe('SOMETHING_WRONG');
+
+    jest.setSystemTime(new Date('2024-03-01T12:05:00.000Z'));
+    const failed = getLocalMessage(realm, local.localId) as Message;
+    const attachments = failed.fileAttachments.map(attachment =>
+      mapRealmObject(attachment),
+    ) as unknown as Attachment[];
+    const resent = await writeAndPostMessageWithLocalFileAttachments(
+      realm,
+      storedThread(),
+      'x',
+      attachments,
+      me,
+      local.localId,
+    );
+
+    expect(resent).toMatchObject({localId: local.localId, errorCode: null, id: null});
+    expect(resent.createdAt.toISOString()).toBe('2024-03-01T12:05:00.000Z');
+    expect(JSON.parse(fakeShell.Api.post.mock.calls[1][2])).toEqual([
+      {contentLength: 12, contentType: 'application/pdf', name: 'scan.pdf', url: draft.url},
+    ]);
+    await settle(realm);
+    expect(getLocalMessage(realm, local.localId)?.id).toMatch(/^posted/);
+  });
+
+  test('a retry while the first post is still under way does not post it again', async () => {
+    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+    jest.setSystemTime(new Date('2024-03-01T12:00:00.000Z'));
+    const answer = holdNextPost();
+    const local = await writeAndPostMessageWithDraftAttachments(
+      realm,
+      storedThread(),
+      'x',
+      [],
+      me,
+      null,
+    );
+    jest.setSystemTime(new Date('2024-03-01T12:02:00.000Z'));
+    readMessages(realm, storedThread().localId);
+    await settle(realm);
+    expect(getLocalMessage(realm, local.localId)?.errorCode).toBe(CONNECTION_EXCEPTION);
+
+    const resent = await writeAndPostMessageWithLocalFileAttachments(
+      realm,
+      storedThread(),
+      'x',
+      [],
+      me,
+      local.localId,
+    );
+    expect(resent.errorCode).toBeNull();
+    expect(fakeShell.Api.post).toHaveBeenCalledTimes(1);
+
+    answer.resolve(undefined);
+    await settle(realm);
+    expect(allMessages().filter(message => message.body === 'x')).toHaveLength(1);
+    expect(getLocalMessage(realm, local.localId)?.id).toMatch(/^posted/);
+  });
+
+  test('received by a sync before its answer is written stays one message', async () => {
+    const answer = holdNextPost();
+    await writeAndPostMessageWithDraftAttachments(realm, storedThread(), 'x', [], me, null);
+    await fetchAndWriteMessages(realm, 't1');
+    await settle(realm);
+
+    answer.resolve(undefined);
+    await settle(realm);
+    const copies = allMessages().filter(message => message.body === 'x');
+    expect(copies.map(message => message.id)).toEqual([expect.stringMatching(/^posted/)]);
+    expect(storedThread().lastMessage?.localId).toBe(copies[0].localId);
+  });
+});
+
+describe('the first message of a thread made on the device', () => {
+  async function localThread(): Promise<Thread> {
+    return writeNewThread(realm, 'Knee', 's1', [{id: 'them'}], me);
+  }
+
+  test('creates the thread on the server; the local thread becomes it', async () => {
+    const thread = await localThread();
+    const local = await writeAndPostThreadWithMessage(realm, thread, 'first', [draft], me);
+    expect(postedBody()).toEqual({
+      messages: [
+        {
+          body: 'first',
+          file_attachments: [
+            {
+              content_type: 'application/pdf',
+              name: 'scan.pdf',
+              type: 'document',
+              upload_content_id: 'scan.pdf',
+            },
+          ],
+        },
+      ],
+      participant_accounts: [{id: 'them'}],
+      space: {id: 's1'},
+      subject: 'Knee',
+    });
+    expect(fakeShell.Api.post.mock.calls[0][0]).toBe('/api/threads');
+    await settle(realm);
+
+    const created = getLocalThread(realm, thread.localId) as Thread;
+    expect(created.id).toMatch(/^posted-thread-/);
+    expect(created.lastMessage?.localId).toBe(local.localId);
+    expect(getLocalMessage(realm, local.localId)).toMatchObject({
+      errorCode: null,
+      id: expect.stringMatching(/./),
+    });
+    expect(getLocalMessage(realm, local.localId)?.fileAttachments[0]?.localId).toBe(
+      local.fileAttachments[0]?.localId,
+    );
+    expect(failures).toEqual([]);
+  });
+
+  test('refused with a code stores it, stays local and reports nothing', async () => {
+    const thread = await localThread();
+    fakeShell.Api.post.mockRejectedValueOnce(shellFailure(403, REPLY_MAIL_THREAD_IS_FORBIDDEN));
+    const local = await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
+    await settle(realm);
+    expect(getLocalMessage(realm, local.localId)?.errorCode).toBe(REPLY_MAIL_THREAD_IS_FORBIDDEN);
+    expect(getLocalThread(realm, thread.localId)).toMatchObject({id: null, replyEnabled: false});
+    expect(failures).toEqual([]);
+  });
+
+  test('resent after a failure creates the thread instead of replying to none', async () => {
+    const thread = await localThread();
+    fakeShell.Api.post.mockRejectedValueOnce(shellFailure(500, 'SOMETHING_WRONG'));
+    const local = await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
+    await settle(realm);
+
+    await writeAndPostMessageWithLocalFileAttachments(
+      realm,
+      getLocalThread(realm, thread.localId) as Thread,
+      'first',
+      [],
+      me,
+      local.localId,
+    );
+    await settle(realm);
+    expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
+      '/api/threads',
+      '/api/threads',
+    ]);
+    expect(getLocalThread(realm, thread.localId)?.id).toMatch(/^posted-thread-/);
+    expect(getLocalMessage(realm, local.localId)).toMatchObject({
+      errorCode: null,
+      id: expect.stringMatching(/./),
+    });
+  });
+
+  test('received by a thread sync before its answer is written stays one thread and one message', async () => {
+    const thread = await localThread();
+    const answer = holdNextPost();
+    await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
+    await fetchAndWriteThreads(realm);
+    await settle(realm);
+
+    answer.resolve(undefined);
+    await settle(realm);
+    const posted = readFromRealm<Thread>(
+      realm,
+      ThreadSchema.name,
+      null,
+      'id != $0',
+      't1',
+    ).toArray();
+    expect(posted.map(each => each.id)).toEqual([expect.stringMatching(/^posted-thread-/)]);
+    expect(
+      allMessages()
+        .filter(message => message.body === 'first')
+        .map(message => message.id),
+    ).toEqual([expect.stringMatching(/./)]);
+  });
+});

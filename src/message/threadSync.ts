@@ -1,0 +1,119 @@
+import {API_FAILURE, isArray, isObject, isString} from '../api';
+import {setAccountOnProfiles, setAwayNoticeIds} from '../account';
+import {EventBus} from '../core/eventBus';
+import {
+  ProfileSchema,
+  ThreadSchema,
+  writeObjectToRealm,
+  writeObjectsToRealm,
+  type RealmConnection,
+} from '../store';
+import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from './lastSync';
+import {setLocalMessageId, setLocalThreadId} from './localIds';
+import {fetchAndWriteMessages, setLocalAttachmentIds} from './messageSync';
+import type {ReceivedAccount, ReceivedProfile, ReceivedThread} from './receivedTypes';
+import {batchThreads, fetchThread} from './serverCalls';
+
+function hasProfiles(account: unknown): account is ReceivedAccount {
+  return isObject(account) && isArray((account as ReceivedAccount).profiles);
+}
+
+/** The part of a received thread that its preparation cannot do without, or null when it is whole. */
+function missingPart(thread: ReceivedThread): string | null {
+  if (!isString(thread.id)) {
+    return 'id';
+  }
+  if (!isObject(thread.lastMessage)) {
+    return 'lastMessage';
+  }
+  if (!hasProfiles(thread.lastMessage.senderAccount)) {
+    return 'lastMessage.senderAccount.profiles';
+  }
+  if (!hasProfiles(thread.createdByAccount)) {
+    return 'createdByAccount.profiles';
+  }
+  if (!isArray(thread.participantAccounts) || !thread.participantAccounts.every(hasProfiles)) {
+    return 'participantAccounts.profiles';
+  }
+  return null;
+}
+
+/** Gives a received thread, its last message and its attachments their local ids and links, in place. */
+export async function processReceivedThread(
+  realm: RealmConnection,
+  thread: ReceivedThread,
+): Promise<void> {
+  const missing = missingPart(thread);
+  if (missing !== null) {
+    throw new Error(`Received thread ${String(thread.id)} lacks ${missing}`);
+  }
+  const {lastMessage, createdByAccount, participantAccounts} = thread;
+  const senderProfiles = (lastMessage.senderAccount as ReceivedAccount).profiles;
+  await setLocalThreadId(realm, thread);
+  lastMessage.thread = {localId: thread.localId as string};
+  await setLocalMessageId(realm, lastMessage);
+  setAwayNoticeIds(createdByAccount.profiles);
+  setAwayNoticeIds(senderProfiles);
+  for (const account of participantAccounts) {
+    setAwayNoticeIds(account.profiles);
+    setAccountOnProfiles(account.profiles, account);
+  }
+  setLocalAttachmentIds(realm, lastMessage);
+}
+
+/** Every participant's profiles, each id once, first occurrence first. */
+export function getDistinctProfilesFromThreads(threads: ReceivedThread[]): ReceivedProfile[] {
+  const profiles = new Map<string, ReceivedProfile>();
+  for (const thread of threads) {
+    for (const account of thread.participantAccounts) {
+      for (const profile of account.profiles) {
+        if (!profiles.has(profile.id)) {
+          profiles.set(profile.id, profile);
+        }
+      }
+    }
+  }
+  return [...profiles.values()];
+}
+
+/**
+ * Syncs the threads changed since the last run, then the messages of each of them.
+ * A thread the server sends without a part its preparation needs is left out, so
+ * it does not hold back every other thread on this and each later run.
+ */
+export async function fetchAndWriteThreads(realm: RealmConnection): Promise<void> {
+  const received: ReceivedThread[] = [];
+  try {
+    const since = readThreadsLastModifiedDate(realm);
+    let newest = since;
+    await batchThreads(since, async page => {
+      const threads = page.filter(thread => {
+        const missing = missingPart(thread);
+        if (missing !== null) {
+          console.warn(`Thread ${String(thread.id)} left out of the sync: it lacks ${missing}`);
+        }
+        return missing === null;
+      });
+      for (const thread of threads) {
+        await processReceivedThread(realm, thread);
+        newest = Math.max(newest, timeInSeconds(thread.lastMessage.createdAt));
+      }
+      await writeObjectsToRealm(realm, ProfileSchema.name, getDistinctProfilesFromThreads(threads));
+      await writeObjectsToRealm(realm, ThreadSchema.name, threads);
+      received.push(...threads);
+    });
+    await writeThreadsLastModifiedDate(realm, newest === 0 ? 1 : newest);
+  } catch (error) {
+    EventBus.emitEvent(API_FAILURE, {error, realm});
+    return;
+  }
+  for (const thread of received) {
+    await fetchAndWriteMessages(realm, thread.id);
+  }
+}
+
+export async function fetchAndWriteThread(realm: RealmConnection, threadId: string): Promise<void> {
+  const thread = await fetchThread(threadId);
+  await processReceivedThread(realm, thread);
+  await writeObjectToRealm(realm, ThreadSchema.name, thread);
+}

@@ -1,0 +1,1 @@
+export {default, BulletText} from './BulletText';

@@ -1,0 +1,1 @@
+export {default, Card} from './Card';

@@ -1,0 +1,81 @@
+import {memo, type ReactNode} from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+import {isString} from '../../../api';
+import {BUTTONS} from '../../colors';
+import {LARGE_V_SPACING, MEDIUM_V_SPACING} from '../../spacing';
+import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../typography';
+import SolidButton from '../buttons/SolidButton';
+import Card from '../Card';
+import Typography from '../Typography';
+
+const RELOAD: ImageSourcePropType = require('../../images/reload.png');
+const BUTTON_WIDTH = 150;
+
+export interface ErrorScreenProps {
+  heading?: string;
+  image?: ImageSourcePropType;
+  /** The paragraph; drawn only when it is a non-empty text. */
+  children?: ReactNode;
+  buttonText: string;
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return isString(value) && value.length > 0;
+}
+
+export function ErrorScreen({heading, image, children, buttonText, onPress}: ErrorScreenProps) {
+  return (
+    <ScrollView
+      alwaysBounceVertical={false}
+      contentInsetAdjustmentBehavior="automatic"
+      contentContainerStyle={styles.scrollContent}>
+      <View style={styles.column}>
+        <Card>
+          {isNonEmptyText(heading) && (
+            <Typography
+              variant={VARIANT_HEADING_6}
+              align={TEXT_ALIGN_CENTER}
+              marginBottom={MEDIUM_V_SPACING}>
+              {heading}
+            </Typography>
+          )}
+          <View style={styles.imageBox} testID="ErrorScreen-image">
+            {image !== undefined && <Image source={image} />}
+          </View>
+          {isNonEmptyText(children) && (
+            <Typography variant={VARIANT_BODY_2} align={TEXT_ALIGN_CENTER}>
+              {children}
+            </Typography>
+          )}
+          <View style={styles.buttonBox}>
+            <SolidButton
+              action="press-on-reload-button"
+              color={BUTTONS.SOLID.blue}
+              icon={RELOAD}
+              iconLeft
+              onPress={onPress}>
+              {buttonText}
+            </SolidButton>
+          </View>
+        </Card>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollContent: {flexGrow: 1},
+  column: {flex: 1, alignItems: 'center', marginTop: LARGE_V_SPACING},
+  imageBox: {alignSelf: 'center', marginBottom: LARGE_V_SPACING},
+  buttonBox: {width: BUTTON_WIDTH, alignSelf: 'center', marginTop: LARGE_V_SPACING},
+});
+
+export default memo(ErrorScreen);

@@ -1,0 +1,2 @@
+export {default, ErrorScreen} from './ErrorScreen';
+export type {ErrorScreenProps} from './ErrorScreen';

@@ -1,0 +1,1 @@
+export {default, Loader} from './Loader';

@@ -1,0 +1,21 @@
+import {StyleSheet} from 'react-native';
+import {BACKGROUNDS, BORDERS} from '../../colors';
+import {MIN_TOUCH_SIZE} from '../../sizes';
+import {MEDIUM_H_SPACING, SMALL_H_SPACING, SMALL_V_SPACING} from '../../spacing';
+
+/** The measures every settings row shares with the switch row. */
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: MEDIUM_H_SPACING,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BORDERS.active.toString(),
+    backgroundColor: BACKGROUNDS.base.toString(),
+  },
+  texts: {flex: 1, justifyContent: 'center', paddingVertical: SMALL_V_SPACING},
+  icon: {width: 24, height: 24, marginLeft: SMALL_H_SPACING},
+});

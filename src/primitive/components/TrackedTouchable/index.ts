@@ -1,0 +1,2 @@
+export {TrackedTouchable} from './TrackedTouchable';
+export type {TrackedTouchableProps} from './TrackedTouchable';

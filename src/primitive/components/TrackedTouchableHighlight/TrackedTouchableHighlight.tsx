@@ -1,0 +1,51 @@
+import {
+  TouchableHighlight,
+  type GestureResponderEvent,
+  type TouchableHighlightProps,
+} from 'react-native';
+import {useAnalytics} from '../../../core/analytics';
+import {matomoTrackEvent} from '../../../core/bridges/analytics';
+
+export const TRACKED_TOUCHABLE_HIGHLIGHT_ID = 'TrackedTouchableHighlight';
+
+export interface TrackedTouchableHighlightProps extends Omit<
+  TouchableHighlightProps,
+  'onPress' | 'testID'
+> {
+  action: string;
+  name?: string;
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+/** A touchable with an underlay that reports every press before handling it. */
+export function TrackedTouchableHighlight({
+  action,
+  name,
+  onPress,
+  ...touchableProps
+}: TrackedTouchableHighlightProps) {
+  const handlePress = useTrackedPress(action, name, onPress);
+  return (
+    <TouchableHighlight
+      {...touchableProps}
+      onPress={handlePress}
+      testID={TRACKED_TOUCHABLE_HIGHLIGHT_ID}
+    />
+  );
+}
+
+/**
+ * The press handler of every pressable of the kit: the event goes out first and is
+ * not waited for, then the caller's handler runs. A disabled touchable never calls it.
+ */
+export function useTrackedPress(
+  action: string,
+  name: string | undefined,
+  onPress: ((event: GestureResponderEvent) => void) | undefined,
+): (event: GestureResponderEvent) => void {
+  const {category} = useAnalytics();
+  return (event: GestureResponderEvent) => {
+    matomoTrackEvent(category, action, name);
+    onPress?.(event);
+  };
+}

@@ -1,0 +1,2 @@
+export {default, Typography} from './Typography';
+export type {TypographyProps} from './Typography';

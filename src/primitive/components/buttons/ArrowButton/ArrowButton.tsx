@@ -1,0 +1,89 @@
+import {memo} from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+import {BACKGROUNDS, type ArrowButtonColors} from '../../../colors';
+import {MIN_TOUCH_SIZE} from '../../../sizes';
+import {MEDIUM_H_SPACING} from '../../../spacing';
+import {TEXT_ALIGN_LEFT, VARIANT_SUBTITLE_2} from '../../../typography';
+import Loader from '../../Loader';
+import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
+import Typography from '../../Typography';
+import {BORDER_WIDTH, BUTTON_ICON_SIZE, CORNER_RADIUS, ROUND_CORNER_RADIUS} from '../shape';
+
+const ARROW: ImageSourcePropType = require('../../../images/rowIndicator.png');
+
+export interface ArrowButtonProps {
+  action: string;
+  color: Pick<ArrowButtonColors, 'border' | 'disabled' | 'text' | 'textTransparent' | 'underlay'>;
+  children?: string;
+  disabled?: boolean;
+  round?: boolean;
+  waiting?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+export function ArrowButton({
+  action,
+  color,
+  children,
+  disabled = false,
+  round = false,
+  waiting = false,
+  onPress,
+}: ArrowButtonProps) {
+  const inactive = disabled || waiting;
+  return (
+    <TrackedTouchableHighlight
+      action={action}
+      onPress={onPress}
+      disabled={inactive}
+      underlayColor={color.underlay.toString()}
+      style={[
+        styles.button,
+        {
+          borderColor: (inactive ? color.disabled : color.border).toString(),
+          borderRadius: round ? ROUND_CORNER_RADIUS : CORNER_RADIUS,
+        },
+      ]}>
+      {waiting ? (
+        <Loader waiting />
+      ) : (
+        <View style={[styles.content, {flexDirection: inactive ? 'column' : 'row'}]}>
+          <View style={styles.label}>
+            {children !== undefined && children !== '' && (
+              <Typography
+                variant={VARIANT_SUBTITLE_2}
+                align={TEXT_ALIGN_LEFT}
+                color={(disabled ? color.textTransparent : color.text).toString()}>
+                {children}
+              </Typography>
+            )}
+          </View>
+          <Image source={ARROW} style={styles.arrow} />
+        </View>
+      )}
+    </TrackedTouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderWidth: BORDER_WIDTH,
+    backgroundColor: BACKGROUNDS.dim.toString(),
+    paddingHorizontal: MEDIUM_H_SPACING,
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+  },
+  content: {alignItems: 'center'},
+  // Takes the free space without collapsing in the column of the inactive button.
+  label: {flexGrow: 2, flexShrink: 1},
+  arrow: {width: BUTTON_ICON_SIZE, height: BUTTON_ICON_SIZE},
+});
+
+export default memo(ArrowButton);

@@ -1,0 +1,3 @@
+export {default} from './ArrowButton';
+export {ArrowButton as PlainArrowButton} from './ArrowButton';
+export type {ArrowButtonProps} from './ArrowButton';

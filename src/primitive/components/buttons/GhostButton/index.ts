@@ -1,0 +1,3 @@
+export {default} from './GhostButton';
+export {GhostButton as PlainGhostButton} from './GhostButton';
+export type {GhostButtonProps} from './GhostButton';

@@ -1,0 +1,52 @@
+import {memo} from 'react';
+import {
+  Image,
+  StyleSheet,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+} from 'react-native';
+import {type IconButtonColors} from '../../../colors';
+import {ICON_BUTTON_HEIGHT, ICON_BUTTON_WIDTH} from '../../../sizes';
+import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
+import {LABEL_ICON_SIZE} from '../shape';
+
+export interface IconButtonProps {
+  action: string;
+  color: IconButtonColors;
+  disabled?: boolean;
+  icon: ImageSourcePropType;
+  onPress?: (event: GestureResponderEvent) => void;
+}
+
+/** A round button with only an icon, tinted `icon` on `default`, or `iconDisabled` on the pale `background`. */
+export function IconButton({action, color, disabled = false, icon, onPress}: IconButtonProps) {
+  return (
+    <TrackedTouchableHighlight
+      action={action}
+      onPress={onPress}
+      disabled={disabled}
+      underlayColor={color.active.toString()}
+      style={[
+        styles.button,
+        {backgroundColor: (disabled ? color.background : color.default).toString()},
+      ]}>
+      <Image
+        source={icon}
+        style={[styles.icon, {tintColor: (disabled ? color.iconDisabled : color.icon).toString()}]}
+      />
+    </TrackedTouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: ICON_BUTTON_WIDTH,
+    height: ICON_BUTTON_HEIGHT,
+    borderRadius: ICON_BUTTON_WIDTH / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {width: LABEL_ICON_SIZE, height: LABEL_ICON_SIZE},
+});
+
+export default memo(IconButton);

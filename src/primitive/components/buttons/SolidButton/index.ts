@@ -1,0 +1,3 @@
+export {default} from './SolidButton';
+export {SolidButton as PlainSolidButton} from './SolidButton';
+export type {SolidButtonProps} from './SolidButton';

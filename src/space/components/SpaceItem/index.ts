@@ -1,0 +1,2 @@
+export {default} from './SpaceItem';
+export type {ListedSpace, SpaceItemProps} from './SpaceItem';

@@ -1,0 +1,2 @@
+export {default} from './SpaceReadAndSelect';
+export type {SpaceReadAndSelectProps} from './SpaceReadAndSelect';

@@ -1,0 +1,2 @@
+export {default, SpacesList} from './SpacesList';
+export type {SpacesListProps} from './SpacesList';

@@ -1,0 +1,205 @@
+import {quoteName, ROW_ID} from './model';
+import {createStoredObject} from './storedObject';
+import {compileQuery, type CompiledQuery, type QuerySpec, type SortKey} from './queryCompiler';
+import type {Connection} from './storeFile';
+import type {CollectionListener, RealmCollection, SortDescriptor} from './types';
+
+/** Reads a sort argument; anything that is not one or more [path, descending] pairs keeps the store's order. */
+export function sortKeys(descriptor: unknown): SortKey[] | null {
+  if (!Array.isArray(descriptor) || descriptor.length === 0) {
+    return null;
+  }
+  const pairs: unknown[] = typeof descriptor[0] === 'string' ? [descriptor] : descriptor;
+  const keys: SortKey[] = [];
+  for (const pair of pairs) {
+    if (!Array.isArray(pair) || typeof pair[0] !== 'string') {
+      return null;
+    }
+    keys.push({path: pair[0].split('.'), descending: pair[1] === true});
+  }
+  return keys;
+}
+
+/**
+ * A live result set. It runs its query when first read and again only after a commit that
+ * touched a type it reads; objects it hands out keep their identity until then.
+ */
+export class LiveCollection<T> implements RealmCollection<T> {
+  readonly [index: number]: T | undefined;
+  private readonly compiled: CompiledQuery;
+  private readonly readTypes: readonly string[];
+  private rids: number[] | null = null;
+  private objects: (T | undefined)[] = [];
+  private seenGeneration = -1;
+  private seenVersions: number[] = [];
+
+  constructor(
+    readonly connection: Connection,
+    readonly spec: QuerySpec,
+  ) {
+    this.compiled = compileQuery(connection.file.model, spec);
+    this.readTypes = [...this.compiled.types];
+  }
+
+  /** The row ids as the store holds them now. */
+  currentRowIds(): readonly number[] {
+    this.connection.assertOpen();
+    const file = this.connection.file;
+    if (this.rids !== null && this.seenGeneration === file.generation) {
+      return this.rids;
+    }
+    const versions = this.readTypes.map(type => file.version(type));
+    if (this.rids === null || versions.some((version, at) => version !== this.seenVersions[at])) {
+      this.rids = file.driver
+        .execute(this.compiled.sql, this.compiled.params)
+        .map(row => row[0] as number);
+      this.objects = [];
+      this.seenVersions = versions;
+    }
+    this.seenGeneration = file.generation;
+    return this.rids;
+  }
+
+  /** The row ids read afresh, for a write transaction that must see its own changes. */
+  rowIdsInTransaction(): number[] {
+    this.connection.assertOpen();
+    return this.connection.file.driver
+      .execute(this.compiled.sql, this.compiled.params)
+      .map(row => row[0] as number);
+  }
+
+  get length(): number {
+    return this.currentRowIds().length;
+  }
+
+  item(index: number): T | undefined {
+    const rids = this.currentRowIds();
+    if (!Number.isInteger(index) || index < 0 || index >= rids.length) {
+      return undefined;
+    }
+    let object = this.objects[index];
+    if (object === undefined) {
+      object = createStoredObject(this.connection, this.spec.type, rids[index] as number) as T;
+      this.objects[index] = object;
+    }
+    return object;
+  }
+
+  *[Symbol.iterator](): Iterator<T> {
+    const count = this.currentRowIds().length;
+    for (let index = 0; index < count; index += 1) {
+      yield this.item(index) as T;
+    }
+  }
+
+  filtered(query: string, ...args: unknown[]): RealmCollection<T> {
+    return makeCollection<T>(this.connection, {
+      ...this.spec,
+      filters: [...this.spec.filters, {query, args}],
+    });
+  }
+
+  sorted(descriptor: SortDescriptor): RealmCollection<T> {
+    return makeCollection<T>(this.connection, {...this.spec, sort: sortKeys(descriptor)});
+  }
+
+  map<U>(fn: (item: T, index: number) => U): U[] {
+    return this.toArray().map(fn);
+  }
+
+  toArray(): T[] {
+    const items: T[] = [];
+    for (const item of this) {
+      items.push(item);
+    }
+    return items;
+  }
+
+  isValid(): boolean {
+    if (this.connection.isClosed) {
+      return false;
+    }
+    const source = this.spec.source;
+    if (source.kind === 'all') {
+      return true;
+    }
+    const owner = this.connection.file.type(source.ownerType);
+    return (
+      this.connection.file.driver.execute(
+        `SELECT 1 FROM ${quoteName(owner.table)} WHERE ${ROW_ID} = ?`,
+        [source.owner],
+      ).length > 0
+    );
+  }
+
+  addListener(listener: CollectionListener<T>): void {
+    this.connection.assertOpen();
+    this.connection.file.addListener({
+      connection: this.connection,
+      collection: this.self() as RealmCollection<unknown>,
+      listener: listener as CollectionListener<unknown>,
+      types: this.compiled.types,
+    });
+  }
+
+  removeListener(listener: CollectionListener<T>): void {
+    const self = this.self();
+    this.connection.file.removeListeners(
+      entry => entry.collection === self && entry.listener === listener,
+    );
+  }
+
+  removeAllListeners(): void {
+    const self = this.self();
+    this.connection.file.removeListeners(entry => entry.collection === self);
+  }
+
+  toString(): string {
+    return `Results<${this.spec.type.name}>`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+
+  /** The proxy that callers hold, which is what listeners are handed. */
+  private self(): RealmCollection<T> {
+    return this.handle ?? this;
+  }
+
+  handle: RealmCollection<T> | null = null;
+}
+
+function isIndex(key: string | symbol): key is string {
+  if (typeof key !== 'string' || key.length === 0) {
+    return false;
+  }
+  const first = key.charCodeAt(0);
+  return first >= 48 && first <= 57;
+}
+
+const indexAccess: ProxyHandler<LiveCollection<unknown>> = {
+  get(target, key) {
+    return isIndex(key) ? target.item(Number(key)) : Reflect.get(target, key, target);
+  },
+  set(target, key, value) {
+    if (isIndex(key)) {
+      throw new Error('A result set is read-only: write through the store');
+    }
+    return Reflect.set(target, key, value, target);
+  },
+};
+
+export function makeCollection<T>(connection: Connection, spec: QuerySpec): RealmCollection<T> {
+  const collection = new LiveCollection<T>(connection, spec);
+  const proxy = new Proxy(
+    collection as LiveCollection<unknown>,
+    indexAccess,
+  ) as unknown as RealmCollection<T>;
+  collection.handle = proxy;
+  return proxy;
+}
+
+export function isLiveCollection(value: unknown): value is LiveCollection<unknown> {
+  return value instanceof LiveCollection;
+}

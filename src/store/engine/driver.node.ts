@@ -1,0 +1,91 @@
+import Database from 'better-sqlite3-multiple-ciphers';
+import {rm} from 'node:fs/promises';
+import {tmpdir} from 'node:os';
+import path from 'node:path';
+import {
+  PROBE_SQL,
+  rawKeyHex,
+  UnreadableStoreError,
+  type SqlAdapter,
+  type SqlDriver,
+  type SqlValue,
+} from './driverTypes';
+
+// SQLite's own codes for a file it cannot read as a database; busy, locked or I/O
+// faults are passing and never count as unreadable.
+const UNREADABLE_CODES = ['SQLITE_NOTADB', 'SQLITE_CORRUPT'];
+const SIDE_FILE_SUFFIXES = ['', '-wal', '-shm', '-journal'];
+
+function isUnreadable(error: unknown): boolean {
+  const code = (error as {code?: unknown} | null)?.code;
+  return (
+    typeof code === 'string' && UNREADABLE_CODES.some(unreadable => code.startsWith(unreadable))
+  );
+}
+
+function wrapHandle(db: Database.Database): SqlDriver {
+  const statements = new Map<string, Database.Statement>();
+  const prepared = (sql: string) => {
+    let statement = statements.get(sql);
+    if (statement === undefined) {
+      statement = db.prepare(sql);
+      if (statement.reader) {
+        statement.raw(true);
+      }
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  return {
+    execute(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
+      const statement = prepared(sql);
+      if (statement.reader) {
+        return statement.all(...params) as SqlValue[][];
+      }
+      statement.run(...params);
+      return [];
+    },
+    transaction<T>(work: () => T): T {
+      return db.transaction(work)();
+    },
+    close(): void {
+      statements.clear();
+      db.close();
+    },
+  };
+}
+
+export const sqlAdapter: SqlAdapter = {
+  defaultLocation(): string {
+    // Node runs tests and benchmarks only: without STORE_DIR each process gets its own file.
+    const dir = process.env.STORE_DIR;
+    return dir === undefined
+      ? path.join(tmpdir(), `default-store-${process.pid}.db`)
+      : path.join(dir, 'default.store');
+  },
+  async open(location: string, key: Uint8Array): Promise<SqlDriver> {
+    const keyHex = rawKeyHex(key);
+    const db = new Database(location);
+    try {
+      db.pragma("cipher='sqlcipher'");
+      db.pragma(`key="x'${keyHex}'"`);
+      db.prepare(PROBE_SQL).get();
+      db.pragma('journal_mode = WAL');
+      db.pragma('synchronous = NORMAL');
+    } catch (error) {
+      db.close();
+      if (isUnreadable(error)) {
+        throw new UnreadableStoreError(
+          `The store file cannot be read: ${(error as Error).message}`,
+        );
+      }
+      throw error;
+    }
+    return wrapHandle(db);
+  },
+  async remove(location: string): Promise<void> {
+    for (const suffix of SIDE_FILE_SUFFIXES) {
+      await rm(location + suffix, {force: true});
+    }
+  },
+};

@@ -1,0 +1,186 @@
+import type {ObjectSchema} from '../schemas';
+
+export type ScalarKind = 'string' | 'bool' | 'int' | 'date';
+
+export type PropertyModel =
+  | {
+      readonly name: string;
+      readonly kind: 'scalar';
+      readonly type: ScalarKind;
+      readonly optional: boolean;
+      readonly column: string;
+      readonly shadow: string | null;
+    }
+  | {readonly name: string; readonly kind: 'link'; readonly target: string; readonly column: string}
+  | {readonly name: string; readonly kind: 'list'; readonly target: string; readonly table: string}
+  | {readonly name: string; readonly kind: 'textList'; readonly table: string}
+  | {
+      readonly name: string;
+      readonly kind: 'backlink';
+      readonly source: string;
+      readonly via: string;
+    };
+
+export interface TypeModel {
+  readonly name: string;
+  readonly table: string;
+  readonly primaryKey: string | null;
+  readonly properties: ReadonlyMap<string, PropertyModel>;
+  /** The declared properties as the schema gives them, for objectSchema(). */
+  readonly declared: Readonly<Record<string, unknown>>;
+  /** The stored columns in row order, after the hidden row id. */
+  readonly columns: readonly string[];
+}
+
+export interface StoreModel {
+  readonly types: ReadonlyMap<string, TypeModel>;
+  /** Every link property, grouped by the type it points at: what a delete must clear. */
+  readonly linksTo: ReadonlyMap<
+    string,
+    readonly {owner: TypeModel; property: PropertyModel & {kind: 'link'}}[]
+  >;
+  readonly listsOf: ReadonlyMap<
+    string,
+    readonly {owner: TypeModel; property: PropertyModel & {kind: 'list'}}[]
+  >;
+  /** A fingerprint of the types; a file made with other types does not match. */
+  readonly fingerprint: string;
+}
+
+/** The hidden row id that every table is keyed by; links and lists store it. */
+export const ROW_ID = '_rid';
+
+const SCALAR_KINDS: readonly string[] = ['string', 'bool', 'int', 'date'];
+
+export function quoteName(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+function propertyModel(
+  typeName: string,
+  name: string,
+  declaration: ObjectSchema['properties'][string],
+  typeNames: Set<string>,
+): PropertyModel {
+  if (typeof declaration !== 'string') {
+    return {name, kind: 'backlink', source: declaration.objectType, via: declaration.property};
+  }
+  const isList = declaration.endsWith('[]');
+  const optional = declaration.endsWith('?');
+  const base = declaration.replace(/(\[\]|\?)$/, '');
+  if (SCALAR_KINDS.includes(base)) {
+    if (isList) {
+      if (base !== 'string') {
+        throw new Error(`${typeName}.${name}: only lists of texts are supported`);
+      }
+      return {name, kind: 'textList', table: `${typeName}_${name}`};
+    }
+    return {
+      name,
+      kind: 'scalar',
+      type: base as ScalarKind,
+      optional,
+      column: name,
+      shadow: base === 'string' ? `_fold_${name}` : null,
+    };
+  }
+  if (!typeNames.has(base)) {
+    throw new Error(`${typeName}.${name} names the unknown type ${base}`);
+  }
+  return isList
+    ? {name, kind: 'list', target: base, table: `${typeName}_${name}`}
+    : {name, kind: 'link', target: base, column: name};
+}
+
+export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
+  const typeNames = new Set(schemas.map(schema => schema.name));
+  const types = new Map<string, TypeModel>();
+  const linksTo = new Map<string, {owner: TypeModel; property: PropertyModel & {kind: 'link'}}[]>();
+  const listsOf = new Map<string, {owner: TypeModel; property: PropertyModel & {kind: 'list'}}[]>();
+  for (const schema of schemas) {
+    const properties = new Map<string, PropertyModel>();
+    const columns: string[] = [];
+    for (const [name, declaration] of Object.entries(schema.properties)) {
+      const property = propertyModel(schema.name, name, declaration, typeNames);
+      properties.set(name, property);
+      if (property.kind === 'scalar') {
+        columns.push(property.column);
+      } else if (property.kind === 'link') {
+        columns.push(property.column);
+      }
+    }
+    const model: TypeModel = {
+      name: schema.name,
+      table: schema.name,
+      primaryKey: schema.primaryKey ?? null,
+      properties,
+      declared: schema.properties,
+      columns,
+    };
+    types.set(schema.name, model);
+    for (const property of properties.values()) {
+      if (property.kind === 'link') {
+        linksTo.set(property.target, [
+          ...(linksTo.get(property.target) ?? []),
+          {owner: model, property},
+        ]);
+      } else if (property.kind === 'list') {
+        listsOf.set(property.target, [
+          ...(listsOf.get(property.target) ?? []),
+          {owner: model, property},
+        ]);
+      }
+    }
+  }
+  for (const model of types.values()) {
+    for (const property of model.properties.values()) {
+      if (property.kind === 'backlink') {
+        const via = types.get(property.source)?.properties.get(property.via);
+        if (via?.kind !== 'link' || via.target !== model.name) {
+          throw new Error(
+            `${model.name}.${property.name} is no back-link of a link to ${model.name}`,
+          );
+        }
+      }
+    }
+  }
+  const fingerprint = JSON.stringify(
+    schemas.map(schema => [schema.name, schema.primaryKey ?? null, schema.properties]),
+  );
+  return {types, linksTo, listsOf, fingerprint};
+}
+
+/** The statements that create the tables and indexes of a model in an empty file. */
+export function tableStatements(model: StoreModel): string[] {
+  const statements: string[] = [];
+  for (const type of model.types.values()) {
+    const columns = [`${ROW_ID} INTEGER PRIMARY KEY AUTOINCREMENT`];
+    const indexes: string[] = [];
+    for (const property of type.properties.values()) {
+      if (property.kind === 'scalar') {
+        const unique = property.name === type.primaryKey ? ' UNIQUE' : '';
+        const sqlType = property.type === 'string' ? 'TEXT' : 'INTEGER';
+        columns.push(`${quoteName(property.column)} ${sqlType}${unique}`);
+        if (property.shadow !== null) {
+          columns.push(`${quoteName(property.shadow)} TEXT`);
+        }
+      } else if (property.kind === 'link') {
+        columns.push(`${quoteName(property.column)} INTEGER`);
+        indexes.push(
+          `CREATE INDEX ${quoteName(`${type.table}__${property.column}`)} ON ${quoteName(type.table)} (${quoteName(property.column)})`,
+        );
+      } else if (property.kind === 'list') {
+        statements.push(
+          `CREATE TABLE ${quoteName(property.table)} (owner INTEGER NOT NULL, position INTEGER NOT NULL, target INTEGER NOT NULL, PRIMARY KEY (owner, position)) WITHOUT ROWID`,
+          `CREATE INDEX ${quoteName(`${property.table}__target`)} ON ${quoteName(property.table)} (target)`,
+        );
+      } else if (property.kind === 'textList') {
+        statements.push(
+          `CREATE TABLE ${quoteName(property.table)} (owner INTEGER NOT NULL, position INTEGER NOT NULL, value TEXT, PRIMARY KEY (owner, position)) WITHOUT ROWID`,
+        );
+      }
+    }
+    statements.push(`CREATE TABLE ${quoteName(type.table)} (${columns.join(', ')})`, ...indexes);
+  }
+  return statements;
+}

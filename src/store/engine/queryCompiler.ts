@@ -1,0 +1,409 @@
+import type {SqlValue} from './driverTypes';
+import {foldCase} from './fold';
+import {quoteName, ROW_ID, type PropertyModel, type StoreModel, type TypeModel} from './model';
+import {parseQuery, type ComparisonOperator, type Condition, type Operand} from './queryParser';
+import {rowRefOf} from './rowRef';
+
+/** Where a result set's rows come from: every object of a type, a list, or a back-link. */
+export type Source =
+  | {readonly kind: 'all'}
+  | {
+      readonly kind: 'list';
+      readonly table: string;
+      readonly owner: number;
+      readonly ownerType: string;
+    }
+  | {
+      readonly kind: 'backlink';
+      readonly column: string;
+      readonly owner: number;
+      readonly ownerType: string;
+    };
+
+export interface Filter {
+  readonly query: string;
+  readonly args: readonly unknown[];
+}
+
+export interface SortKey {
+  readonly path: readonly string[];
+  readonly descending: boolean;
+}
+
+export interface QuerySpec {
+  readonly type: TypeModel;
+  readonly source: Source;
+  readonly filters: readonly Filter[];
+  readonly sort: readonly SortKey[] | null;
+}
+
+export interface CompiledQuery {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  /** Every type whose commits can change the result. */
+  readonly types: ReadonlySet<string>;
+}
+
+type ScalarProperty = PropertyModel & {kind: 'scalar'};
+
+/** Aliases and joins of one SELECT; paths through single links share one LEFT JOIN each. */
+class Scope {
+  readonly joins: string[] = [];
+  private readonly joined = new Map<string, {alias: string; type: TypeModel}>();
+
+  constructor(
+    readonly compiler: Compiler,
+    readonly alias: string,
+    readonly type: TypeModel,
+  ) {}
+
+  join(
+    fromAlias: string,
+    property: PropertyModel & {kind: 'link'},
+  ): {alias: string; type: TypeModel} {
+    const key = `${fromAlias}.${property.column}`;
+    let joined = this.joined.get(key);
+    if (joined === undefined) {
+      const type = this.compiler.typeOf(property.target);
+      joined = {alias: this.compiler.newAlias('j'), type};
+      this.joins.push(
+        `LEFT JOIN ${quoteName(type.table)} ${joined.alias} ON ${joined.alias}.${ROW_ID} = ${fromAlias}.${quoteName(property.column)}`,
+      );
+      this.joined.set(key, joined);
+    }
+    return joined;
+  }
+}
+
+const RELATIONAL: readonly ComparisonOperator[] = ['<', '<=', '>', '>='];
+
+class Compiler {
+  readonly params: SqlValue[] = [];
+  readonly types = new Set<string>();
+  private aliases = 0;
+  private query = '';
+  private args: readonly unknown[] = [];
+
+  constructor(readonly model: StoreModel) {}
+
+  newAlias(prefix: string): string {
+    this.aliases += 1;
+    return `${prefix}${this.aliases}`;
+  }
+
+  typeOf(name: string): TypeModel {
+    const type = this.model.types.get(name);
+    if (type === undefined) {
+      throw new Error(`The store has no type ${name}`);
+    }
+    this.types.add(name);
+    return type;
+  }
+
+  fail(reason: string): never {
+    throw new Error(`Invalid query "${this.query}": ${reason}`);
+  }
+
+  condition(scope: Scope, filter: Filter): string {
+    this.query = filter.query;
+    this.args = filter.args;
+    return this.compile(scope, parseQuery(filter.query));
+  }
+
+  private compile(scope: Scope, condition: Condition): string {
+    switch (condition.kind) {
+      case 'and':
+      case 'or':
+        return `(${this.compile(scope, condition.left)} ${condition.kind.toUpperCase()} ${this.compile(scope, condition.right)})`;
+      case 'not':
+        // SQL's unknown (a comparison with null) would make NOT false as well; it is false.
+        return `NOT COALESCE(${this.compile(scope, condition.condition)}, 0)`;
+      case 'constant':
+        return condition.value ? '1' : '0';
+      case 'comparison':
+        return this.comparison(
+          scope,
+          scope.alias,
+          scope.type,
+          condition.path,
+          0,
+          condition.operator,
+          condition.operand,
+        );
+    }
+  }
+
+  private operandValue(operand: Operand): unknown {
+    if (operand.kind === 'literal') {
+      return operand.value;
+    }
+    if (operand.index >= this.args.length) {
+      this.fail(`no value was given for $${operand.index}`);
+    }
+    return this.args[operand.index];
+  }
+
+  private property(type: TypeModel, name: string): PropertyModel {
+    const property = type.properties.get(name);
+    if (property === undefined) {
+      this.fail(`${type.name} has no property ${name}`);
+    }
+    return property;
+  }
+
+  private comparison(
+    scope: Scope,
+    alias: string,
+    type: TypeModel,
+    path: readonly string[],
+    at: number,
+    operator: ComparisonOperator,
+    operand: Operand,
+  ): string {
+    const property = this.property(type, path[at] as string);
+    const last = at === path.length - 1;
+    const next = path[at + 1];
+    switch (property.kind) {
+      case 'scalar':
+        if (!last) {
+          this.fail(`${type.name}.${property.name} is no link`);
+        }
+        return this.scalarComparison(alias, property, operator, operand);
+      case 'link': {
+        if (last) {
+          return this.linkComparison(
+            `${alias}.${quoteName(property.column)}`,
+            property.target,
+            operator,
+            operand,
+          );
+        }
+        const joined = scope.join(alias, property);
+        return this.comparison(scope, joined.alias, joined.type, path, at + 1, operator, operand);
+      }
+      case 'list':
+      case 'backlink': {
+        const target = this.typeOf(property.kind === 'list' ? property.target : property.source);
+        const inner = this.newAlias('k');
+        let from: string;
+        let correlation: string;
+        if (property.kind === 'list') {
+          const entries = this.newAlias('l');
+          from = `${quoteName(property.table)} ${entries} JOIN ${quoteName(target.table)} ${inner} ON ${inner}.${ROW_ID} = ${entries}.target`;
+          correlation = `${entries}.owner = ${alias}.${ROW_ID}`;
+        } else {
+          const via = this.property(target, property.via) as PropertyModel & {kind: 'link'};
+          from = `${quoteName(target.table)} ${inner}`;
+          correlation = `${inner}.${quoteName(via.column)} = ${alias}.${ROW_ID}`;
+        }
+        if (next === '@count' && at + 1 === path.length - 1) {
+          return this.countComparison(
+            `(SELECT count(*) FROM ${from} WHERE ${correlation})`,
+            operator,
+            operand,
+          );
+        }
+        if (last) {
+          this.fail(
+            `${type.name}.${property.name} is a list; compare a property of its elements or its @count`,
+          );
+        }
+        const subScope = new Scope(this, inner, target);
+        const test = this.comparison(subScope, inner, target, path, at + 1, operator, operand);
+        return `EXISTS (SELECT 1 FROM ${from} ${subScope.joins.join(' ')} WHERE ${correlation} AND ${test})`;
+      }
+      case 'textList': {
+        const entries = this.newAlias('v');
+        const from = `${quoteName(property.table)} ${entries}`;
+        const correlation = `${entries}.owner = ${alias}.${ROW_ID}`;
+        if (next === '@count' && at + 1 === path.length - 1) {
+          return this.countComparison(
+            `(SELECT count(*) FROM ${from} WHERE ${correlation})`,
+            operator,
+            operand,
+          );
+        }
+        if (!last) {
+          this.fail(`${type.name}.${property.name} is a list of texts`);
+        }
+        const element: ScalarProperty = {
+          name: property.name,
+          kind: 'scalar',
+          type: 'string',
+          optional: false,
+          column: 'value',
+          shadow: null,
+        };
+        return `EXISTS (SELECT 1 FROM ${from} WHERE ${correlation} AND ${this.scalarComparison(entries, element, operator, operand)})`;
+      }
+    }
+  }
+
+  private bind(value: SqlValue): string {
+    this.params.push(value);
+    return '?';
+  }
+
+  private countComparison(count: string, operator: ComparisonOperator, operand: Operand): string {
+    const value = this.operandValue(operand);
+    if (
+      typeof value !== 'number' ||
+      !(operator === '==' || operator === '!=' || RELATIONAL.includes(operator))
+    ) {
+      this.fail('a count compares with a number');
+    }
+    const sqlOperator = operator === '==' ? '=' : operator;
+    return `${count} ${sqlOperator} ${this.bind(value)}`;
+  }
+
+  private linkComparison(
+    column: string,
+    target: string,
+    operator: ComparisonOperator,
+    operand: Operand,
+  ): string {
+    const value = this.operandValue(operand);
+    if (operator !== '==' && operator !== '!=') {
+      this.fail('a link compares with == or != only');
+    }
+    let rid: number | null = null;
+    if (value !== null && value !== undefined) {
+      const ref = rowRefOf(value);
+      if (ref === null || ref.type.name !== target) {
+        this.fail(`a link to ${target} compares with a stored ${target} or nil`);
+      }
+      rid = ref.rid;
+    }
+    if (rid === null) {
+      return operator === '==' ? `${column} IS NULL` : `${column} IS NOT NULL`;
+    }
+    return `${column} ${operator === '==' ? 'IS' : 'IS NOT'} ${this.bind(rid)}`;
+  }
+
+  private scalarValue(property: ScalarProperty, value: unknown): SqlValue {
+    if (value === null || value === undefined) {
+      return null;
+    }
+    if (typeof value === 'boolean') {
+      return value ? 1 : 0;
+    }
+    if (value instanceof Date) {
+      return value.getTime();
+    }
+    if (typeof value === 'string' && property.type === 'date') {
+      return Date.parse(value);
+    }
+    if (typeof value === 'string' || typeof value === 'number') {
+      return value;
+    }
+    return this.fail(`${property.name} compares with a text, a number, a boolean, a date or nil`);
+  }
+
+  private scalarComparison(
+    alias: string,
+    property: ScalarProperty,
+    operator: ComparisonOperator,
+    operand: Operand,
+  ): string {
+    const column = `${alias}.${quoteName(property.column)}`;
+    const value = this.operandValue(operand);
+    switch (operator) {
+      case '==':
+      case '!=': {
+        const sqlValue = this.scalarValue(property, value);
+        const is = operator === '==' ? 'IS' : 'IS NOT';
+        return sqlValue === null
+          ? `${column} ${is} NULL`
+          : `${column} ${is} ${this.bind(sqlValue)}`;
+      }
+      case 'CONTAINS':
+      case 'CONTAINS[c]': {
+        if (typeof value !== 'string' || property.type !== 'string') {
+          this.fail(`CONTAINS compares a text property with a text`);
+        }
+        // instr() takes the text literally: no pattern characters, no escapes.
+        if (operator === 'CONTAINS') {
+          return `IFNULL(instr(${column}, ${this.bind(value)}), 0) > 0`;
+        }
+        if (property.shadow === null) {
+          this.fail(`CONTAINS[c] is not offered on ${property.name}`);
+        }
+        const shadow = `${alias}.${quoteName(property.shadow)}`;
+        return `IFNULL(instr(${shadow}, ${this.bind(foldCase(value))}), 0) > 0`;
+      }
+      case 'IN': {
+        if (!Array.isArray(value)) {
+          this.fail('IN compares with a list of values');
+        }
+        if (value.length === 0) {
+          return '0';
+        }
+        return `${column} IN (${value.map(element => this.bind(this.scalarValue(property, element))).join(', ')})`;
+      }
+      default:
+        return `${column} ${operator} ${this.bind(this.scalarValue(property, value))}`;
+    }
+  }
+
+  sortTerms(scope: Scope, keys: readonly SortKey[]): string[] {
+    const terms: string[] = [];
+    for (const key of keys) {
+      let alias = scope.alias;
+      let type = scope.type;
+      key.path.forEach((name, at) => {
+        const property = this.property(type, name);
+        const last = at === key.path.length - 1;
+        const direction = key.descending ? 'DESC' : 'ASC';
+        if (last && property.kind === 'scalar') {
+          if (property.shadow !== null) {
+            terms.push(`${alias}.${quoteName(property.shadow)} ${direction}`);
+          }
+          terms.push(`${alias}.${quoteName(property.column)} ${direction}`);
+        } else if (!last && property.kind === 'link') {
+          const joined = scope.join(alias, property);
+          alias = joined.alias;
+          type = joined.type;
+        } else {
+          this.fail(`cannot sort by ${key.path.join('.')}`);
+        }
+      });
+    }
+    return terms;
+  }
+}
+
+/** Compiles a result set's source, filters and sort into one SELECT of row ids. */
+export function compileQuery(model: StoreModel, spec: QuerySpec): CompiledQuery {
+  const compiler = new Compiler(model);
+  compiler.typeOf(spec.type.name);
+  const scope = new Scope(compiler, 't0', spec.type);
+  const where: string[] = [];
+  let from = `${quoteName(spec.type.table)} t0`;
+  let naturalOrder = `t0.${ROW_ID}`;
+  const source = spec.source;
+  const sourceParams: SqlValue[] = [];
+  if (source.kind === 'list') {
+    compiler.typeOf(source.ownerType);
+    from = `${quoteName(source.table)} l0 JOIN ${from} ON t0.${ROW_ID} = l0.target`;
+    where.push('l0.owner = ?');
+    sourceParams.push(source.owner);
+    naturalOrder = 'l0.position';
+  } else if (source.kind === 'backlink') {
+    compiler.typeOf(source.ownerType);
+    where.push(`t0.${quoteName(source.column)} = ?`);
+    sourceParams.push(source.owner);
+  }
+  for (const filter of spec.filters) {
+    where.push(compiler.condition(scope, filter));
+  }
+  const order = [...(spec.sort === null ? [] : compiler.sortTerms(scope, spec.sort)), naturalOrder];
+  const sql = [
+    `SELECT t0.${ROW_ID} FROM ${from}`,
+    ...scope.joins,
+    where.length > 0 ? `WHERE ${where.join(' AND ')}` : '',
+    `ORDER BY ${order.join(', ')}`,
+  ]
+    .filter(part => part !== '')
+    .join(' ');
+  return {sql, params: [...sourceParams, ...compiler.params], types: compiler.types};
+}

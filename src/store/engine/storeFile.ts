@@ -1,0 +1,184 @@
+import type {SqlDriver} from './driverTypes';
+import type {StoreModel, TypeModel} from './model';
+import type {CollectionListener, RealmCollection, RealmConnection} from './types';
+
+export const CLOSED_CONNECTION = 'The store connection is closed';
+
+interface ListenerEntry {
+  readonly connection: Connection;
+  readonly collection: RealmCollection<unknown>;
+  readonly listener: CollectionListener<unknown>;
+  readonly types: ReadonlySet<string>;
+}
+
+/** What a running write transaction gathers: the types it touched. */
+export interface WriteScope {
+  readonly file: StoreFile;
+  readonly touched: Set<string>;
+}
+
+/**
+ * The one physical handle on a store file, shared by every logical connection to it, and
+ * the change hub: after each commit it tells the listeners of every connection whose result
+ * sets read a type the commit touched, once per turn however many commits came in it.
+ */
+export class StoreFile {
+  /** Counts every commit; a reader that saw the same generation needs no second look. */
+  generation = 0;
+  closed = false;
+  private readonly versions = new Map<string, number>();
+  private readonly listeners = new Set<ListenerEntry>();
+  private readonly pending = new Set<ListenerEntry>();
+  private flushScheduled = false;
+  private readonly connections = new Set<Connection>();
+  /** Called when the last connection was closed; the handle is not needed any more. */
+  onIdle: (() => void) | null = null;
+
+  // Private, so that neither logs nor test output can show it.
+  readonly #key: Uint8Array;
+
+  constructor(
+    readonly location: string,
+    readonly driver: SqlDriver,
+    readonly model: StoreModel,
+    key: Uint8Array,
+  ) {
+    this.#key = key;
+  }
+
+  hasKey(key: Uint8Array): boolean {
+    return key.length === this.#key.length && key.every((byte, at) => byte === this.#key[at]);
+  }
+
+  toJSON(): string {
+    return 'StoreFile';
+  }
+
+  version(typeName: string): number {
+    return this.versions.get(typeName) ?? 0;
+  }
+
+  type(typeName: string): TypeModel {
+    const type = this.model.types.get(typeName);
+    if (type === undefined) {
+      throw new Error(`The store has no type ${typeName}`);
+    }
+    return type;
+  }
+
+  /** Runs the work in one transaction; listeners hear of it only once it is committed. */
+  write<T>(connection: Connection, work: (scope: WriteScope) => T): T {
+    connection.assertOpen();
+    const scope: WriteScope = {file: this, touched: new Set()};
+    const result = this.driver.transaction(() => work(scope));
+    if (scope.touched.size > 0) {
+      this.generation += 1;
+      scope.touched.forEach(type => this.versions.set(type, this.version(type) + 1));
+      this.notify(scope.touched);
+    }
+    return result;
+  }
+
+  attach(connection: Connection): void {
+    this.connections.add(connection);
+  }
+
+  detach(connection: Connection): void {
+    this.connections.delete(connection);
+    if (this.connections.size === 0 && !this.closed) {
+      this.onIdle?.();
+    }
+  }
+
+  addListener(entry: ListenerEntry): void {
+    this.listeners.add(entry);
+  }
+
+  removeListeners(matches: (entry: ListenerEntry) => boolean): void {
+    for (const entry of [...this.listeners]) {
+      if (matches(entry)) {
+        this.listeners.delete(entry);
+        this.pending.delete(entry);
+      }
+    }
+  }
+
+  /** Closes the handle for good: every connection on it reads as closed from now on. */
+  shutDown(): void {
+    this.closed = true;
+    this.listeners.clear();
+    this.pending.clear();
+    this.driver.close();
+  }
+
+  private notify(touched: ReadonlySet<string>): void {
+    for (const entry of this.listeners) {
+      if ([...entry.types].some(type => touched.has(type))) {
+        this.pending.add(entry);
+      }
+    }
+    if (this.pending.size > 0 && !this.flushScheduled) {
+      this.flushScheduled = true;
+      // A promise turn, not a timer: tests with fake timers still hear of commits.
+      Promise.resolve().then(() => this.flush());
+    }
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const due = [...this.pending];
+    this.pending.clear();
+    let failure: unknown = null;
+    for (const entry of due) {
+      if (this.listeners.has(entry) && !entry.connection.isClosed) {
+        try {
+          entry.listener(entry.collection);
+        } catch (error) {
+          failure ??= error;
+        }
+      }
+    }
+    if (failure !== null) {
+      throw failure;
+    }
+  }
+}
+
+/** A logical connection: what a root or a task holds; many share one StoreFile. */
+export class Connection implements RealmConnection {
+  private closedHere = false;
+
+  constructor(readonly file: StoreFile) {
+    file.attach(this);
+  }
+
+  get isClosed(): boolean {
+    return this.closedHere || this.file.closed;
+  }
+
+  close(): void {
+    if (!this.closedHere) {
+      this.removeAllListeners();
+      this.closedHere = true;
+      this.file.detach(this);
+    }
+  }
+
+  removeAllListeners(): void {
+    this.file.removeListeners(entry => entry.connection === this);
+  }
+
+  assertOpen(): void {
+    if (this.isClosed) {
+      throw new Error(CLOSED_CONNECTION);
+    }
+  }
+
+  toString(): string {
+    return 'RealmConnection';
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+}

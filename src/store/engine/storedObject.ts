@@ -1,0 +1,198 @@
+import {makeCollection} from './collection';
+import type {SqlValue} from './driverTypes';
+import {quoteName, ROW_ID, type PropertyModel, type TypeModel} from './model';
+import {describeRow, ROW_REF, type RowRef} from './rowRef';
+import type {Connection} from './storeFile';
+import type {RealmCollection, RealmObject} from './types';
+
+/**
+ * A live stored object: its properties read the row as the store holds it now (fetched once
+ * per commit that touched its type); links, lists and back-links read as live objects.
+ */
+export class StoredObject implements RealmObject {
+  readonly [ROW_REF]: RowRef;
+  private _row: SqlValue[] | null = null;
+  private _rowVersion = -1;
+  private _key: unknown = undefined;
+  private readonly _related = new Map<string, RealmCollection<unknown>>();
+  private _texts: {version: number; values: readonly string[]} | null = null;
+
+  constructor(
+    readonly _connection: Connection,
+    type: TypeModel,
+    rid: number,
+  ) {
+    this[ROW_REF] = {file: _connection.file, type, rid};
+  }
+
+  /** The row now, or null once the object was deleted. */
+  private _currentRow(): SqlValue[] | null {
+    this._connection.assertOpen();
+    const {file, type, rid} = this[ROW_REF];
+    const version = file.version(type.name);
+    if (this._rowVersion !== version) {
+      this._row = file.driver.execute(selectRowSql(type), [rid])[0] ?? null;
+      this._rowVersion = version;
+      if (this._row !== null && type.primaryKey !== null) {
+        this._key = this._row[type.columns.indexOf(type.primaryKey)];
+      }
+    }
+    return this._row;
+  }
+
+  /** The row, or an error naming the object when it was deleted. */
+  _values(): SqlValue[] {
+    const row = this._currentRow();
+    if (row === null) {
+      throw new Error(`${this.toString()} was deleted from the store`);
+    }
+    return row;
+  }
+
+  _relatedCollection<T>(property: PropertyModel & {kind: 'list' | 'backlink'}): RealmCollection<T> {
+    this._values();
+    let collection = this._related.get(property.name);
+    if (collection === undefined) {
+      const {file, type, rid} = this[ROW_REF];
+      collection =
+        property.kind === 'list'
+          ? makeCollection(this._connection, {
+              type: file.type(property.target),
+              source: {kind: 'list', table: property.table, owner: rid, ownerType: type.name},
+              filters: [],
+              sort: null,
+            })
+          : makeCollection(this._connection, {
+              type: file.type(property.source),
+              source: {kind: 'backlink', column: property.via, owner: rid, ownerType: type.name},
+              filters: [],
+              sort: null,
+            });
+      this._related.set(property.name, collection);
+    }
+    return collection as RealmCollection<T>;
+  }
+
+  _textList(property: PropertyModel & {kind: 'textList'}): readonly string[] {
+    this._values();
+    const {file, type, rid} = this[ROW_REF];
+    const version = file.version(type.name);
+    if (this._texts?.version !== version) {
+      const rows = file.driver.execute(
+        `SELECT value FROM ${quoteName(property.table)} WHERE owner = ? ORDER BY position`,
+        [rid],
+      );
+      this._texts = {version, values: Object.freeze(rows.map(row => row[0] as string))};
+    }
+    return this._texts.values;
+  }
+
+  isValid(): boolean {
+    return !this._connection.isClosed && this._currentRow() !== null;
+  }
+
+  objectSchema(): {name: string; properties: Record<string, unknown>} {
+    const {type} = this[ROW_REF];
+    return {name: type.name, properties: {...type.declared}};
+  }
+
+  /** Test output and logs show the type and key only, never the contents. */
+  toJSON(): string {
+    return this.toString();
+  }
+
+  toString(): string {
+    if (this._key === undefined && !this._connection.isClosed) {
+      this._currentRow();
+    }
+    const ref = this[ROW_REF];
+    return this._key === undefined ? `${ref.type.name}(#${ref.rid})` : describeRow(ref, this._key);
+  }
+}
+
+function selectRowSql(type: TypeModel): string {
+  return `SELECT ${type.columns.map(quoteName).join(', ')} FROM ${quoteName(type.table)} WHERE ${ROW_ID} = ?`;
+}
+
+type StoredObjectClass = new (connection: Connection, type: TypeModel, rid: number) => StoredObject;
+
+function readScalar(
+  value: SqlValue | undefined,
+  property: PropertyModel & {kind: 'scalar'},
+): unknown {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  switch (property.type) {
+    case 'bool':
+      return value === 1;
+    case 'date':
+      return new Date(value as number);
+    default:
+      return value;
+  }
+}
+
+function accessor(type: TypeModel, property: PropertyModel): (this: StoredObject) => unknown {
+  switch (property.kind) {
+    case 'scalar': {
+      const at = type.columns.indexOf(property.column);
+      return function (this: StoredObject) {
+        return readScalar(this._values()[at], property);
+      };
+    }
+    case 'link': {
+      const at = type.columns.indexOf(property.column);
+      return function (this: StoredObject) {
+        const rid = this._values()[at];
+        return rid === null || rid === undefined
+          ? null
+          : createStoredObject(
+              this._connection,
+              this[ROW_REF].file.type(property.target),
+              rid as number,
+            );
+      };
+    }
+    case 'list':
+    case 'backlink':
+      return function (this: StoredObject) {
+        return this._relatedCollection(property);
+      };
+    case 'textList':
+      return function (this: StoredObject) {
+        return this._textList(property);
+      };
+  }
+}
+
+const classes = new WeakMap<TypeModel, StoredObjectClass>();
+
+function classFor(type: TypeModel): StoredObjectClass {
+  let storedClass = classes.get(type);
+  if (storedClass === undefined) {
+    storedClass = class extends StoredObject {};
+    for (const property of type.properties.values()) {
+      if (property.name in StoredObject.prototype || property.name.startsWith('_')) {
+        throw new Error(`${type.name}.${property.name} clashes with a member of stored objects`);
+      }
+      Object.defineProperty(storedClass.prototype, property.name, {
+        enumerable: true,
+        get: accessor(type, property),
+        set() {
+          throw new Error(`${type.name}.${property.name} changes only through a store write`);
+        },
+      });
+    }
+    classes.set(type, storedClass);
+  }
+  return storedClass;
+}
+
+export function createStoredObject(
+  connection: Connection,
+  type: TypeModel,
+  rid: number,
+): StoredObject {
+  return new (classFor(type))(connection, type, rid);
+}

@@ -1,0 +1,41 @@
+import {memo, useCallback, useState, type ComponentType, type ReactNode} from 'react';
+import {Loader} from '../../../primitive/components/Loader';
+import {readCurrentAccount} from '../../../account/accounts';
+import {isObject} from '../../../api';
+import {getComponentName} from '../getComponentName';
+import {useRealmSingle} from '../hooks/useRealmSingle';
+import {BaseAccountProvider, type CurrentAccount} from './AccountContext';
+
+/**
+ * Gives the screens below the signed-in user's account, read live from the store.
+ * Once there is one it stays, also after the store was wiped: screens keep the
+ * last account they had.
+ */
+function AccountProviderWrapper({children}: {children?: ReactNode}) {
+  const [account, setAccount] = useState<CurrentAccount | null>(null);
+  const onAccount = useCallback((delivered: CurrentAccount | null) => {
+    if (isObject(delivered)) {
+      setAccount(delivered);
+    }
+  }, []);
+  useRealmSingle(readCurrentAccount, onAccount);
+
+  if (account === null) {
+    return <Loader waiting />;
+  }
+  return <BaseAccountProvider value={account}>{children}</BaseAccountProvider>;
+}
+
+export const AccountProvider = memo(AccountProviderWrapper);
+
+export function wrapWithAccount<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function AbstractAccount(props: P) {
+    return (
+      <AccountProvider>
+        <Component {...props} />
+      </AccountProvider>
+    );
+  }
+  AbstractAccount.displayName = `Account<${getComponentName(Component)}>`;
+  return AbstractAccount;
+}

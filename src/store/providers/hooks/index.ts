@@ -1,0 +1,4 @@
+export {useRealmCollection, type RealmQuery} from './useRealmCollection';
+export {useRealmConnection} from './useRealmConnection';
+export {useRealmSingle} from './useRealmSingle';
+export {useRealmUpdater} from './useRealmUpdater';

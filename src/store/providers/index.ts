@@ -1,0 +1,5 @@
+export * from './account';
+export * from './hooks';
+export * from './realm';
+export {getComponentName} from './getComponentName';
+export {makeCancelable, type Cancelable} from './makeCancelable';

@@ -1,0 +1,321 @@
+import {act, render, screen} from '@testing-library/react-native';
+import {useState, type ReactNode} from 'react';
+import {Text} from 'react-native';
+import {openTestRealm} from '../../../test/store';
+import {fakeShell} from '../../../test/shell';
+import {
+  deleteObjectsFromRealm,
+  lockWrites,
+  readFromRealm,
+  unlockWrites,
+  writeObjectsToRealm,
+  writeObjectToRealm,
+  type Plain,
+  type RealmConnection,
+} from '../realm';
+import {AccountSchema, SpaceSchema, type Space} from '../schemas';
+import {readCurrentAccount} from '../../account/accounts';
+import {useCurrentAccount, wrapWithAccount} from './account';
+import {useRealmCollection, useRealmConnection, useRealmSingle, useRealmUpdater} from './hooks';
+import {RealmContext, wrapWithRealm} from './realm';
+
+function space(id: string) {
+  return {id, alias: id, name: `Space ${id}`, logo: '', squareLogo: ''};
+}
+
+const readSpaces = (realm: RealmConnection) =>
+  readFromRealm<Space>(realm, SpaceSchema.name, ['name', false]);
+const readNoSpaces = (realm: RealmConnection) =>
+  readFromRealm<Space>(realm, SpaceSchema.name, null, 'id == $0', 'none');
+
+/** The spinner replaces the screen until the store (or the account) is there. */
+const spinner = () => screen.queryByTestId('Loader');
+
+async function settle() {
+  await act(async () => {
+    await lockWrites();
+    unlockWrites();
+  });
+}
+
+function withConnection(realm: RealmConnection, children: ReactNode) {
+  return <RealmContext.Provider value={realm}>{children}</RealmContext.Provider>;
+}
+
+function quietly(run: () => void) {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    run();
+  } finally {
+    error.mockRestore();
+  }
+}
+
+describe('store provider', () => {
+  function Screen({greeting}: {greeting: string}) {
+    useRealmConnection();
+    return <Text>{greeting}</Text>;
+  }
+
+  test('shows the spinner until its connection is open, then the screen with its props', async () => {
+    const Wrapped = wrapWithRealm(Screen);
+    render(<Wrapped greeting="hello" />);
+    expect(spinner()).not.toBeNull();
+
+    expect(await screen.findByText('hello')).toBeTruthy();
+    expect(spinner()).toBeNull();
+    expect(Wrapped.displayName).toBe('Realm<Screen>');
+    expect(wrapWithRealm(() => null).displayName).toBe('Realm<Unknown>');
+  });
+
+  test('on unmount drops its listeners and keeps its connection open', async () => {
+    let connection: RealmConnection | null = null;
+    function Capture() {
+      connection = useRealmConnection();
+      return <Text>open</Text>;
+    }
+    const Wrapped = wrapWithRealm(Capture);
+    const {unmount} = render(<Wrapped />);
+    await screen.findByText('open');
+    const open = connection as unknown as RealmConnection;
+    const removeAll = jest.spyOn(open, 'removeAllListeners');
+
+    unmount();
+
+    expect(removeAll).toHaveBeenCalled();
+    expect(open.isClosed).toBe(false);
+  });
+
+  test('a store that cannot be opened keeps the spinner and logs the error once', async () => {
+    fakeShell.Auth.getEncryptionKey.mockResolvedValue([]);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Wrapped = wrapWithRealm(Screen);
+
+    render(<Wrapped greeting="hello" />);
+    await settle();
+    await settle();
+
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText('hello')).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('Invalid encryption key');
+    error.mockRestore();
+  });
+
+  test.each([
+    [
+      'useRealmConnection',
+      () => useRealmConnection(),
+      'Realm should be an object. Did you wrap your screen with wrapWithRealm?',
+    ],
+    [
+      'useCurrentAccount',
+      () => useCurrentAccount(),
+      'Account should be an object. Did you wrap your screen with wrapWithAccount?',
+    ],
+  ])('%s outside its provider fails', (_, hook, message) => {
+    function Outside() {
+      hook();
+      return null;
+    }
+    quietly(() => expect(() => render(<Outside />)).toThrow(message));
+  });
+});
+
+describe('live queries', () => {
+  let realm: RealmConnection;
+
+  beforeEach(async () => {
+    realm = await openTestRealm();
+    await writeObjectsToRealm(realm, SpaceSchema.name, [space('b'), space('a')]);
+  });
+
+  function SpaceNames({
+    query = readSpaces,
+    onRender = () => undefined,
+  }: {
+    query?: typeof readSpaces;
+    onRender?: () => void;
+  }) {
+    const [spaces, setSpaces] = useState<Plain<Space>[]>([]);
+    useRealmCollection(query, setSpaces);
+    onRender();
+    return <Text>{spaces.map(({name}) => name).join('|') || 'none'}</Text>;
+  }
+
+  test('delivers plain rows at once and after each change', async () => {
+    render(withConnection(realm, <SpaceNames />));
+    expect(screen.getByText('Space a|Space b')).toBeTruthy();
+    await settle();
+
+    await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
+
+    expect(screen.getByText('Space a|Space b|Space c')).toBeTruthy();
+  });
+
+  test('a page write re-renders a mounted screen once', async () => {
+    const onRender = jest.fn();
+    render(withConnection(realm, <SpaceNames onRender={onRender} />));
+    await settle();
+    onRender.mockClear();
+
+    await act(() =>
+      writeObjectsToRealm(
+        realm,
+        SpaceSchema.name,
+        Array.from({length: 20}, (_, index) => space(`p${index}`)),
+      ),
+    );
+
+    expect(onRender).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/Space p19/)).toBeTruthy();
+  });
+
+  test('an empty result gives an empty list, and the single form null', async () => {
+    const single = jest.fn();
+    function Single() {
+      useRealmSingle(readNoSpaces, single);
+      return null;
+    }
+    render(
+      withConnection(
+        realm,
+        <>
+          <SpaceNames query={readNoSpaces} />
+          <Single />
+        </>,
+      ),
+    );
+    expect(screen.getByText('none')).toBeTruthy();
+    expect(single).toHaveBeenCalledWith(null);
+    await settle();
+  });
+
+  test('a screen gone before the grant adds no listener, and the grant is released', async () => {
+    const onChange = jest.fn();
+    function Watcher() {
+      useRealmCollection(readSpaces, onChange);
+      return null;
+    }
+    await lockWrites();
+    const {unmount} = render(withConnection(realm, <Watcher />));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    unmount();
+    unlockWrites();
+
+    // The write can only run once the hook's grant has been released.
+    await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
+
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused lock adds no listener and releases nothing', async () => {
+    const onChange = jest.fn();
+    function Watcher() {
+      useRealmCollection(readSpaces, onChange);
+      return null;
+    }
+    fakeShell.WriteLock.lock.mockRejectedValueOnce(new Error('refused'));
+    fakeShell.WriteLock.unlock.mockClear();
+    render(withConnection(realm, <Watcher />));
+    await act(async () => undefined);
+    expect(fakeShell.WriteLock.unlock).not.toHaveBeenCalled();
+
+    await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
+
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new handler starts the watch over and the old one hears nothing', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    function Watcher({onChange}: {onChange: jest.Mock}) {
+      useRealmCollection(readSpaces, onChange);
+      return null;
+    }
+    const {rerender} = render(withConnection(realm, <Watcher onChange={first} />));
+    await settle();
+    rerender(withConnection(realm, <Watcher onChange={second} />));
+    await settle();
+
+    await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
+
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  test('the updater runs with the connection on mount and when it changes', async () => {
+    const first = jest.fn(async () => undefined);
+    function Updating({updater}: {updater: (realm: RealmConnection) => unknown}) {
+      useRealmUpdater(updater);
+      return null;
+    }
+    const {rerender} = render(withConnection(realm, <Updating updater={first} />));
+    rerender(withConnection(realm, <Updating updater={first} />));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledWith(realm);
+
+    const rejecting = jest.fn(() => Promise.reject(new Error('handled elsewhere')));
+    rerender(withConnection(realm, <Updating updater={rejecting} />));
+    expect(rejecting).toHaveBeenCalledWith(realm);
+  });
+});
+
+describe('account provider', () => {
+  let realm: RealmConnection;
+
+  beforeEach(async () => {
+    realm = await openTestRealm();
+  });
+
+  function Greeting() {
+    const account = useCurrentAccount();
+    return <Text>{`Hello ${account.firstName}`}</Text>;
+  }
+  const Wrapped = wrapWithAccount(Greeting);
+
+  test('shows the spinner until a current account is stored, then follows it', async () => {
+    await writeObjectToRealm(realm, AccountSchema.name, {
+      id: 'other',
+      firstName: 'Bob',
+      surname: 'B',
+    });
+    render(withConnection(realm, <Wrapped />));
+    expect(spinner()).not.toBeNull();
+    await settle();
+
+    await act(() =>
+      writeObjectToRealm(realm, AccountSchema.name, {
+        id: 'me',
+        firstName: 'Anna',
+        surname: 'S',
+        isCurrentUser: true,
+      }),
+    );
+    expect(screen.getByText('Hello Anna')).toBeTruthy();
+
+    await act(() => writeObjectToRealm(realm, AccountSchema.name, {id: 'me', firstName: 'Annie'}));
+    expect(screen.getByText('Hello Annie')).toBeTruthy();
+    expect(Wrapped.displayName).toBe('Account<Greeting>');
+  });
+
+  test('keeps the last account after the current one is gone', async () => {
+    await writeObjectToRealm(realm, AccountSchema.name, {
+      id: 'me',
+      firstName: 'Anna',
+      surname: 'S',
+      isCurrentUser: true,
+    });
+    render(withConnection(realm, <Wrapped />));
+    expect(screen.getByText('Hello Anna')).toBeTruthy();
+    await settle();
+
+    await act(async () => {
+      await deleteObjectsFromRealm(realm, [readCurrentAccount(realm)]);
+    });
+
+    expect(readCurrentAccount(realm).length).toBe(0);
+    expect(screen.getByText('Hello Anna')).toBeTruthy();
+    expect(spinner()).toBeNull();
+  });
+});

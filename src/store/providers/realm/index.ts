@@ -1,0 +1,2 @@
+export {RealmConsumer, RealmContext} from './RealmContext';
+export {RealmProvider, wrapWithRealm} from './RealmProvider';

@@ -1,0 +1,138 @@
+import {API_FAILURE, batchCollection, get, post, type Page} from '../api';
+import {EventBus} from '../core/eventBus';
+import {
+  deleteObjectsFromRealm,
+  readFromRealm,
+  readLastSync,
+  VideoConversationSchema,
+  writeLastSync,
+  writeObjectsToRealm,
+  type RealmCollection,
+  type RealmConnection,
+  type VideoConversation,
+} from '../store';
+
+export const VIDEO_CONVERSATIONS_LAST_SYNC = 'videoConversations:lastModifiedSince';
+
+interface Participant {
+  id: string;
+  firstName?: string;
+  surnamePrefix?: string | null;
+  surname?: string;
+  image?: {url: string} | null;
+}
+
+/** A call as the server answers it, or as the store holds it. */
+export interface VideoConversationRecord {
+  id: string;
+  sessionId: string;
+  createdAt?: string | null;
+  startedAt?: string | null;
+  finishedAt?: string | null;
+  participantAccounts: Iterable<Participant>;
+  space: {id: string} & Record<string, unknown>;
+}
+
+/** What joining a call needs besides its session; handed to the shell, never stored. */
+export interface VideoConversationTokens {
+  token: string;
+  apiKey: string;
+}
+
+function videoConversationsPath(spaceId: string): string {
+  return `/api/spaces/${encodeURIComponent(spaceId)}/video-conversations`;
+}
+
+function videoConversationPath(spaceId: string, id: string): string {
+  return `${videoConversationsPath(spaceId)}/${encodeURIComponent(id)}`;
+}
+
+export function fetchVideoConversations(params: {limit: number; offset?: number}) {
+  return get('/api/video-conversations', params) as Promise<Page<VideoConversationRecord>>;
+}
+
+export function batchVideoConversations(
+  handlePage: (calls: VideoConversationRecord[]) => Promise<unknown>,
+) {
+  return batchCollection(fetchVideoConversations, handlePage);
+}
+
+export function fetchVideoConversationInSpace(spaceId: string, id: string) {
+  return get(videoConversationPath(spaceId, id)) as Promise<VideoConversationRecord | null>;
+}
+
+export function fetchVideoConversationToken(spaceId: string, id: string) {
+  return get(
+    `${videoConversationPath(spaceId, id)}/tokens`,
+  ) as Promise<VideoConversationTokens | null>;
+}
+
+export const getNewVideoConversationTokens = fetchVideoConversationToken;
+
+export function startNewVideoConversation(
+  spaceId: string,
+  body: {participantAccounts: {id: string}[]},
+) {
+  return post(videoConversationsPath(spaceId), body) as Promise<VideoConversationRecord | null>;
+}
+
+export function readVideoConversations(realm: RealmConnection): RealmCollection<VideoConversation> {
+  return readFromRealm<VideoConversation>(realm, VideoConversationSchema.name, ['createdAt', true]);
+}
+
+export function readVideoConversationsLastModifiedDate(realm: RealmConnection): number {
+  return readLastSync(realm, VIDEO_CONVERSATIONS_LAST_SYNC);
+}
+
+export function writeVideoConversationsLastModifiedDate(realm: RealmConnection, value: number) {
+  return writeLastSync(realm, VIDEO_CONVERSATIONS_LAST_SYNC, value);
+}
+
+/** Syncs the whole call history; calls the server stops listing stay until their space goes. */
+export async function fetchAndWriteVideoConversations(realm: RealmConnection): Promise<void> {
+  try {
+    await batchVideoConversations(calls =>
+      writeObjectsToRealm(realm, VideoConversationSchema.name, calls),
+    );
+    await writeVideoConversationsLastModifiedDate(realm, Date.now());
+  } catch (error) {
+    EventBus.emitEvent(API_FAILURE, {error, realm});
+  }
+}
+
+export async function deleteVideoConversationsBySpaceIds(
+  realm: RealmConnection,
+  spaceIds: string[],
+): Promise<unknown[]> {
+  if (spaceIds.length === 0) {
+    return [];
+  }
+  const anyOf = spaceIds.map((_, index) => `space.id == $${index}`).join(' OR ');
+  const calls = readFromRealm<VideoConversation>(
+    realm,
+    VideoConversationSchema.name,
+    null,
+    anyOf,
+    ...spaceIds,
+  );
+  return deleteObjectsFromRealm(realm, calls.toArray());
+}
+
+export function isVideoConversationUnfinished(videoConversation: {
+  finishedAt?: string | null;
+}): boolean {
+  return videoConversation.finishedAt === undefined || videoConversation.finishedAt === null;
+}
+
+export function getOtherVideoConversationParticipants(
+  videoConversation: Pick<VideoConversationRecord, 'participantAccounts'>,
+  account: {id: string},
+): Participant[] {
+  return [...videoConversation.participantAccounts].filter(
+    participant => participant.id !== account.id,
+  );
+}
+
+export function getVideoConversationId(videoConversation: {id: string}): string {
+  return videoConversation.id;
+}
