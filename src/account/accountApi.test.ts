@@ -1,7 +1,7 @@
 import {fakeShell} from '../../test/shell';
 import {fetchAccountImage} from './accountApi';
 
-// The fake shell's platform domain is zorvia.test.
+// The fake shell reports the platform domain as ".zorvia.test".
 describe('fetchAccountImage', () => {
   beforeEach(() => {
     fakeShell.Auth.getAccessToken.mockResolvedValue('secret-token');

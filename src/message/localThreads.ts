@@ -7,6 +7,7 @@ import {
   type RealmCollection,
   type RealmConnection,
   type Thread,
+  type ThreadRecord,
 } from '../store';
 import {inBackground} from './inBackground';
 import {patchThread} from './serverCalls';
@@ -89,7 +90,7 @@ export function writeNewThread(
     replyEnabled: true,
     hasAttachments: false,
     messageCount: 0,
-  });
+  } satisfies ThreadRecord);
 }
 
 /** Marks the thread read on the server first; the device follows only once the server has it. */

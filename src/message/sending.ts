@@ -23,6 +23,7 @@ import {
   type Attachment,
   type DraftAttachment,
   type Message,
+  type MessageRecord,
   type RealmConnection,
 } from '../store';
 import {writeFailedMessage, writeThreadReplyEnabled} from './failureMarks';
@@ -81,7 +82,7 @@ function writeLocalMessage(
     senderAccount: {id: senderAccount.id},
     thread: {localId: threadLocalId},
     fileAttachments: localFileAttachments,
-  });
+  } satisfies MessageRecord);
 }
 
 function writeFailedPost(

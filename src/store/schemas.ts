@@ -12,6 +12,8 @@ export interface ObjectSchema {
   readonly name: string;
   readonly primaryKey?: string;
   readonly properties: Readonly<Record<string, PropertyDeclaration>>;
+  /** Text properties looked up often enough to deserve an index, such as a server id. */
+  readonly indexed?: readonly string[];
 }
 
 export const AccountSchema = {
@@ -47,6 +49,7 @@ export const ThumbnailSchema = {
 export const AttachmentSchema = {
   name: 'Attachment',
   primaryKey: 'localId',
+  indexed: ['id'],
   properties: {
     localId: 'string',
     id: 'string?',
@@ -76,6 +79,7 @@ export const ImageSchema = {
 export const MessageSchema = {
   name: 'Message',
   primaryKey: 'localId',
+  indexed: ['id'],
   properties: {
     localId: 'string',
     id: 'string?',
@@ -119,6 +123,7 @@ export const SpaceSchema = {
 export const ThreadSchema = {
   name: 'Thread',
   primaryKey: 'localId',
+  indexed: ['id'],
   properties: {
     localId: 'string',
     id: 'string?',

@@ -12,7 +12,7 @@ export const addEventListener = jest.fn((listener: Listener) => {
   };
 });
 
-export const fetch = jest.fn(async () => ({
+export const fetch = jest.fn(async (): Promise<Report> => ({
   isConnected: true,
   isInternetReachable: true,
   type: 'wifi',

@@ -14,7 +14,7 @@ export const TEST_INFO = {
   appName: 'Zorvia',
   appVersion: '7.3.0',
   deviceModel: 'Pixel 8',
-  domain: 'zorvia.test',
+  domain: '.zorvia.test',
   domainPortNumber: 443,
   locale: 'en_US',
   systemVersion: '15',

@@ -1,12 +1,12 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactNode} from 'react';
 import {Image, StyleSheet, Text} from 'react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
 import {fakeShell} from '../../../test/shell';
 import {renderInRoot, TEST_CATEGORY} from '../../../test/renderInRoot';
 import {AnalyticsProvider} from '../../core/analytics';
 import {DUTCH, ENGLISH, IntlProvider} from '../../core/locale';
 import {EMPHASIS} from '../../primitive/colors';
+import {SEMI_BOLD} from '../../primitive/fonts';
 import {TrackedTouchableHighlight} from '../../primitive/components/TrackedTouchableHighlight';
 import AccountChip from './AccountChip';
 import AccountItem from './AccountItem';
@@ -117,8 +117,9 @@ describe('AccountItem', () => {
     [DUTCH, 'Anna de Vries geselecteerd'],
   ])('a selected row (locale %s) reads %j and shows the selected background', (locale, label) => {
     renderInRoot(<AccountItem account={anna} selected />, locale ? {locale} : undefined);
-    const band = rowOf(label).children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten(band.props.style).backgroundColor).toBe(EMPHASIS.two.toString());
+    const [band] = rowOf(label).children;
+    const style = typeof band === 'string' ? undefined : StyleSheet.flatten(band.props.style);
+    expect(style?.backgroundColor).toBe(EMPHASIS.two.toString());
   });
 
   test('shows the names of its spaces on the second line', () => {
@@ -137,7 +138,7 @@ describe('AccountItem', () => {
   function markedParts() {
     return screen
       .UNSAFE_getAllByType(Text)
-      .filter(text => text.props.style?.fontFamily === 'ProximaNova-Semibold')
+      .filter(text => text.props.style?.fontFamily === SEMI_BOLD)
       .map(text => text.props.children);
   }
 

@@ -30,6 +30,7 @@ export interface TypeModel {
   readonly declared: Readonly<Record<string, unknown>>;
   /** The stored columns in row order, after the hidden row id. */
   readonly columns: readonly string[];
+  readonly indexed: readonly string[];
 }
 
 export interface StoreModel {
@@ -116,6 +117,7 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
       properties,
       declared: schema.properties,
       columns,
+      indexed: schema.indexed ?? [],
     };
     types.set(schema.name, model);
     for (const property of properties.values()) {
@@ -163,6 +165,11 @@ export function tableStatements(model: StoreModel): string[] {
         columns.push(`${quoteName(property.column)} ${sqlType}${unique}`);
         if (property.shadow !== null) {
           columns.push(`${quoteName(property.shadow)} TEXT`);
+        }
+        if (type.indexed.includes(property.name)) {
+          indexes.push(
+            `CREATE INDEX ${quoteName(`${type.table}__${property.column}`)} ON ${quoteName(type.table)} (${quoteName(property.column)})`,
+          );
         }
       } else if (property.kind === 'link') {
         columns.push(`${quoteName(property.column)} INTEGER`);
