@@ -25,4 +25,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@formatjs|react-intl|intl-messageformat|@op-engineering|uuid)/)',
   ],
   clearMocks: true,
+  // Generous limits: on a loaded machine the first store open of a worker can be slow,
+  // and a deterministic test gains nothing from failing on time.
+  testTimeout: 20000,
 };

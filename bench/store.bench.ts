@@ -1,10 +1,19 @@
 import {mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
-import {benchmarkPageWrite, benchmarkThreadList, type StoreFigure} from './storeScenarios';
+import {
+  benchmarkContactSearch,
+  benchmarkPageWrite,
+  benchmarkThreadList,
+  type StoreFigure,
+} from './storeScenarios';
 
 // Not a test: a run that prints the figures as a table and writes them as JSON.
 test('store benchmarks', async () => {
-  const figures: StoreFigure[] = [await benchmarkPageWrite(), ...(await benchmarkThreadList())];
+  const figures: StoreFigure[] = [
+    await benchmarkPageWrite(),
+    ...(await benchmarkThreadList()),
+    await benchmarkContactSearch(),
+  ];
   const table = [
     '| scenario | store ms | raw SQLite ms | ratio | target | met |',
     '|---|---|---|---|---|---|',

@@ -16,7 +16,15 @@ import {
   writeObjectsToRealm,
   type RealmConnection,
 } from '../src/store';
-import {ProfileSchema, STORE_SCHEMAS, ThreadSchema, type Thread} from '../src/store/schemas';
+import {
+  AccountSchema,
+  ProfileSchema,
+  STORE_SCHEMAS,
+  ThreadSchema,
+  type Account,
+  type Thread,
+} from '../src/store/schemas';
+import {readContacts} from '../src/account/contacts';
 
 // Our store against raw SQLite doing the same row work: prepared statements in one
 // transaction, on an encrypted file of its own with the same tables.
@@ -392,14 +400,19 @@ function rawThreadList(db: Database.Database, search: string | null): number {
   return performance.now() - started;
 }
 
+/** The baseline reads the very same file as the store, with the key the shell gave it. */
+async function openStoreFileRaw(folder: string): Promise<Database.Database> {
+  const storeKey = Uint8Array.from((await fakeShell.Auth.getEncryptionKey()) as number[]);
+  const raw = new Database(path.join(folder, 'default.store'));
+  raw.pragma("cipher='sqlcipher'");
+  raw.pragma(`key="x'${rawKeyHex(storeKey)}'"`);
+  return raw;
+}
+
 export function benchmarkThreadList(): Promise<StoreFigure[]> {
   return withStore(async (realm, folder) => {
     await seedThreadList(realm);
-    // The baseline reads the very same file, with the key the shell gave the store.
-    const storeKey = Uint8Array.from((await fakeShell.Auth.getEncryptionKey()) as number[]);
-    const raw = new Database(path.join(folder, 'default.store'));
-    raw.pragma("cipher='sqlcipher'");
-    raw.pragma(`key="x'${rawKeyHex(storeKey)}'"`);
+    const raw = await openStoreFileRaw(folder);
     const figures: StoreFigure[] = [];
     for (const search of [null, 'zebra']) {
       const storeTimes: number[] = [];
@@ -433,5 +446,89 @@ export function benchmarkThreadList(): Promise<StoreFigure[]> {
     }
     raw.close();
     return figures;
+  });
+}
+
+const FIRST_NAMES = [
+  'Anna',
+  'Jan',
+  'Pieter',
+  'Sanne',
+  'Daan',
+  'Eva',
+  'Lucas',
+  'Noor',
+  'Sem',
+  'Julia',
+];
+const SURNAMES = ['de Vries', 'Jansen', 'Bakker', 'Visser', 'Smit', 'Meijer', 'Mulder', 'Bos'];
+const CONTACT_SEARCH = 'jan';
+
+/** 2,000 accounts: three in four are contacts in one or two spaces, the rest connections only. */
+async function seedContacts(realm: RealmConnection): Promise<void> {
+  const accounts = Array.from({length: 2000}, (_, n) => {
+    const contactSpaces = n % 4 === 3 ? [] : [space(n % 3), ...(n % 5 === 0 ? [space(3)] : [])];
+    return {
+      id: `contact-${n}`,
+      firstName: FIRST_NAMES[n % FIRST_NAMES.length] as string,
+      surnamePrefix: n % 7 === 0 ? 'van' : '',
+      surname: `${SURNAMES[n % SURNAMES.length]} ${n}`,
+      isContactInSpaces: contactSpaces,
+      isConnectionInSpaces: contactSpaces.length === 0 ? [space(n % 3)] : [],
+    };
+  });
+  for (let chunk = 0; chunk < accounts.length; chunk += 500) {
+    await writeObjectsToRealm(realm, AccountSchema.name, accounts.slice(chunk, chunk + 500));
+  }
+}
+
+/** The same query by hand: name containment on the folded columns, a contact space, name order. */
+function rawContactSearch(db: Database.Database, search: string): {ms: number; rows: number} {
+  const statement = db.prepare(
+    `SELECT t0.* FROM Account t0
+     WHERE (IFNULL(instr(t0._fold_firstName, ?), 0) > 0 OR IFNULL(instr(t0._fold_surnamePrefix, ?), 0) > 0
+            OR IFNULL(instr(t0._fold_surname, ?), 0) > 0)
+       AND (SELECT count(*) FROM Account_isContactInSpaces l JOIN Space k ON k._rid = l.target WHERE l.owner = t0._rid) > 0
+     ORDER BY t0._fold_firstName, t0.firstName, t0._fold_surnamePrefix, t0.surnamePrefix, t0._fold_surname, t0.surname, t0._rid`,
+  );
+  const folded = foldCase(search);
+  const started = performance.now();
+  const rows = statement.all(folded, folded, folded).length;
+  return {ms: performance.now() - started, rows};
+}
+
+export function benchmarkContactSearch(): Promise<StoreFigure> {
+  return withStore(async (realm, folder) => {
+    await seedContacts(realm);
+    const raw = await openStoreFileRaw(folder);
+    const storeTimes: number[] = [];
+    const rawTimes: number[] = [];
+    let found = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const started = performance.now();
+      const contacts = readContacts(realm, CONTACT_SEARCH);
+      const rows = [];
+      for (let index = 0; index < contacts.length; index += 1) {
+        rows.push(mapRealmObject(contacts[index] as Account));
+      }
+      storeTimes.push(performance.now() - started);
+      found = rows.length;
+      const baseline = rawContactSearch(raw, CONTACT_SEARCH);
+      if (baseline.rows !== found) {
+        throw new Error(`The baseline found ${baseline.rows} contacts, the store ${found}`);
+      }
+      rawTimes.push(baseline.ms);
+    }
+    raw.close();
+    const storeMs = median(storeTimes);
+    const rawSqliteMs = median(rawTimes);
+    return {
+      scenario: `contact search over 2,000 accounts, search "${CONTACT_SEARCH}" (${found} contacts), query + mapping every row`,
+      storeMs: Number(storeMs.toFixed(2)),
+      rawSqliteMs: Number(rawSqliteMs.toFixed(2)),
+      ratio: Number((storeMs / rawSqliteMs).toFixed(2)),
+      targetMet: storeMs < 16,
+      target: 'under 16 ms',
+    };
   });
 }

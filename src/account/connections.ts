@@ -11,6 +11,7 @@ import {
   type RealmConnection,
 } from '../store';
 import {readAccountsByName} from './accounts';
+import {finishFullSync} from './fullSync';
 import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
 import {getSpaceId, includesSpace} from '../space';
 
@@ -38,12 +39,10 @@ export function readConnectionsInSpaces(
   search: string,
   spaces: {id: string}[],
 ): RealmCollection<Account> {
-  const ids = spaces.map(getSpaceId);
-  if (ids.length === 0) {
-    return readAccountsByName(realm, search).filtered('id == nil');
-  }
-  const anyOf = ids.map((_, index) => `isConnectionInSpaces.id == $${index}`).join(' OR ');
-  return readAccountsByName(realm, search).filtered(anyOf, ...ids);
+  return readAccountsByName(realm, search).filtered(
+    'isConnectionInSpaces.id IN $0',
+    spaces.map(getSpaceId),
+  );
 }
 
 export function readConnectionsLastModifiedDate(realm: RealmConnection): number {
@@ -112,18 +111,11 @@ export async function fetchAndWriteConnections(
     complete = false;
     EventBus.emitEvent(API_FAILURE, {error, realm});
   }
-  try {
-    if (complete) {
-      const cleared = stored
-        .toArray()
-        .filter(account => !gathered.has(account.id))
-        .map(account => ({id: account.id, isConnectionInSpaces: []}));
-      if (cleared.length > 0) {
-        await writeObjectsToRealm(realm, AccountSchema.name, cleared);
-      }
-    }
-    await writeConnectionsLastModifiedDate(realm, Date.now());
-  } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
-  }
+  await finishFullSync(
+    realm,
+    stored,
+    complete ? new Set(gathered.keys()) : null,
+    'isConnectionInSpaces',
+    () => writeConnectionsLastModifiedDate(realm, Date.now()),
+  );
 }

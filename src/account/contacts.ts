@@ -11,6 +11,7 @@ import {
   type RealmConnection,
 } from '../store';
 import {readAccountsByName} from './accounts';
+import {finishFullSync} from './fullSync';
 import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
 import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
 
@@ -63,11 +64,7 @@ async function writeContactsPage(
   return accounts;
 }
 
-/**
- * Fetches every contact in full. Accounts the server no longer delivers lose their
- * contact spaces but stay stored, since threads and calls may still point at them;
- * after a failed page nobody is cleared, so nothing is lost to a passing fault.
- */
+/** Fetches every contact in full; the relation follows the server after each complete sync. */
 export async function fetchAndWriteContacts(realm: RealmConnection): Promise<void> {
   const stored = readContacts(realm, '');
   const received = new Set<string>();
@@ -82,18 +79,7 @@ export async function fetchAndWriteContacts(realm: RealmConnection): Promise<voi
     complete = false;
     EventBus.emitEvent(API_FAILURE, {error, realm});
   }
-  try {
-    if (complete) {
-      const cleared = stored
-        .toArray()
-        .filter(account => !received.has(account.id))
-        .map(account => ({id: account.id, isContactInSpaces: []}));
-      if (cleared.length > 0) {
-        await writeObjectsToRealm(realm, AccountSchema.name, cleared);
-      }
-    }
-    await writeContactsLastModifiedDate(realm, Date.now());
-  } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
-  }
+  await finishFullSync(realm, stored, complete ? received : null, 'isContactInSpaces', () =>
+    writeContactsLastModifiedDate(realm, Date.now()),
+  );
 }

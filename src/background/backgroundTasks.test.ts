@@ -200,3 +200,16 @@ test('a store that cannot be opened fails the run without a report', async () =>
   expect(failures).toEqual([]);
   expect(readFromRealm(realm, AccountSchema.name).length).toBe(0);
 });
+
+test('two overlapping runs end with one account and the same store as one run', async () => {
+  await runWithStoredAccount(['A'], currentAccount('staff', ['A']));
+  serve(currentAccount('staff', ['A', 'B']), [videoCall('2', null)]);
+  const failures = collectApiFailures();
+  await Promise.all([backgroundTasks(), backgroundTasks()]);
+  expect(failures).toEqual([]);
+  expect(readFromRealm(realm, AccountSchema.name).length).toBe(1);
+  expect(storedSpaceIds()).toEqual(['A', 'B']);
+  expect(threadSpaces()).toEqual(['A']);
+  expect(lastSyncValues()).toEqual([1, 1, 1, 1]);
+  expect(fakeShell.Navigation.openReceivingVideoConversation).toHaveBeenCalledTimes(2);
+});

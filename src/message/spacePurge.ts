@@ -14,12 +14,7 @@ export function getThreadsInSpaces(
   realm: RealmConnection,
   spaceIds: string[],
 ): RealmCollection<Thread> {
-  // One placeholder per id; an empty list matches no thread (a local id is never nil).
-  const filter =
-    spaceIds.length === 0
-      ? 'localId == nil'
-      : spaceIds.map((_, index) => `space.id == $${index}`).join(' OR ');
-  return readFromRealm<Thread>(realm, ThreadSchema.name, null, filter, ...spaceIds);
+  return readFromRealm<Thread>(realm, ThreadSchema.name, null, 'space.id IN $0', spaceIds);
 }
 
 /** The thread with its messages, their attachments and the attachments' preview images. */

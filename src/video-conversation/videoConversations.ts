@@ -107,13 +107,12 @@ export async function deleteVideoConversationsBySpaceIds(
   if (spaceIds.length === 0) {
     return [];
   }
-  const anyOf = spaceIds.map((_, index) => `space.id == $${index}`).join(' OR ');
   const calls = readFromRealm<VideoConversation>(
     realm,
     VideoConversationSchema.name,
     null,
-    anyOf,
-    ...spaceIds,
+    'space.id IN $0',
+    spaceIds,
   );
   return deleteObjectsFromRealm(realm, calls.toArray());
 }

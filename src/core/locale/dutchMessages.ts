@@ -233,7 +233,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'authentication.LoginScreen.email': 'E-mail',
   'authentication.LoginScreen.forgotPasswordButton': 'Wachtwoord vergeten?',
   'authentication.LoginScreen.invalidAppForClientRoleAlert':
-    'Clienten kunnen alleen inloggen met de Zorvia clienten app.',
+    'Cliënten kunnen alleen inloggen met de Zorvia-app voor cliënten.',
   'authentication.LoginScreen.loginButton': 'Inloggen',
   'authentication.LoginScreen.password': 'Wachtwoord',
   'authentication.LoginScreen.screenTitle': 'Inloggen',

@@ -132,14 +132,25 @@ export class LiveCollection<T> implements RealmCollection<T> {
     );
   }
 
+  /**
+   * A reader that saw the rows before a commit it has not heard of (a screen waiting for
+   * the write lock to subscribe) hears of that commit as soon as it listens.
+   */
   addListener(listener: CollectionListener<T>): void {
     this.connection.assertOpen();
-    this.connection.file.addListener({
-      connection: this.connection,
-      collection: this.self() as RealmCollection<unknown>,
-      listener: listener as CollectionListener<unknown>,
-      types: this.compiled.types,
-    });
+    const file = this.connection.file;
+    const missedCommit =
+      this.rids !== null &&
+      this.readTypes.some((type, at) => file.version(type) !== this.seenVersions[at]);
+    file.addListener(
+      {
+        connection: this.connection,
+        collection: this.self() as RealmCollection<unknown>,
+        listener: listener as CollectionListener<unknown>,
+        types: this.compiled.types,
+      },
+      missedCommit,
+    );
   }
 
   removeListener(listener: CollectionListener<T>): void {

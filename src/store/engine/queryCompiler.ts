@@ -372,8 +372,31 @@ class Compiler {
   }
 }
 
+// Every row a screen maps makes live lists and back-links whose queries differ only in
+// their owner, so the SQL of an unfiltered query is built once per shape.
+const unfilteredShapes = new WeakMap<StoreModel, Map<string, CompiledQuery>>();
+
 /** Compiles a result set's source, filters and sort into one SELECT of row ids. */
 export function compileQuery(model: StoreModel, spec: QuerySpec): CompiledQuery {
+  if (spec.filters.length > 0) {
+    return compileSelect(model, spec);
+  }
+  let shapes = unfilteredShapes.get(model);
+  if (shapes === undefined) {
+    shapes = new Map();
+    unfilteredShapes.set(model, shapes);
+  }
+  const {source} = spec;
+  const key = JSON.stringify([spec.type.name, {...source, owner: null}, spec.sort]);
+  let compiled = shapes.get(key);
+  if (compiled === undefined) {
+    compiled = compileSelect(model, spec);
+    shapes.set(key, compiled);
+  }
+  return source.kind === 'all' ? compiled : {...compiled, params: [source.owner]};
+}
+
+function compileSelect(model: StoreModel, spec: QuerySpec): CompiledQuery {
   const compiler = new Compiler(model);
   compiler.typeOf(spec.type.name);
   const scope = new Scope(compiler, 't0', spec.type);

@@ -90,8 +90,11 @@ export class StoreFile {
     }
   }
 
-  addListener(entry: ListenerEntry): void {
+  addListener(entry: ListenerEntry, missedCommit: boolean): void {
     this.listeners.add(entry);
+    if (missedCommit) {
+      this.schedule(entry);
+    }
   }
 
   removeListeners(matches: (entry: ListenerEntry) => boolean): void {
@@ -114,10 +117,14 @@ export class StoreFile {
   private notify(touched: ReadonlySet<string>): void {
     for (const entry of this.listeners) {
       if ([...entry.types].some(type => touched.has(type))) {
-        this.pending.add(entry);
+        this.schedule(entry);
       }
     }
-    if (this.pending.size > 0 && !this.flushScheduled) {
+  }
+
+  private schedule(entry: ListenerEntry): void {
+    this.pending.add(entry);
+    if (!this.flushScheduled) {
       this.flushScheduled = true;
       // A promise turn, not a timer: tests with fake timers still hear of commits.
       Promise.resolve().then(() => this.flush());

@@ -191,6 +191,21 @@ describe('live queries', () => {
     await settle();
   });
 
+  test('a commit between the first delivery and the grant still reaches the screen', async () => {
+    await lockWrites();
+    const queued = writeObjectToRealm(realm, SpaceSchema.name, space('c'));
+    render(withConnection(realm, <SpaceNames />));
+    expect(screen.getByText('Space a|Space b')).toBeTruthy();
+
+    await act(async () => {
+      unlockWrites();
+      await queued;
+    });
+    await settle();
+
+    expect(screen.getByText('Space a|Space b|Space c')).toBeTruthy();
+  });
+
   test('a screen gone before the grant adds no listener, and the grant is released', async () => {
     const onChange = jest.fn();
     function Watcher() {

@@ -2,11 +2,11 @@ import DateTimePicker, {type DateTimePickerEvent} from '@react-native-community/
 import {memo, useState} from 'react';
 import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {BACKGROUNDS, BORDERS, TEXT} from '../../../primitive/colors';
+import {TEXT} from '../../../primitive/colors';
 import {INPUT_FIELD_HEIGHT} from '../../../primitive/sizes';
-import {SMALL_H_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_1, VARIANT_LABEL} from '../../../primitive/typography';
 import Typography from '../../../primitive/components/Typography';
+import {fieldStyles} from '../../fieldStyles';
 import {clampDate} from './clampDate';
 
 export const DATE_FIELD_ID = 'DateField';
@@ -41,7 +41,7 @@ export function DateField({label, value, min, max, onChange}: DateFieldProps) {
         testID={DATE_FIELD_ID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={styles.box}
+        style={[fieldStyles.outline, fieldStyles.labelled]}
         onPress={() => setPicking(open => !open)}>
         <Typography variant={VARIANT_LABEL} color={TEXT.inactive.toString()} numberOfLines={1}>
           {label}
@@ -66,14 +66,6 @@ export function DateField({label, value, min, max, onChange}: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: BORDERS.inactive.toString(),
-    borderRadius: 4,
-    backgroundColor: BACKGROUNDS.base.toString(),
-    paddingHorizontal: SMALL_H_SPACING,
-    paddingTop: TINY_V_SPACING,
-  },
   value: {height: INPUT_FIELD_HEIGHT, justifyContent: 'center'},
 });
 

@@ -1,9 +1,9 @@
 import {memo, useState} from 'react';
 import {StyleSheet, TextInput} from 'react-native';
-import {BACKGROUNDS, BORDERS, TEXT} from '../../../primitive/colors';
+import {TEXT} from '../../../primitive/colors';
 import {INPUT_FIELD_HEIGHT} from '../../../primitive/sizes';
-import {SMALL_H_SPACING} from '../../../primitive/spacing';
 import {TEXT_VARIANT_STYLES, VARIANT_HEADING_6} from '../../../primitive/typography';
+import {fieldStyles} from '../../fieldStyles';
 
 export const MFA_CODE_INPUT_ID = 'MfaCodeInput';
 
@@ -29,7 +29,7 @@ export function MfaCodeInput({onChange}: MfaCodeInputProps) {
       autoCorrect={false}
       autoComplete="one-time-code"
       textContentType="oneTimeCode"
-      style={styles.input}
+      style={[fieldStyles.outline, styles.input]}
     />
   );
 }
@@ -39,11 +39,6 @@ const heading = TEXT_VARIANT_STYLES[VARIANT_HEADING_6];
 const styles = StyleSheet.create({
   input: {
     height: INPUT_FIELD_HEIGHT,
-    borderWidth: 1,
-    borderColor: BORDERS.inactive.toString(),
-    borderRadius: 4,
-    backgroundColor: BACKGROUNDS.base.toString(),
-    paddingHorizontal: SMALL_H_SPACING,
     textAlign: 'center',
     letterSpacing: 2,
     fontFamily: heading.fontFamily,

@@ -7,11 +7,11 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import {BACKGROUNDS, BORDERS, TEXT} from '../../../primitive/colors';
+import {BORDERS, TEXT} from '../../../primitive/colors';
 import {INPUT_FIELD_HEIGHT} from '../../../primitive/sizes';
-import {SMALL_H_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_VARIANT_STYLES, VARIANT_BODY_1, VARIANT_LABEL} from '../../../primitive/typography';
 import Typography from '../../../primitive/components/Typography';
+import {fieldStyles} from '../../fieldStyles';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -31,7 +31,7 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, focused && styles.focused]}>
+    <View style={[fieldStyles.outline, fieldStyles.labelled, focused && styles.focused]}>
       <Typography variant={VARIANT_LABEL} color={TEXT.inactive.toString()} numberOfLines={1}>
         {label}
       </Typography>
@@ -57,14 +57,6 @@ export function TextField({
 const body = TEXT_VARIANT_STYLES[VARIANT_BODY_1];
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: BORDERS.inactive.toString(),
-    borderRadius: 4,
-    backgroundColor: BACKGROUNDS.base.toString(),
-    paddingHorizontal: SMALL_H_SPACING,
-    paddingTop: TINY_V_SPACING,
-  },
   focused: {borderColor: BORDERS.focus.toString()},
   input: {
     height: INPUT_FIELD_HEIGHT,

@@ -1,10 +1,10 @@
 import {memo} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
-import {isString} from '../../../api';
 import {BACKGROUNDS, CONTRASTING} from '../../colors';
 import {LARGE_V_SPACING, MEDIUM_V_SPACING} from '../../spacing';
-import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../typography';
+import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../typography';
 import Card from '../Card';
+import {isNonEmptyText, StateHeading} from '../StateHeading/StateHeading';
 import Typography from '../Typography';
 
 export interface EmptyListProps {
@@ -13,22 +13,11 @@ export interface EmptyListProps {
   message?: string;
 }
 
-function isNonEmptyText(value: unknown): value is string {
-  return isString(value) && value.length > 0;
-}
-
 export function EmptyList({heading, image, message}: EmptyListProps) {
   return (
     <View style={styles.container}>
       <Card>
-        {isNonEmptyText(heading) && (
-          <Typography
-            variant={VARIANT_HEADING_6}
-            align={TEXT_ALIGN_CENTER}
-            marginBottom={MEDIUM_V_SPACING}>
-            {heading}
-          </Typography>
-        )}
+        <StateHeading>{heading}</StateHeading>
         <Image source={image} style={styles.image} />
         {isNonEmptyText(message) && (
           <Typography

@@ -7,12 +7,12 @@ import {
   type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
-import {isString} from '../../../api';
 import {BUTTONS} from '../../colors';
-import {LARGE_V_SPACING, MEDIUM_V_SPACING} from '../../spacing';
-import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../typography';
+import {LARGE_V_SPACING} from '../../spacing';
+import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../typography';
 import SolidButton from '../buttons/SolidButton';
 import Card from '../Card';
+import {isNonEmptyText, StateHeading} from '../StateHeading/StateHeading';
 import Typography from '../Typography';
 
 const RELOAD: ImageSourcePropType = require('../../images/reload.png');
@@ -27,10 +27,6 @@ export interface ErrorScreenProps {
   onPress?: (event: GestureResponderEvent) => void;
 }
 
-function isNonEmptyText(value: unknown): value is string {
-  return isString(value) && value.length > 0;
-}
-
 export function ErrorScreen({heading, image, children, buttonText, onPress}: ErrorScreenProps) {
   return (
     <ScrollView
@@ -39,14 +35,7 @@ export function ErrorScreen({heading, image, children, buttonText, onPress}: Err
       contentContainerStyle={styles.scrollContent}>
       <View style={styles.column}>
         <Card>
-          {isNonEmptyText(heading) && (
-            <Typography
-              variant={VARIANT_HEADING_6}
-              align={TEXT_ALIGN_CENTER}
-              marginBottom={MEDIUM_V_SPACING}>
-              {heading}
-            </Typography>
-          )}
+          <StateHeading>{heading}</StateHeading>
           <View style={styles.imageBox} testID="ErrorScreen-image">
             {image !== undefined && <Image source={image} />}
           </View>

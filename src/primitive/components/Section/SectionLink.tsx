@@ -1,10 +1,6 @@
 import {memo} from 'react';
-import {Image, View, type GestureResponderEvent, type ImageSourcePropType} from 'react-native';
-import {CONTRASTING, EMPHASIS} from '../../colors';
-import {VARIANT_BODY_2} from '../../typography';
-import {TrackedTouchableHighlight} from '../TrackedTouchableHighlight';
-import Typography from '../Typography';
-import {rowStyles} from './styles';
+import {type GestureResponderEvent, type ImageSourcePropType} from 'react-native';
+import {LinkRow, RowLabel} from './LinkRow';
 
 export interface SectionLinkProps {
   action: string;
@@ -16,19 +12,9 @@ export interface SectionLinkProps {
 
 export function SectionLink({action, icon, onPress, children}: SectionLinkProps) {
   return (
-    <TrackedTouchableHighlight
-      action={action}
-      onPress={onPress}
-      underlayColor={EMPHASIS.two.toString()}>
-      <View style={rowStyles.row}>
-        <View style={rowStyles.texts}>
-          <Typography variant={VARIANT_BODY_2} color={CONTRASTING.gray.AAA.default.toString()}>
-            {children}
-          </Typography>
-        </View>
-        <Image source={icon} style={rowStyles.icon} />
-      </View>
-    </TrackedTouchableHighlight>
+    <LinkRow action={action} icon={icon} onPress={onPress}>
+      <RowLabel>{children}</RowLabel>
+    </LinkRow>
   );
 }
 

@@ -1,10 +1,9 @@
 import {memo} from 'react';
-import {Image, View, type GestureResponderEvent, type ImageSourcePropType} from 'react-native';
-import {CONTRASTING, EMPHASIS, TEXT} from '../../colors';
-import {VARIANT_BODY_2, VARIANT_CAPTION} from '../../typography';
-import {TrackedTouchableHighlight} from '../TrackedTouchableHighlight';
+import {type GestureResponderEvent, type ImageSourcePropType} from 'react-native';
+import {TEXT} from '../../colors';
+import {VARIANT_CAPTION} from '../../typography';
 import Typography from '../Typography';
-import {rowStyles} from './styles';
+import {LinkRow, RowLabel} from './LinkRow';
 
 export interface SectionLinkWithUnderlineProps {
   action: string;
@@ -22,22 +21,12 @@ export function SectionLinkWithUnderline({
   onPress,
 }: SectionLinkWithUnderlineProps) {
   return (
-    <TrackedTouchableHighlight
-      action={action}
-      onPress={onPress}
-      underlayColor={EMPHASIS.two.toString()}>
-      <View style={rowStyles.row}>
-        <View style={rowStyles.texts}>
-          <Typography variant={VARIANT_BODY_2} color={CONTRASTING.gray.AAA.default.toString()}>
-            {title}
-          </Typography>
-          <Typography variant={VARIANT_CAPTION} color={TEXT.inactive.toString()}>
-            {underline}
-          </Typography>
-        </View>
-        <Image source={icon} style={rowStyles.icon} />
-      </View>
-    </TrackedTouchableHighlight>
+    <LinkRow action={action} icon={icon} onPress={onPress}>
+      <RowLabel>{title}</RowLabel>
+      <Typography variant={VARIANT_CAPTION} color={TEXT.inactive.toString()}>
+        {underline}
+      </Typography>
+    </LinkRow>
   );
 }
 

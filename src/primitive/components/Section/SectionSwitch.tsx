@@ -4,9 +4,9 @@ import {useIntl} from 'react-intl';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import {actionMessages} from '../../actionMessages';
-import {CONTRASTING} from '../../colors';
-import {LOWERCASE, VARIANT_BODY_2, VARIANT_CAPTION} from '../../typography';
+import {LOWERCASE, VARIANT_CAPTION} from '../../typography';
 import Typography from '../Typography';
+import {RowLabel} from './LinkRow';
 import {rowStyles} from './styles';
 
 export interface SectionSwitchProps {
@@ -32,9 +32,7 @@ export function SectionSwitch({action, value, onSwitch, children}: SectionSwitch
   return (
     <View style={[rowStyles.row, styles.switchRow]}>
       <View style={rowStyles.texts}>
-        <Typography variant={VARIANT_BODY_2} color={CONTRASTING.gray.AAA.default.toString()}>
-          {children}
-        </Typography>
+        <RowLabel>{children}</RowLabel>
         <Typography variant={VARIANT_CAPTION} italic capitalization={LOWERCASE}>
           {intl.formatMessage(value ? actionMessages.enabled : actionMessages.disabled)}
         </Typography>

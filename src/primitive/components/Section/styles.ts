@@ -3,6 +3,8 @@ import {BACKGROUNDS, BORDERS} from '../../colors';
 import {MIN_TOUCH_SIZE} from '../../sizes';
 import {MEDIUM_H_SPACING, SMALL_H_SPACING, SMALL_V_SPACING} from '../../spacing';
 
+const ROW_ICON_SIZE = 24;
+
 /** The measures every settings row shares with the switch row. */
 export const rowStyles = StyleSheet.create({
   row: {
@@ -17,5 +19,5 @@ export const rowStyles = StyleSheet.create({
     backgroundColor: BACKGROUNDS.base.toString(),
   },
   texts: {flex: 1, justifyContent: 'center', paddingVertical: SMALL_V_SPACING},
-  icon: {width: 24, height: 24, marginLeft: SMALL_H_SPACING},
+  icon: {width: ROW_ICON_SIZE, height: ROW_ICON_SIZE, marginLeft: SMALL_H_SPACING},
 });

@@ -7,13 +7,18 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {BACKGROUNDS, type ArrowButtonColors} from '../../../colors';
-import {MIN_TOUCH_SIZE} from '../../../sizes';
 import {MEDIUM_H_SPACING} from '../../../spacing';
 import {TEXT_ALIGN_LEFT, VARIANT_SUBTITLE_2} from '../../../typography';
 import Loader from '../../Loader';
 import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
 import Typography from '../../Typography';
-import {BORDER_WIDTH, BUTTON_ICON_SIZE, CORNER_RADIUS, ROUND_CORNER_RADIUS} from '../shape';
+import {
+  BORDER_WIDTH,
+  BUTTON_ICON_SIZE,
+  buttonShapes,
+  CORNER_RADIUS,
+  ROUND_CORNER_RADIUS,
+} from '../shape';
 
 const ARROW: ImageSourcePropType = require('../../../images/rowIndicator.png');
 
@@ -44,6 +49,7 @@ export function ArrowButton({
       disabled={inactive}
       underlayColor={color.underlay.toString()}
       style={[
+        buttonShapes.frame,
         styles.button,
         {
           borderColor: (inactive ? color.disabled : color.border).toString(),
@@ -76,9 +82,6 @@ const styles = StyleSheet.create({
     borderWidth: BORDER_WIDTH,
     backgroundColor: BACKGROUNDS.dim.toString(),
     paddingHorizontal: MEDIUM_H_SPACING,
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
   },
   content: {alignItems: 'center'},
   // Takes the free space without collapsing in the column of the inactive button.

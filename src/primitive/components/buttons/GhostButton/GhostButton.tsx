@@ -7,13 +7,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {type GhostButtonColors} from '../../../colors';
-import {MIN_TOUCH_SIZE} from '../../../sizes';
 import {MEDIUM_H_SPACING, SMALL_H_SPACING} from '../../../spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BUTTON} from '../../../typography';
 import Loader from '../../Loader';
 import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
 import Typography from '../../Typography';
-import {BORDER_WIDTH, CORNER_RADIUS, LABEL_ICON_SIZE} from '../shape';
+import {BORDER_WIDTH, buttonShapes, CORNER_RADIUS, LABEL_ICON_SIZE} from '../shape';
 
 export interface GhostButtonProps {
   action: string;
@@ -45,6 +44,7 @@ export function GhostButton({
       disabled={disabled || waiting}
       underlayColor={color.underlay.toString()}
       style={[
+        buttonShapes.frame,
         styles.button,
         {
           backgroundColor: color.background.toString(),
@@ -54,7 +54,7 @@ export function GhostButton({
       {waiting ? (
         <Loader waiting backgroundColor={color.background} />
       ) : (
-        <View style={styles.content}>
+        <View style={buttonShapes.labelRow}>
           <Typography
             variant={VARIANT_BUTTON}
             align={TEXT_ALIGN_CENTER}
@@ -70,14 +70,10 @@ export function GhostButton({
 
 const styles = StyleSheet.create({
   button: {
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: MEDIUM_H_SPACING,
     borderWidth: BORDER_WIDTH,
     borderRadius: CORNER_RADIUS,
   },
-  content: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   icon: {width: LABEL_ICON_SIZE, height: LABEL_ICON_SIZE, marginLeft: SMALL_H_SPACING},
 });
 

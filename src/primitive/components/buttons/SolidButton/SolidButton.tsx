@@ -7,13 +7,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {type SolidButtonColors} from '../../../colors';
-import {MIN_TOUCH_SIZE} from '../../../sizes';
 import {MEDIUM_H_SPACING, SMALL_H_SPACING} from '../../../spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BUTTON} from '../../../typography';
 import Loader from '../../Loader';
 import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
 import Typography from '../../Typography';
-import {CORNER_RADIUS, LABEL_ICON_SIZE} from '../shape';
+import {buttonShapes, CORNER_RADIUS, LABEL_ICON_SIZE} from '../shape';
 
 export interface SolidButtonProps {
   action: string;
@@ -49,11 +48,11 @@ export function SolidButton({
       onPress={onPress}
       disabled={disabled || waiting}
       underlayColor={color.active.toString()}
-      style={[styles.button, {backgroundColor: background.toString()}]}>
+      style={[buttonShapes.frame, styles.button, {backgroundColor: background.toString()}]}>
       {waiting ? (
         <Loader waiting backgroundColor={background} />
       ) : (
-        <View style={styles.content}>
+        <View style={buttonShapes.labelRow}>
           {iconLeft && iconImage}
           <Typography
             variant={VARIANT_BUTTON}
@@ -69,14 +68,7 @@ export function SolidButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    justifyContent: 'center',
-    minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
-    paddingHorizontal: MEDIUM_H_SPACING,
-    borderRadius: CORNER_RADIUS,
-  },
-  content: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  button: {paddingHorizontal: MEDIUM_H_SPACING, borderRadius: CORNER_RADIUS},
   icon: {width: LABEL_ICON_SIZE, height: LABEL_ICON_SIZE},
   iconBefore: {marginRight: SMALL_H_SPACING},
   iconAfter: {marginLeft: SMALL_H_SPACING},

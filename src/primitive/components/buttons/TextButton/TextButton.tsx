@@ -7,13 +7,12 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {type TextButtonColors} from '../../../colors';
-import {MIN_TOUCH_SIZE} from '../../../sizes';
 import {MEDIUM_H_SPACING} from '../../../spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BUTTON} from '../../../typography';
 import Loader from '../../Loader';
 import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
 import Typography from '../../Typography';
-import {BUTTON_ICON_SIZE, CORNER_RADIUS, ROUND_CORNER_RADIUS} from '../shape';
+import {BUTTON_ICON_SIZE, buttonShapes, CORNER_RADIUS, ROUND_CORNER_RADIUS} from '../shape';
 
 export interface TextButtonProps {
   action: string;
@@ -48,7 +47,7 @@ export function TextButton({
       disabled={disabled || waiting}
       underlayColor={color.underlay.toString()}
       style={[
-        styles.button,
+        buttonShapes.frame,
         {
           backgroundColor: background.toString(),
           borderRadius: round ? ROUND_CORNER_RADIUS : CORNER_RADIUS,
@@ -79,7 +78,6 @@ export function TextButton({
 }
 
 const styles = StyleSheet.create({
-  button: {justifyContent: 'center', minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE},
   content: {alignItems: 'center'},
   icon: {width: BUTTON_ICON_SIZE, height: BUTTON_ICON_SIZE},
 });
