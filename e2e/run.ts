@@ -1,0 +1,107 @@
+import {mkdir} from 'node:fs/promises';
+import path from 'node:path';
+import type {Browser} from 'playwright-core';
+import {bundlePreview} from '../preview/bundle';
+import {readServerConfig} from '../preview/server/config';
+import {startPreviewServer} from '../preview/server/index';
+import {DIST_DIR} from '../preview/vite.config';
+import {launchChromium} from './browser';
+import type {Journey} from './journey';
+import {journeys} from './journeys';
+
+// `npm run e2e`: bundles the preview, serves it on a free local port, and walks
+// every journey in Chromium, each in a fresh browser context with a time bound.
+// The end of each journey, passed or failed, is kept as a screenshot.
+
+const JOURNEY_TIMEOUT_MS = 45_000;
+const STEP_TIMEOUT_MS = 10_000;
+const RUN_TIMEOUT_MS = 5 * 60_000;
+const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+
+const fileName = (name: string) =>
+  `${name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase()}.png`;
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runJourney(
+  browser: Browser,
+  journey: Journey,
+  baseUrl: string,
+  demoPassword: string,
+): Promise<string | null> {
+  const context = await browser.newContext({viewport: {width: 420, height: 820}});
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  // Nothing leaves the machine: only the preview's own origin is reachable.
+  await context.route(
+    url => url.origin !== baseUrl,
+    route => route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', error => pageErrors.push(error.message));
+  let failure: string | null = null;
+  try {
+    await withTimeout(
+      journey.run({page, context, baseUrl, demoPassword}),
+      JOURNEY_TIMEOUT_MS,
+      journey.name,
+    );
+    if (pageErrors.length > 0) {
+      failure = `uncaught errors in the page: ${pageErrors.join('; ')}`;
+    }
+  } catch (error) {
+    failure = error instanceof Error ? error.message : String(error);
+  }
+  await page
+    .screenshot({path: path.join(SCREENSHOT_DIR, fileName(journey.name)), timeout: STEP_TIMEOUT_MS})
+    .catch(() => undefined);
+  await context.close();
+  return failure;
+}
+
+async function main(): Promise<number> {
+  await mkdir(SCREENSHOT_DIR, {recursive: true});
+  console.log('Bundling the preview…');
+  await bundlePreview();
+  const config = readServerConfig();
+  const server = await startPreviewServer({distDir: DIST_DIR, port: 0, config});
+  const browser = await launchChromium();
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const started = Date.now();
+      const failure = await runJourney(browser, journey, server.url, config.demoPassword);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (failure === null) {
+        console.log(`  ✓ ${journey.name} (${seconds} s)`);
+      } else {
+        failed += 1;
+        console.log(`  ✗ ${journey.name} (${seconds} s)\n      ${failure}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(
+    `${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in ${SCREENSHOT_DIR}`,
+  );
+  return failed === 0 ? 0 : 1;
+}
+
+withTimeout(main(), RUN_TIMEOUT_MS, 'The end-to-end run').then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,4 @@
+// What the web shell and the stand-in server agree on about the platform.
+
+/** The suffix of the platform's hosts, with its leading dot, as the shell reports it in `Info.domain`. */
+export const PLATFORM_DOMAIN = '.zorvia.test';

@@ -1,0 +1,31 @@
+import {buildSettings} from '../../src/core/buildSettings';
+import {PLATFORM_DOMAIN} from '../platform';
+
+// The stand-in server's settings. The passwords and codes are demo data of the
+// stand-in, never real secrets; each can be set from the environment.
+
+export interface ServerConfig {
+  /** The suffix of the platform's hosts, with its leading dot, as the web shell reports it. */
+  domain: string;
+  /** The first label of the main site's host. */
+  mainSiteLabel: string;
+  demoPassword: string;
+  smsCode: string;
+  /** Failed password logins of one address before the server refuses more. */
+  maxLoginAttempts: number;
+  /** The largest upload accepted, in bytes. */
+  maxUploadBytes: number;
+}
+
+export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  return {
+    domain: PLATFORM_DOMAIN,
+    mainSiteLabel: buildSettings.mainSiteLabel,
+    demoPassword: env.PREVIEW_DEMO_PASSWORD ?? 'demo-password',
+    smsCode: env.PREVIEW_SMS_CODE ?? '123456',
+    maxLoginAttempts: 5,
+    maxUploadBytes: 10 * 1024 * 1024,
+  };
+}
+
+export const mainSiteHost = (config: ServerConfig) => `${config.mainSiteLabel}${config.domain}`;

@@ -1,0 +1,170 @@
+import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
+import {readFile} from 'node:fs/promises';
+import path from 'node:path';
+import {handleApi, type ApiContext} from './api';
+import {readServerConfig, type ServerConfig} from './config';
+import {seedWorld} from './data';
+import {ApiError, escapeHtml, sendHtml, sendJson} from './http';
+import {handlePage} from './pages';
+import {Sessions} from './sessions';
+import {handleShell} from './shellEndpoints';
+
+// The stand-in platform server: the bundle of the preview, the platform's API,
+// the shell's login endpoints and the platform's web pages, on one local origin.
+// Its data lives in memory and is seeded afresh at every start.
+
+const SQL_WASM_DIR = path.dirname(require.resolve('sql.js/dist/sql-wasm.wasm'));
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+async function sendFile(response: ServerResponse, file: string): Promise<boolean> {
+  try {
+    const bytes = await readFile(file);
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    response.end(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function serveBundle(
+  distDir: string,
+  response: ServerResponse,
+  pathname: string,
+): Promise<void> {
+  const wasm = /\/(sql-wasm[a-z-]*\.wasm)$/.exec(pathname);
+  if (wasm) {
+    await sendFile(response, path.join(SQL_WASM_DIR, wasm[1]));
+    return;
+  }
+  const file = path.normalize(path.join(distDir, decodeURIComponent(pathname)));
+  if (
+    file.startsWith(distDir + path.sep) &&
+    path.extname(file) !== '' &&
+    (await sendFile(response, file))
+  ) {
+    return;
+  }
+  if (pathname.startsWith('/assets/')) {
+    sendHtml(response, 404, 'Not found');
+    return;
+  }
+  if (!(await sendFile(response, path.join(distDir, 'index.html')))) {
+    sendHtml(
+      response,
+      503,
+      '<p>The preview is not built yet: run <code>npm run preview</code>.</p>',
+    );
+  }
+}
+
+function serveStoredFile(ctx: ApiContext, response: ServerResponse, pathname: string): void {
+  const id = pathname.split('/')[2] ?? '';
+  const file = ctx.world.files.get(id);
+  if (!file) {
+    sendJson(response, 404, {error_code: 'NOT_FOUND'});
+    return;
+  }
+  response.writeHead(200, {
+    'Content-Type': file.contentType,
+    'Content-Disposition': `inline; filename="${file.name.replace(/["\\\r\n]/g, '_')}"`,
+  });
+  response.end(file.bytes);
+}
+
+function outboxPage(ctx: ApiContext, response: ServerResponse): void {
+  const rows = ctx.sessions.outbox
+    .map(
+      item =>
+        `<li><b>${item.kind}</b> to ${escapeHtml(item.to)} at ${item.at}: ${escapeHtml(item.text)}</li>`,
+    )
+    .join('');
+  sendHtml(
+    response,
+    200,
+    `<!doctype html><title>Outbox</title><h1>Sent text messages and mails</h1><ul>${rows}</ul>`,
+  );
+}
+
+export interface PreviewServer {
+  url: string;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export interface PreviewServerOptions {
+  distDir: string;
+  port: number;
+  config?: ServerConfig;
+}
+
+export async function startPreviewServer({
+  distDir,
+  port,
+  config = readServerConfig(),
+}: PreviewServerOptions): Promise<PreviewServer> {
+  const world = seedWorld();
+  const sessions = new Sessions(world, config);
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const origin = `http://${request.headers.host ?? `127.0.0.1:${port}`}`;
+    const url = new URL(request.url ?? '/', origin);
+    const ctx: ApiContext = {world, sessions, config, origin};
+    const pathname = url.pathname;
+    try {
+      if (pathname.startsWith('/api/') || pathname.startsWith('/mfa/')) {
+        await handleApi(ctx, request, response, url);
+      } else if (pathname.startsWith('/shell/')) {
+        await handleShell(ctx, request, response, pathname);
+      } else if (pathname.startsWith('/site/')) {
+        await handlePage(ctx, request, response, url);
+      } else if (pathname.startsWith('/files/')) {
+        serveStoredFile(ctx, response, pathname);
+      } else if (pathname === '/preview/outbox') {
+        outboxPage(ctx, response);
+      } else {
+        await serveBundle(distDir, response, pathname);
+      }
+    } catch (error) {
+      if (error instanceof ApiError) {
+        if (!response.headersSent) {
+          sendJson(response, error.status, error.body);
+        }
+        return;
+      }
+      console.error(`${request.method} ${pathname} failed`, error);
+      if (!response.headersSent) {
+        sendJson(response, 500, {error_code: 'INTERNAL_ERROR'});
+      }
+    }
+  };
+  const server = createServer((request, response) => {
+    handle(request, response).catch(error => console.error('A request failed unanswered', error));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  const boundPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://127.0.0.1:${boundPort}`,
+    server,
+    close: () =>
+      new Promise<void>(resolve => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

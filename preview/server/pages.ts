@@ -1,0 +1,289 @@
+import type {IncomingMessage, ServerResponse} from 'node:http';
+import {randomBytes} from 'node:crypto';
+import type {ApiContext} from './api';
+import type {Account} from './data';
+import {escapeHtml, readBody, readCookie, redirect, sendHtml} from './http';
+
+// Stand-ins for the platform's web pages that the app shows in its web view. They
+// are served under /site/<host>/ and speak the page-message protocol: each message
+// is JSON text with snake_case keys, handed to the app through the web view.
+
+const WEB_SESSION_COOKIE = 'web_session';
+const WORKSPACE = '/_content/_app/workspace';
+
+interface PageRequest {
+  ctx: ApiContext;
+  request: IncomingMessage;
+  response: ServerResponse;
+  host: string;
+  path: string;
+  query: URLSearchParams;
+}
+
+/** A page message as script text: JSON with no way out of the script element. */
+const scriptMessage = (message: object) =>
+  `postToApp(${JSON.stringify(message).replace(/</g, '\\u003c')})`;
+
+const siteBase = (target: PageRequest) => `/site/${target.host}`;
+
+function layout(title: string, body: string, script = ''): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,sans-serif;margin:16px;color:#1d2733}a{color:#1f5fa8}
+button{padding:8px 16px;margin:4px 4px 4px 0}li{margin:8px 0}code{background:#eef;padding:2px 4px}</style>
+<script>function postToApp(message){parent.postMessage({zorviaPageMessage:JSON.stringify(message)},location.origin)}</script>
+</head><body><h1>${escapeHtml(title)}</h1>${body}<script>${script}</script></body></html>`;
+}
+
+function page(target: PageRequest, title: string, body: string, script = ''): void {
+  sendHtml(target.response, 200, layout(title, body, script));
+}
+
+/** The signed-in account of the web pages, after the account gates; null when the answer is already sent. */
+function webAccount(target: PageRequest, gated = true): Account | null {
+  const account = target.ctx.sessions.webAccount(readCookie(target.request, WEB_SESSION_COOKIE));
+  if (!account) {
+    // A page without a session falls back to the root of its site, where the app renews the sign-on.
+    redirect(target.response, `${siteBase(target)}/`);
+    return null;
+  }
+  const gate = !gated
+    ? null
+    : !account.termsOfUseAccepted
+      ? '/terms-of-use-not-accepted'
+      : !account.emailAddressConfirmed
+        ? '/account-email-address-not-confirmed'
+        : account.mfaRequiredNotSetUp
+          ? '/mfa-required'
+          : null;
+  if (gate !== null) {
+    redirect(target.response, `${siteBase(target)}${gate}`);
+    return null;
+  }
+  return account;
+}
+
+const PLANNED_ITEMS = [
+  'Week 1: Getting started',
+  'Week 2: Breathing exercises',
+  'Week 3: Keeping a diary',
+];
+
+function workspace(target: PageRequest): void {
+  if (!webAccount(target)) {
+    return;
+  }
+  const base = siteBase(target);
+  const itemMatch = /^\/_content\/_app\/workspace\/items\/(\d+)$/.exec(target.path);
+  if (itemMatch) {
+    const name = PLANNED_ITEMS[Number(itemMatch[1]) - 1];
+    if (name === undefined) {
+      return sendHtml(
+        target.response,
+        404,
+        layout('Not found', '<p>This item does not exist.</p>'),
+      );
+    }
+    const breadcrumb = {
+      dto_type: 'planned-item-breadcrumb',
+      dto_version: 1,
+      name,
+      parent: {url: WORKSPACE, name: 'Treatment'},
+    };
+    return page(
+      target,
+      name,
+      `<p>The assignment of ${escapeHtml(name)}.</p><a href="${base}${WORKSPACE}">Back to the treatment</a>`,
+      scriptMessage(breadcrumb),
+    );
+  }
+  const items = PLANNED_ITEMS.map(
+    (name, index) =>
+      `<li><a href="${base}${WORKSPACE}/items/${index + 1}">${escapeHtml(name)}</a></li>`,
+  ).join('');
+  const breadcrumb = {dto_type: 'planned-item-breadcrumb', dto_version: 1, name: 'Treatment'};
+  page(target, 'Treatment', `<ul>${items}</ul>`, scriptMessage(breadcrumb));
+}
+
+function dossier(target: PageRequest): void {
+  if (!webAccount(target)) {
+    return;
+  }
+  const base = siteBase(target);
+  const files = [...target.ctx.world.files.values()].slice(0, 2);
+  if (target.path === '/dossier/media') {
+    const list = files
+      .map(
+        file => `<li><a href="${base}/dossier/files/${file.id}">${escapeHtml(file.name)}</a></li>`,
+      )
+      .join('');
+    return page(
+      target,
+      'Files',
+      `<ul>${list}</ul><p><a href="${base}/dossier/assignments">Finished assignments</a></p>`,
+    );
+  }
+  if (target.path === '/dossier/assignments') {
+    return page(
+      target,
+      'Finished assignments',
+      '<ul><li>Intake questionnaire</li><li>Week 1 diary</li></ul>',
+    );
+  }
+  const file = files.find(candidate => target.path === `/dossier/files/${candidate.id}`);
+  if (!file) {
+    return sendHtml(target.response, 404, layout('Not found', '<p>This file does not exist.</p>'));
+  }
+  const href = `/files/${file.id}/${encodeURIComponent(file.name)}`;
+  page(
+    target,
+    file.name,
+    `<p>${escapeHtml(file.contentType)}, ${file.bytes.length} bytes</p><a href="${href}" download="${escapeHtml(file.name)}">Download</a>`,
+  );
+}
+
+async function mfaSetUp(target: PageRequest): Promise<void> {
+  const account = webAccount(target, false);
+  if (!account) {
+    return;
+  }
+  if (target.request.method === 'POST') {
+    await readBody(target.request);
+    account.mfaRequiredNotSetUp = false;
+    return page(
+      target,
+      'Two-factor authentication is set up',
+      '<p>You can continue in the app.</p>',
+      "postToApp({id:'mmfa-flow-completed'})",
+    );
+  }
+  const secret = randomBytes(10).toString('hex').toUpperCase();
+  const codes = Array.from({length: 4}, () => randomBytes(4).toString('hex'));
+  const messages = {
+    copyCodes: {id: 'mfa-copy-recovery-codes-button-clicked', recovery_codes: codes},
+    copySecret: {id: 'mfa-copy-totp-code-button-clicked', secret},
+    openApp: {id: 'open-default-authenticator-app', secret, email: account.email},
+    readMore: {id: 'mmfa-read-more-link-clicked'},
+  };
+  const button = (label: string, message: object) =>
+    `<button type="button" onclick="${escapeHtml(scriptMessage(message))}">${label}</button>`;
+  page(
+    target,
+    'Set up two-factor authentication',
+    `<p>Your organisation asks for a second login step. Add this key to an authenticator app: <code>${secret}</code></p>
+${button('Copy key', messages.copySecret)}${button('Open authenticator app', messages.openApp)}
+<p>Recovery codes: <code>${codes.join(' ')}</code></p>${button('Copy recovery codes', messages.copyCodes)}
+<p>${button('Read more', messages.readMore)}</p>
+<form method="post"><button type="submit">I have set it up</button></form>`,
+  );
+}
+
+async function authorise(target: PageRequest): Promise<void> {
+  const request = target.query.get('request') ?? '';
+  const account = target.ctx.sessions.authorisationAccount(request);
+  if (!account) {
+    return sendHtml(
+      target.response,
+      400,
+      layout('Authorisation failed', '<p>This request has expired. Log in again.</p>'),
+    );
+  }
+  if (target.request.method === 'POST') {
+    const consent = new URLSearchParams((await readBody(target.request)).toString('utf8')).get(
+      'consent',
+    );
+    const granted = consent === 'allow' ? target.ctx.sessions.consent(request) : undefined;
+    const answer = granted
+      ? new URLSearchParams({code: granted.code, state: granted.state})
+      : new URLSearchParams({error: 'access_denied', state: target.query.get('state') ?? ''});
+    return redirect(target.response, `${siteBase(target)}/?${answer}`);
+  }
+  page(
+    target,
+    'Allow the app',
+    `<p>The Zorvia app asks to act for ${escapeHtml(account.firstName)} ${escapeHtml(account.surname)}.</p>
+<form method="post"><button name="consent" value="allow" type="submit">Allow</button>
+<button name="consent" value="deny" type="submit">Deny</button></form>`,
+  );
+}
+
+function signOn(target: PageRequest): void {
+  const redeemed = target.ctx.sessions.redeemGrant(target.query.get('grant') ?? '');
+  if (!redeemed) {
+    return sendHtml(
+      target.response,
+      403,
+      layout('Sign-on failed', '<p>This sign-on link is no longer valid.</p>'),
+    );
+  }
+  const url = new URL(redeemed.target);
+  const cookie = `${WEB_SESSION_COOKIE}=${redeemed.webSession}; Path=/site/; HttpOnly; SameSite=Strict`;
+  redirect(target.response, `/site/${url.hostname}${url.pathname}${url.search}`, {
+    'Set-Cookie': cookie,
+  });
+}
+
+function gatePage(target: PageRequest, title: string, errorId: string): void {
+  const message = {dto_type: 'error', dto_version: 1, id: errorId, code: 403};
+  page(target, title, '<p>Continue in the app.</p>', scriptMessage(message));
+}
+
+const TERMS =
+  '<p>These are the demo terms of use of the preview. Use the app with care for each other.</p>';
+
+export async function handlePage(
+  ctx: ApiContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+) {
+  const match = /^\/site\/([a-z0-9-]+\.[a-z0-9.-]+)(\/.*)?$/.exec(url.pathname);
+  if (!match || !match[1].endsWith(ctx.config.domain)) {
+    return sendHtml(response, 404, layout('Not found', '<p>No such site.</p>'));
+  }
+  const target: PageRequest = {
+    ctx,
+    request,
+    response,
+    host: match[1],
+    path: match[2] ?? '/',
+    query: url.searchParams,
+  };
+  const path = target.path;
+  if (path === '/') {
+    return target.query.has('code')
+      ? page(target, 'Signed in', '<p>Returning to the app…</p>')
+      : page(target, 'Zorvia', '<p>Welcome to the platform.</p>');
+  }
+  if (path === '/auth/authorize') {
+    return authorise(target);
+  }
+  if (path === '/auth/sso') {
+    return signOn(target);
+  }
+  if (path === WORKSPACE || path.startsWith(`${WORKSPACE}/`)) {
+    return workspace(target);
+  }
+  if (path.startsWith('/dossier/')) {
+    return dossier(target);
+  }
+  if (path === '/mfa-required') {
+    return mfaSetUp(target);
+  }
+  if (path === '/terms-of-use' || path === '/code-of-conduct') {
+    return page(target, path === '/terms-of-use' ? 'Terms of use' : 'Code of conduct', TERMS);
+  }
+  if (path === '/terms-of-use-not-accepted') {
+    return gatePage(target, 'Terms of use not accepted', 'terms-of-use-not-accepted');
+  }
+  if (path === '/account-email-address-not-confirmed') {
+    return gatePage(target, 'E-mail address not confirmed', 'account-email-address-not-confirmed');
+  }
+  if (path === '/confirm-email') {
+    const account = ctx.sessions.confirmEmail(target.query.get('token') ?? '');
+    return account
+      ? page(target, 'E-mail address confirmed', '<p>Thank you. You can continue in the app.</p>')
+      : sendHtml(response, 400, layout('Link expired', '<p>This link is no longer valid.</p>'));
+  }
+  sendHtml(response, 404, layout('Not found', '<p>This page does not exist.</p>'));
+}

@@ -1,0 +1,84 @@
+import path from 'node:path';
+import {defineConfig, type InlineConfig} from 'vite';
+
+// The system is bundled for the browser as the native toolkit would load it, with
+// react-native-web in place of react-native and small stand-ins in place of the
+// native libraries that have no web build.
+const previewDir = __dirname;
+const repoDir = path.resolve(previewDir, '..');
+const standIn = (name: string) => path.join(previewDir, 'stand-ins', name);
+
+export const DIST_DIR = path.join(previewDir, 'dist');
+
+export function previewViteConfig(): InlineConfig {
+  return {
+    configFile: false,
+    root: path.join(previewDir, 'web'),
+    publicDir: false,
+    logLevel: 'warn',
+    define: {
+      __DEV__: 'true',
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify('development'),
+    },
+    resolve: {
+      extensions: [
+        '.web.tsx',
+        '.web.ts',
+        '.web.jsx',
+        '.web.js',
+        '.tsx',
+        '.ts',
+        '.jsx',
+        '.js',
+        '.mjs',
+        '.json',
+      ],
+      alias: [
+        {find: /^react-native$/, replacement: 'react-native-web'},
+        // The toolkit's resolver adds ".js" to these polyfill paths; their export maps need it written out.
+        {
+          find: /^(@formatjs\/intl-[a-z]+)\/(polyfill|polyfill-force|should-polyfill|add-golden-tz|add-all-tz|locale-data\/[A-Za-z-]+)$/,
+          replacement: '$1/$2.js',
+        },
+        {find: /^@react-native-community\/netinfo$/, replacement: standIn('netinfo.ts')},
+        {find: /^react-native-webview$/, replacement: standIn('webview.tsx')},
+        {find: /^@react-native-firebase\/app$/, replacement: standIn('firebaseApp.ts')},
+        {find: /^@react-native-firebase\/crashlytics$/, replacement: standIn('crashlytics.ts')},
+        {find: /^@react-native-clipboard\/clipboard$/, replacement: standIn('clipboard.ts')},
+        {find: /^@react-native-community\/blur$/, replacement: standIn('blur.tsx')},
+        {
+          find: /^@react-native-community\/datetimepicker$/,
+          replacement: standIn('datetimepicker.tsx'),
+        },
+        {find: /^react-native-device-info$/, replacement: standIn('deviceInfo.ts')},
+        {find: /^react-native-get-random-values$/, replacement: standIn('getRandomValues.ts')},
+        {find: /^@op-engineering\/op-sqlite$/, replacement: standIn('opSqlite.ts')},
+      ],
+    },
+    server: {fs: {allow: [repoDir]}},
+    build: {
+      outDir: DIST_DIR,
+      emptyOutDir: true,
+      sourcemap: true,
+      // Readable names in the browser's error traces.
+      minify: false,
+      chunkSizeWarningLimit: 20000,
+      // sql.js looks for its wasm file beside the bundle; the server answers that path.
+      rollupOptions: {
+        output: {entryFileNames: 'assets/app.js'},
+        // The type check reports a missing export; the bundle still builds, so the
+        // preview keeps running while a module is half-way through a change.
+        shimMissingExports: true,
+        onwarn(warning, warn) {
+          // The toolkit's "use client" markers mean nothing in a browser-only bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      },
+    },
+  };
+}
+
+export default defineConfig(previewViteConfig());

@@ -1,0 +1,110 @@
+import {useEffect, useSyncExternalStore} from 'react';
+import {START_BACKGROUND_TASKS} from '../../../src/core/roots';
+import {endCall} from '../shell/calls';
+import {pressHardwareBack} from '../shell/hardwareBack';
+import {triggerBackgroundUpdate, selectTab} from '../shell/modes';
+import {getNavigatorState, subscribeNavigator, visibleStack} from '../shell/navigator';
+import {Dialogs} from './Dialogs';
+import {RegisteredRoots, RootView} from './RootView';
+import {ScreenStack} from './ScreenStack';
+
+function TabBar() {
+  const state = useSyncExternalStore(subscribeNavigator, getNavigatorState);
+  return (
+    <nav className="preview-tab-bar" data-testid="preview-tab-bar">
+      {state.tabs.map(tab => (
+        <button
+          key={tab.rootName}
+          type="button"
+          aria-pressed={tab.rootName === state.activeTab}
+          data-testid={`tab-${tab.rootName}`}
+          onClick={() => selectTab(tab.rootName)}>
+          {tab.label}
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function CallScreen() {
+  const call = useSyncExternalStore(subscribeNavigator, getNavigatorState).call;
+  if (!call) {
+    return null;
+  }
+  const hangUp = () => endCall(call.id);
+  return (
+    <div className="preview-call" data-testid="preview-call">
+      <p>{call.direction === 'incoming' ? 'In a call with' : 'Calling'}</p>
+      <h2>{call.otherPartyName}</h2>
+      <button type="button" onClick={hangUp}>
+        Hang up
+      </button>
+    </div>
+  );
+}
+
+export function Host() {
+  const state = useSyncExternalStore(subscribeNavigator, getNavigatorState);
+  useEffect(() => {
+    // Coming back to the page is the app coming to the foreground.
+    const onVisible = () => document.visibilityState === 'visible' && triggerBackgroundUpdate();
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, []);
+  const mainShown = state.mode !== 'guest' && Object.keys(state.tabStacks).length > 0;
+  const tabStack = state.tabStacks[state.activeTab] ?? [];
+  const top = visibleStack(state).at(-1);
+  const tabBarShown =
+    state.mode === 'main' &&
+    state.modals.length === 0 &&
+    (tabStack.length <= 1 || top?.options.showTabBar === true);
+  return (
+    <div className="preview-device" data-mode={state.mode}>
+      <div className="preview-display">
+        {mainShown ? (
+          <div className="preview-layer preview-main">
+            <div className="preview-stacks">
+              {Object.entries(state.tabStacks).map(([rootName, stack]) => (
+                <div key={rootName} className="preview-layer" hidden={rootName !== state.activeTab}>
+                  <ScreenStack stack={stack} />
+                </div>
+              ))}
+            </div>
+            {tabBarShown ? <TabBar /> : null}
+          </div>
+        ) : null}
+        {state.mode === 'main' && state.tabs.length === 0 ? (
+          <div className="preview-layer">
+            <RegisteredRoots reason="No root of a tab is registered yet." />
+          </div>
+        ) : null}
+        {state.guest.length > 0 ? (
+          <div className="preview-layer">
+            <ScreenStack stack={state.guest} />
+          </div>
+        ) : null}
+        {state.modals.map((stack, index) => (
+          <div key={stack[0].key} className="preview-layer preview-modal" data-modal={index}>
+            <ScreenStack stack={stack} inModal />
+          </div>
+        ))}
+        <CallScreen />
+        <Dialogs />
+      </div>
+      {state.background ? (
+        <div hidden data-testid="preview-background-root">
+          <RootView name={START_BACKGROUND_TASKS} props={state.background} />
+        </div>
+      ) : null}
+      <footer className="preview-system-bar">
+        <button
+          type="button"
+          aria-label="Device back"
+          data-testid="device-back"
+          onClick={pressHardwareBack}>
+          ◁
+        </button>
+      </footer>
+    </div>
+  );
+}

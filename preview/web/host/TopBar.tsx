@@ -1,0 +1,175 @@
+import {Auth} from '../shell/auth';
+import {
+  goBack,
+  nextPressValue,
+  openScreen,
+  updateScreen,
+  type BarButton,
+  type PressProp,
+  type Screen,
+  type ShellNavigationOptions,
+} from '../shell/navigator';
+
+// The shell's navigation bar, dressed from the screen's navigation options.
+
+function press(screen: Screen, prop: PressProp): void {
+  updateScreen(screen.key, current => ({
+    ...current,
+    props: {...current.props, [prop]: nextPressValue()},
+  }));
+}
+
+function PressButton({
+  screen,
+  button,
+  prop,
+  fallback,
+  testId,
+}: {
+  screen: Screen;
+  button: BarButton | undefined;
+  prop: PressProp;
+  fallback: string;
+  testId: string;
+}) {
+  if (!button) {
+    return null;
+  }
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={button.enabled === false}
+      onClick={() => press(screen, prop)}>
+      {button.title || fallback}
+    </button>
+  );
+}
+
+/** A bar button whose press the shell handles itself, by opening the screen it names. */
+function OpenButton({
+  opens,
+  label,
+  testId,
+}: {
+  opens: ShellNavigationOptions | undefined;
+  label: string;
+  testId: string;
+}) {
+  if (!opens) {
+    return null;
+  }
+  return (
+    <button type="button" data-testid={testId} onClick={() => openScreen(opens)}>
+      {label}
+    </button>
+  );
+}
+
+interface TopBarProps {
+  screen: Screen;
+  depth: number;
+  inModal: boolean;
+}
+
+export function TopBar({screen, depth, inModal}: TopBarProps) {
+  const {options} = screen;
+  const standardBack =
+    options.showDefaultBackButton !== false &&
+    (depth > 1 || inModal || screen.showBackButtonOnRoot);
+  const setSearch = (text: string) =>
+    updateScreen(screen.key, current => ({
+      ...current,
+      props: {...current.props, searchInput: text},
+    }));
+  const titleTap = options.onTitleTap;
+  return (
+    <header className="preview-top-bar" data-testid="preview-top-bar">
+      <div className="preview-bar-row">
+        {options.showCustomBackButton ? (
+          <button
+            type="button"
+            data-testid="bar-back"
+            onClick={() => press(screen, 'customBackButtonPressed')}>
+            ‹ Back
+          </button>
+        ) : standardBack ? (
+          <button type="button" data-testid="bar-back" onClick={goBack}>
+            {depth > 1 ? '‹ Back' : '✕'}
+          </button>
+        ) : null}
+        <div
+          className="preview-bar-title"
+          role={titleTap ? 'button' : undefined}
+          onClick={titleTap ? () => openScreen(titleTap) : undefined}>
+          <div data-testid="bar-title">{options.title ?? ''}</div>
+          {options.subtitle ? (
+            <div className="preview-bar-subtitle" data-testid="bar-subtitle">
+              {options.subtitle}
+            </div>
+          ) : null}
+        </div>
+        <div className="preview-bar-buttons">
+          <OpenButton opens={options.showFilterButton} label="Filter" testId="bar-filter" />
+          <OpenButton opens={options.showNewThreadButton} label="New" testId="bar-new-thread" />
+          <OpenButton
+            opens={options.showNewVideoConversationButton}
+            label="New call"
+            testId="bar-new-video-conversation"
+          />
+          <PressButton
+            screen={screen}
+            button={options.showAddAttachmentButton}
+            prop="filePickButtonPress"
+            fallback="Add"
+            testId="bar-add-attachment"
+          />
+          <PressButton
+            screen={screen}
+            button={options.showCallButton}
+            prop="callButtonPressed"
+            fallback="Call"
+            testId="bar-call"
+          />
+          <PressButton
+            screen={screen}
+            button={options.showNextButton}
+            prop="nextButtonPress"
+            fallback="Next"
+            testId="bar-next"
+          />
+          <PressButton
+            screen={screen}
+            button={options.showDoneButton}
+            prop="doneButtonPressed"
+            fallback="Done"
+            testId="bar-done"
+          />
+          {options.showLogoutButton ? (
+            <button
+              type="button"
+              data-testid="bar-logout"
+              onClick={() => press(screen, 'logoutButtonPressed')}>
+              Log out
+            </button>
+          ) : null}
+          {options.showLockButton ? (
+            <button type="button" data-testid="bar-lock" onClick={() => Auth.lockApp()}>
+              Lock
+            </button>
+          ) : null}
+        </div>
+      </div>
+      {options.showSearchBar ? (
+        <input
+          className="preview-search"
+          data-testid="bar-search"
+          type="search"
+          placeholder={options.searchBarPlaceholder}
+          value={screen.props.searchInput ?? ''}
+          onChange={event => setSearch(event.target.value)}
+        />
+      ) : null}
+    </header>
+  );
+}

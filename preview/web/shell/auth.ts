@@ -1,0 +1,123 @@
+import type {AuthModule} from '../../../src/core/shell';
+import {startGuest, startLocked, unlock} from './modes';
+import {
+  PIN_TRIES,
+  clearSession,
+  hasFullSession,
+  isAppLocked,
+  readSession,
+  writeSession,
+} from './pageSession';
+import {localPageUrl} from './platformUrls';
+import {GUEST_SESSION_HEADER, send} from './transport';
+
+// Credentials as the device's shell keeps them: a password login opens a guest
+// session on the server (finished by the second factor and the authorisation
+// page), the authorisation code is traded for tokens, and the tokens are kept
+// under the personal code.
+
+const STORE_KEY = 'zorvia.shell.storeKey';
+const json = 'application/json';
+
+function keepGuestSession(response: Response): void {
+  const session = response.headers.get(GUEST_SESSION_HEADER);
+  if (session) {
+    writeSession('guestSession', session);
+  }
+}
+
+/** One key per browser, made once from the browser's secure random source. */
+function storeKey(): number[] {
+  const kept = localStorage.getItem(STORE_KEY);
+  if (kept) {
+    return JSON.parse(kept) as number[];
+  }
+  const key = Array.from(crypto.getRandomValues(new Uint8Array(64)));
+  localStorage.setItem(STORE_KEY, JSON.stringify(key));
+  return key;
+}
+
+async function postJson(
+  path: string,
+  body: object,
+  channel: 'user' | 'guest',
+): Promise<Record<string, string>> {
+  const {text} = await send(path, {
+    channel,
+    method: 'POST',
+    body: JSON.stringify(body),
+    contentType: json,
+  });
+  return JSON.parse(text) as Record<string, string>;
+}
+
+export const Auth: AuthModule = {
+  authenticate: async (email, password) => {
+    await send('/shell/login', {
+      channel: 'guest',
+      method: 'POST',
+      body: JSON.stringify({email, password}),
+      contentType: json,
+      onResponse: keepGuestSession,
+    });
+    return true;
+  },
+  requestAccessToken: async code => {
+    const tokens = await postJson('/shell/token', {code}, 'guest');
+    return {accessToken: tokens.access_token, refreshToken: tokens.refresh_token};
+  },
+  checkPinCode: async pin => {
+    if (pin === readSession('pin')) {
+      writeSession('pinTriesLeft', String(PIN_TRIES));
+      writeSession('locked', 'false');
+      unlock();
+      return undefined;
+    }
+    const left = Math.max(0, Number(readSession('pinTriesLeft') ?? PIN_TRIES) - 1);
+    writeSession('pinTriesLeft', String(left));
+    return left;
+  },
+  storeCredentials: async (refreshToken, accessToken, pin) => {
+    writeSession('refreshToken', refreshToken);
+    writeSession('accessToken', accessToken);
+    writeSession('pin', pin);
+    writeSession('pinTriesLeft', String(PIN_TRIES));
+    return true;
+  },
+  lockApp: () => {
+    writeSession('locked', 'true');
+    startLocked(true);
+  },
+  isLocked: async () => isAppLocked(),
+  getEncryptionKey: async () => storeKey(),
+  getAccessToken: async () => readSession('accessToken') ?? '',
+  isAuthenticated: async () => hasFullSession(),
+  generateSsoUrl: async url => (await postJson('/shell/sso', {url}, 'user')).url,
+  generatePermissionsUrl: async () => (await postJson('/shell/permissions', {}, 'guest')).url,
+  reset: showLoggedOutAlert => {
+    clearSession();
+    startGuest({isReset: true, showLoggedOutAlert});
+  },
+};
+
+/**
+ * The whole sign-in of a demo account in one step, for a developer or a journey
+ * that needs a signed-in app without walking through the login screens: the same
+ * server calls the screens make, with the authorisation page's consent given.
+ */
+export async function signInDirectly(email: string, password: string, pin: string): Promise<void> {
+  await Auth.authenticate(email, password);
+  const permissionsUrl = await Auth.generatePermissionsUrl();
+  const page = localPageUrl(permissionsUrl);
+  const consent = await fetch(page, {
+    method: 'POST',
+    body: new URLSearchParams({consent: 'allow'}),
+  });
+  const code = new URL(consent.url).searchParams.get('code');
+  if (!consent.ok || code === null) {
+    throw new Error('The authorisation page gave no code');
+  }
+  const tokens = await Auth.requestAccessToken(code);
+  const {accessToken, refreshToken} = tokens as {accessToken: string; refreshToken: string};
+  await Auth.storeCredentials(refreshToken, accessToken, pin);
+}

@@ -1,0 +1,90 @@
+import type {
+  BiometricsModule,
+  CustomTabsModuleModule,
+  FilePickerModule,
+  MailModule,
+  MediaModule,
+  PermissionModule,
+  PickedFile,
+} from '../../../src/core/shell';
+import {showDialog} from './dialogs';
+import {readFingerprintSetting, writeFingerprintSetting} from './fingerprint';
+import {unlock} from './modes';
+import {writeSession} from './pageSession';
+import {localPageUrl} from './platformUrls';
+
+// The device services of the shell over the browser: files open in a new tab,
+// files are picked with the browser's file dialog, mail and the fingerprint
+// prompt are dialogs.
+
+function openInNewTab(address: string): void {
+  window.open(localPageUrl(address), '_blank', 'noopener');
+}
+
+export const Media: MediaModule = {
+  handleFile: async url => {
+    openInNewTab(url);
+    return true;
+  },
+};
+
+function pickedFile(file: File): PickedFile {
+  return {
+    name: file.name,
+    type: file.type,
+    contentType: file.type || 'application/octet-stream',
+    contentLength: file.size,
+    url: URL.createObjectURL(file),
+  };
+}
+
+export const FilePicker: FilePickerModule = {
+  pickFile: () =>
+    new Promise(resolve => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.multiple = true;
+      input.dataset.testid = 'preview-file-picker';
+      input.style.display = 'none';
+      const finish = (files: PickedFile[]) => {
+        input.remove();
+        resolve(files);
+      };
+      input.addEventListener('change', () => finish(Array.from(input.files ?? []).map(pickedFile)));
+      input.addEventListener('cancel', () => finish([]));
+      document.body.appendChild(input);
+      input.click();
+    }),
+};
+
+export const Mail: MailModule = {
+  composeMail: async (recipients, subject) => {
+    showDialog('New mail', `To: ${recipients.join(', ')}\nSubject: ${subject}`);
+    return true;
+  },
+};
+
+export const CustomTabsModule: CustomTabsModuleModule = {
+  openUrl: openInNewTab,
+};
+
+export const Biometrics: BiometricsModule = {
+  isFingerprintUnlockAvailable: async () => true,
+  isFingerprintUnlockEnabled: async () => readFingerprintSetting(),
+  showBiometricDialog: () =>
+    showDialog('Fingerprint', 'Touch the sensor to unlock.', [
+      {text: 'Cancel', style: 'cancel'},
+      {
+        text: 'Unlock',
+        onPress: () => {
+          writeSession('locked', 'false');
+          unlock();
+        },
+      },
+    ]),
+  toggleFingerprint: enabled => writeFingerprintSetting(enabled),
+};
+
+export const Permission: PermissionModule = {
+  checkVideoConversationPermissions: async () => true,
+};

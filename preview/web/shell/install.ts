@@ -1,0 +1,54 @@
+import {Alert, AppRegistry, BackHandler, NativeModules} from 'react-native';
+import type {ShellModules} from '../../../src/core/shell';
+import {setSqlJsFileLocator} from '../../../src/store/engine/driver.web';
+import {Api} from './api';
+import {Auth} from './auth';
+import {Biometrics, CustomTabsModule, FilePicker, Mail, Media, Permission} from './devices';
+import {showDialog, type DialogButton} from './dialogs';
+import {installErrorUtils} from './errorUtils';
+import {addHardwareBackHandler} from './hardwareBack';
+import {createInfo} from './info';
+import {createMemoryStore} from './memoryStore';
+import {Matomo} from './matomo';
+import {Navigation} from './navigation';
+import {registerHeadlessTask} from './registry';
+import {createWriteLock} from './writeLock';
+
+// Loaded before the system: every native module is in place, and the toolkit's
+// parts that the browser build leaves empty (alerts, the hardware back button,
+// headless tasks) are filled in, before the first registration step runs.
+
+const modules: ShellModules = {
+  Api,
+  Auth,
+  Navigation,
+  WriteLock: createWriteLock(),
+  MemoryStore: createMemoryStore(),
+  Info: createInfo(),
+  Matomo,
+  Media,
+  FilePicker,
+  Mail,
+  CustomTabsModule,
+  Biometrics,
+  Permission,
+};
+
+Object.assign(NativeModules, modules);
+installErrorUtils();
+
+// The server answers sql.js's wasm file at this path.
+setSqlJsFileLocator(file => `/sql-js/${file}`);
+
+type AlertOptions = {cancelable?: boolean; onDismiss?: () => void};
+Alert.alert = (title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions) =>
+  showDialog(title, message, buttons, options?.cancelable ?? true, options?.onDismiss);
+
+type BackPressHandler = () => boolean | null | undefined;
+const backHandler = BackHandler as unknown as {
+  addEventListener: (event: string, handler: BackPressHandler) => object;
+};
+backHandler.addEventListener = (_event, handler) => ({remove: addHardwareBackHandler(handler)});
+
+type Registry = typeof AppRegistry & {registerHeadlessTask?: typeof registerHeadlessTask};
+(AppRegistry as Registry).registerHeadlessTask = registerHeadlessTask;

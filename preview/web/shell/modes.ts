@@ -1,0 +1,115 @@
+import {
+  START_BACKGROUND_TASKS,
+  START_GUEST,
+  START_LOCKED,
+  type RootProps,
+} from '../../../src/core/roots';
+import {readEdition} from './info';
+import {readFingerprintSetting} from './fingerprint';
+import {makeScreen, setNavigatorState, type Screen, type Tab} from './navigator';
+import {isRootRegistered} from './registry';
+
+// The shell's three ways to show the app: the guest flow, the locked start and the
+// main screens with their tabs and the background root.
+
+const TABS: Record<'client' | 'pro', Tab[]> = {
+  client: [
+    {rootName: 'START_THREADS', label: 'Messages'},
+    {rootName: 'START_TREATMENTS', label: 'Treatments'},
+    {rootName: 'START_DOSSIER', label: 'Dossier'},
+    {rootName: 'START_MORE', label: 'More'},
+  ],
+  pro: [
+    {rootName: 'START_THREADS', label: 'Messages'},
+    {rootName: 'START_VIDEO_CONVERSATIONS', label: 'Calls'},
+    {rootName: 'START_TREATMENTS', label: 'Treatments'},
+    {rootName: 'START_MORE', label: 'More'},
+  ],
+};
+
+const rootScreen = (name: string, props: RootProps = {}): Screen =>
+  makeScreen({componentName: name}, props);
+
+/** Starts one root by name on a screen of its own, outside the tabs. */
+export function startRoot(name: string, props: RootProps = {}): void {
+  setNavigatorState(current => ({
+    ...current,
+    mode: 'guest',
+    guest: [rootScreen(name, props)],
+    modals: [],
+    tabStacks: {},
+    background: null,
+  }));
+}
+
+export function startGuest(params?: {isReset: boolean; showLoggedOutAlert: boolean}): void {
+  startRoot(START_GUEST, params ? {params} : {});
+}
+
+export function startLocked(lockedManually: boolean): void {
+  setNavigatorState(current => ({
+    ...current,
+    mode: 'locked',
+    guest: [
+      rootScreen(START_LOCKED, {
+        enableBiometricTouch: readFingerprintSetting(),
+        enableFaceId: false,
+        lockedManually,
+      }),
+    ],
+    modals: [],
+  }));
+}
+
+export function startMain(): void {
+  const tabs = TABS[readEdition()].filter(tab => isRootRegistered(tab.rootName));
+  const first = tabs[0]?.rootName ?? '';
+  setNavigatorState(current => ({
+    ...current,
+    mode: 'main',
+    guest: [],
+    modals: [],
+    tabs,
+    activeTab: first,
+    tabStacks: first ? {[first]: [rootScreen(first)]} : {},
+    background: isRootRegistered(START_BACKGROUND_TASKS)
+      ? {timestampToTriggerUpdate: Date.now(), threadUpdates: {}}
+      : null,
+  }));
+}
+
+/** Back from the lock: the main screens as they were, or fresh ones on a first unlock. */
+export function unlock(): void {
+  let resumed = false;
+  setNavigatorState(current => {
+    resumed = current.tabs.length > 0 && Object.keys(current.tabStacks).length > 0;
+    return resumed ? {...current, mode: 'main', guest: []} : current;
+  });
+  if (!resumed) {
+    startMain();
+  }
+}
+
+export function selectTab(rootName: string): void {
+  setNavigatorState(current => ({
+    ...current,
+    activeTab: rootName,
+    tabStacks: current.tabStacks[rootName]
+      ? current.tabStacks
+      : {...current.tabStacks, [rootName]: [rootScreen(rootName)]},
+  }));
+}
+
+/** What a resumed app or a push message tells the background root. */
+export function triggerBackgroundUpdate(threadId?: string): void {
+  setNavigatorState(current => {
+    if (!current.background) {
+      return current;
+    }
+    const threadUpdates = {...current.background.threadUpdates};
+    if (threadId !== undefined) {
+      threadUpdates[threadId] = (threadUpdates[threadId] ?? 0) + 1;
+    }
+    return {...current, background: {timestampToTriggerUpdate: Date.now(), threadUpdates}};
+  });
+}

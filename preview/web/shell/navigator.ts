@@ -1,0 +1,231 @@
+import type {RootProps} from '../../../src/core/roots';
+
+// The shell's navigator: the screens of the guest flow, one stack per tab, a layer
+// of modal stacks over them, and the call screen. Each screen is a root started by
+// name; the host draws whatever this state holds.
+
+export interface BarButton {
+  title?: string;
+  enabled?: boolean;
+}
+
+/** The keys of the navigation options that this shell reads. */
+export interface ShellNavigationOptions {
+  componentName: string;
+  title?: string;
+  subtitle?: string;
+  params?: object | string;
+  replaceRoot?: boolean;
+  openModal?: boolean;
+  showTabBar?: boolean;
+  hideNavigationBar?: boolean;
+  showCustomBackButton?: boolean;
+  showDefaultBackButton?: boolean;
+  showLogoutButton?: boolean;
+  showLockButton?: boolean;
+  showSearchBar?: boolean;
+  searchBarPlaceholder?: string;
+  showDoneButton?: BarButton;
+  showNextButton?: BarButton;
+  showAddAttachmentButton?: BarButton;
+  showCallButton?: BarButton;
+  showFilterButton?: ShellNavigationOptions;
+  showNewThreadButton?: ShellNavigationOptions;
+  showNewVideoConversationButton?: ShellNavigationOptions;
+  onTitleTap?: ShellNavigationOptions;
+}
+
+export type PressProp =
+  | 'doneButtonPressed'
+  | 'nextButtonPress'
+  | 'logoutButtonPressed'
+  | 'customBackButtonPressed'
+  | 'callButtonPressed'
+  | 'filePickButtonPress';
+
+export interface Screen {
+  key: number;
+  options: ShellNavigationOptions;
+  props: RootProps;
+  showBackButtonOnRoot: boolean;
+}
+
+export interface Tab {
+  rootName: string;
+  label: string;
+}
+
+export interface Call {
+  id: string;
+  otherPartyName: string;
+  direction: 'incoming' | 'outgoing';
+}
+
+export type Mode = 'guest' | 'locked' | 'main';
+
+export interface NavigatorState {
+  mode: Mode;
+  guest: Screen[];
+  tabs: Tab[];
+  activeTab: string;
+  tabStacks: Record<string, Screen[]>;
+  modals: Screen[][];
+  call: Call | null;
+  background: RootProps | null;
+}
+
+let nextKey = 1;
+let lastPress = 0;
+
+/** Press values are new at every press and never 0: a counter that only grows. */
+export function nextPressValue(): number {
+  lastPress += 1;
+  return lastPress;
+}
+
+export function makeScreen(options: ShellNavigationOptions, props: RootProps = {}): Screen {
+  const params = options.params;
+  return {
+    key: nextKey++,
+    options,
+    props: params === undefined ? props : {params: params as RootProps['params'], ...props},
+    showBackButtonOnRoot: false,
+  };
+}
+
+let state: NavigatorState = {
+  mode: 'guest',
+  guest: [],
+  tabs: [],
+  activeTab: '',
+  tabStacks: {},
+  modals: [],
+  call: null,
+  background: null,
+};
+const listeners = new Set<() => void>();
+
+export function getNavigatorState(): NavigatorState {
+  return state;
+}
+
+export function subscribeNavigator(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function setNavigatorState(change: (current: NavigatorState) => NavigatorState): void {
+  state = change(state);
+  listeners.forEach(listener => listener());
+}
+
+/** Where a navigation call lands: the top modal, else the visible tab, else the guest flow. */
+type Place = {kind: 'modal'; index: number} | {kind: 'tab'; rootName: string} | {kind: 'guest'};
+
+function currentPlace(current: NavigatorState): Place {
+  if (current.modals.length > 0) {
+    return {kind: 'modal', index: current.modals.length - 1};
+  }
+  return current.mode === 'main' ? {kind: 'tab', rootName: current.activeTab} : {kind: 'guest'};
+}
+
+function stackAt(current: NavigatorState, place: Place): Screen[] {
+  if (place.kind === 'modal') {
+    return current.modals[place.index];
+  }
+  return place.kind === 'tab' ? (current.tabStacks[place.rootName] ?? []) : current.guest;
+}
+
+function withStack(current: NavigatorState, place: Place, stack: Screen[]): NavigatorState {
+  if (place.kind === 'modal') {
+    const modals = stack.length === 0 ? current.modals.slice(0, place.index) : [...current.modals];
+    if (stack.length > 0) {
+      modals[place.index] = stack;
+    }
+    return {...current, modals};
+  }
+  if (place.kind === 'tab') {
+    return {...current, tabStacks: {...current.tabStacks, [place.rootName]: stack}};
+  }
+  return {...current, guest: stack};
+}
+
+export function visibleStack(current: NavigatorState): Screen[] {
+  return stackAt(current, currentPlace(current));
+}
+
+export function updateCurrentStack(change: (stack: Screen[]) => Screen[]): void {
+  setNavigatorState(current => {
+    const place = currentPlace(current);
+    return withStack(current, place, change(stackAt(current, place)));
+  });
+}
+
+export function openScreen(options: ShellNavigationOptions): void {
+  const screen = makeScreen(options);
+  if (options.openModal) {
+    setNavigatorState(current => ({...current, modals: [...current.modals, [screen]]}));
+    return;
+  }
+  updateCurrentStack(stack => (options.replaceRoot ? [screen] : [...stack, screen]));
+}
+
+export function closeTopModal(): void {
+  setNavigatorState(current => ({...current, modals: current.modals.slice(0, -1)}));
+}
+
+/** The shell's back step: pops the visible stack, or closes its modal when only its root is left. */
+export function goBack(): void {
+  setNavigatorState(current => {
+    const place = currentPlace(current);
+    const stack = stackAt(current, place);
+    if (stack.length > 1) {
+      return withStack(current, place, stack.slice(0, -1));
+    }
+    return place.kind === 'modal' ? {...current, modals: current.modals.slice(0, -1)} : current;
+  });
+}
+
+export function popTo(componentName: string): void {
+  updateCurrentStack(stack => {
+    const index = stack.map(screen => screen.options.componentName).lastIndexOf(componentName);
+    return index < 0 ? stack : stack.slice(0, index + 1);
+  });
+}
+
+function allScreens(current: NavigatorState): Screen[] {
+  return [...current.guest, ...Object.values(current.tabStacks).flat(), ...current.modals.flat()];
+}
+
+export function isOpen(componentName: string): boolean {
+  return allScreens(state).some(screen => screen.options.componentName === componentName);
+}
+
+/** Changes one screen wherever it stands. */
+export function updateScreen(key: number, change: (screen: Screen) => Screen): void {
+  const update = (stack: Screen[]) =>
+    stack.map(screen => (screen.key === key ? change(screen) : screen));
+  setNavigatorState(current => ({
+    ...current,
+    guest: update(current.guest),
+    tabStacks: Object.fromEntries(
+      Object.entries(current.tabStacks).map(([name, stack]) => [name, update(stack)]),
+    ),
+    modals: current.modals.map(update),
+  }));
+}
+
+export function updateScreensNamed(
+  componentName: string,
+  change: (screen: Screen) => Screen,
+): void {
+  for (const screen of allScreens(state)) {
+    if (screen.options.componentName === componentName) {
+      updateScreen(screen.key, change);
+    }
+  }
+}
+
+export function topScreen(): Screen | undefined {
+  return visibleStack(state).at(-1);
+}
