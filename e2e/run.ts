@@ -92,9 +92,8 @@ async function main(): Promise<number> {
     await browser.close();
     await server.close();
   }
-  console.log(
-    `${journeys.length - failed} of ${journeys.length} journeys passed; screenshots in ${SCREENSHOT_DIR}`,
-  );
+  console.log(`Screenshots in ${SCREENSHOT_DIR}`);
+  console.log(`journeys: ${journeys.length - failed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }
 
