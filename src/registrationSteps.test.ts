@@ -25,5 +25,8 @@ test('the entry loads and runs every registration step once, in the fixed order'
     require('./index');
   });
   const names = STEPS.map(([, name]) => name);
-  expect(order).toEqual([...names.map(name => `load ${name}`), ...names.map(name => `run ${name}`)]);
+  expect(order).toEqual([
+    ...names.map(name => `load ${name}`),
+    ...names.map(name => `run ${name}`),
+  ]);
 });

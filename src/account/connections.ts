@@ -82,7 +82,6 @@ export async function fetchAndWriteConnections(
   realm: RealmConnection,
   accountId: string,
 ): Promise<void> {
-  const stored = readConnections(realm, '');
   const gathered = new Map<string, ReceivedAccount & {isConnectionInSpaces: ReceivedSpace[]}>();
   let complete = true;
   try {
@@ -113,7 +112,7 @@ export async function fetchAndWriteConnections(
   }
   await finishFullSync(
     realm,
-    stored,
+    () => readConnections(realm, ''),
     complete ? new Set(gathered.keys()) : null,
     'isConnectionInSpaces',
     () => writeConnectionsLastModifiedDate(realm, Date.now()),

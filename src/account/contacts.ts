@@ -66,7 +66,6 @@ async function writeContactsPage(
 
 /** Fetches every contact in full; the relation follows the server after each complete sync. */
 export async function fetchAndWriteContacts(realm: RealmConnection): Promise<void> {
-  const stored = readContacts(realm, '');
   const received = new Set<string>();
   let complete = true;
   try {
@@ -79,7 +78,11 @@ export async function fetchAndWriteContacts(realm: RealmConnection): Promise<voi
     complete = false;
     EventBus.emitEvent(API_FAILURE, {error, realm});
   }
-  await finishFullSync(realm, stored, complete ? received : null, 'isContactInSpaces', () =>
-    writeContactsLastModifiedDate(realm, Date.now()),
+  await finishFullSync(
+    realm,
+    () => readContacts(realm, ''),
+    complete ? received : null,
+    'isContactInSpaces',
+    () => writeContactsLastModifiedDate(realm, Date.now()),
   );
 }

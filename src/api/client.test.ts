@@ -1,5 +1,13 @@
 import {fakeShell} from '../../test/shell';
-import {get, getAsGuest, parseFailureJsonResponse, patch, patchAsGuest, post, postAsGuest} from './client';
+import {
+  get,
+  getAsGuest,
+  parseFailureJsonResponse,
+  patch,
+  patchAsGuest,
+  post,
+  postAsGuest,
+} from './client';
 import {propsFromCamelCaseToSnakeCase, propsFromSnakeCaseToCamelCase} from './caseConversion';
 import {HttpResponseException} from './HttpResponseException';
 import {batchCollection, type Page} from './paging';
@@ -7,7 +15,10 @@ import {batchCollection, type Page} from './paging';
 describe('requests', () => {
   test('the answer body is parsed and its keys turned to camelCase', async () => {
     fakeShell.Api.get.mockResolvedValue('{"total_count":1,"collection":[{"first_name":"Ann"}]}');
-    await expect(get('/api/threads')).resolves.toEqual({totalCount: 1, collection: [{firstName: 'Ann'}]});
+    await expect(get('/api/threads')).resolves.toEqual({
+      totalCount: 1,
+      collection: [{firstName: 'Ann'}],
+    });
   });
 
   test.each([[''], [null], [undefined], [42]])('a body of %j gives null', async body => {
@@ -49,9 +60,18 @@ describe('requests', () => {
   });
 
   test('upload descriptors keep their camelCase keys', async () => {
-    const upload = {contentLength: 3, contentType: 'image/png', name: 'a.png', url: 'file:///a.png'};
+    const upload = {
+      contentLength: 3,
+      contentType: 'image/png',
+      name: 'a.png',
+      url: 'file:///a.png',
+    };
     await post('/api/threads/1/messages', {body: 'x'}, [upload]);
-    expect(fakeShell.Api.post).toHaveBeenCalledWith('/api/threads/1/messages', '{"body":"x"}', JSON.stringify([upload]));
+    expect(fakeShell.Api.post).toHaveBeenCalledWith(
+      '/api/threads/1/messages',
+      '{"body":"x"}',
+      JSON.stringify([upload]),
+    );
   });
 });
 
@@ -72,12 +92,15 @@ describe('failures', () => {
     expect(error).toMatchObject({
       status: 422,
       payload: {errorCode: 'VALIDATION_ERROR', details: [{errorCode: 'UPLOAD_TOO_LARGE'}]},
-      message: 'The request failed with status code 422 and payload {"errorCode":"VALIDATION_ERROR","details":[{"errorCode":"UPLOAD_TOO_LARGE"}]}',
+      message:
+        'The request failed with status code 422 and payload {"errorCode":"VALIDATION_ERROR","details":[{"errorCode":"UPLOAD_TOO_LARGE"}]}',
     });
   });
 
   test('a text message that is not JSON fails with the parse error itself', () => {
-    expect(() => parseFailureJsonResponse({code: 500, message: 'Bad gateway'})).toThrow(SyntaxError);
+    expect(() => parseFailureJsonResponse({code: 500, message: 'Bad gateway'})).toThrow(
+      SyntaxError,
+    );
   });
 
   test('offline is status 0', async () => {
@@ -108,12 +131,21 @@ describe('key conversion', () => {
 });
 
 describe('batchCollection', () => {
-  function pagesOf(total: number, items: number) {
+  function pagesOf(total: number | undefined, items: number) {
     const offsets: number[] = [];
-    const fetchPage = async ({limit, offset}: {limit: number; offset: number}): Promise<Page<number>> => {
+    const fetchPage = async ({
+      limit,
+      offset,
+    }: {
+      limit: number;
+      offset: number;
+    }): Promise<Page<number>> => {
       offsets.push(offset);
-      const collection = Array.from({length: Math.max(0, Math.min(limit, items - offset))}, (_, i) => offset + i);
-      return {totalCount: total, collection};
+      const collection = Array.from(
+        {length: Math.max(0, Math.min(limit, items - offset))},
+        (_, i) => offset + i,
+      );
+      return {totalCount: total, collection} as Page<number>;
     };
     return {offsets, fetchPage};
   }
@@ -123,15 +155,19 @@ describe('batchCollection', () => {
     [20, 20, [0, 20]],
     [45, 45, [0, 20, 40]],
     [-1, 50, [0, 20, 40, 60]],
-  ])('a total of %i over %i items asks for the expected offsets', async (total, items, expected) => {
-    const {offsets, fetchPage} = pagesOf(total, items);
-    const handled: number[] = [];
-    await batchCollection(fetchPage, async collection => {
-      handled.push(...collection);
-    });
-    expect(offsets).toEqual(expected);
-    expect(handled).toHaveLength(items);
-  });
+    [undefined, 30, [0, 20, 40]],
+  ])(
+    'a total of %p over %i items asks for the expected offsets',
+    async (total, items, expected) => {
+      const {offsets, fetchPage} = pagesOf(total, items);
+      const handled: number[] = [];
+      await batchCollection(fetchPage, async collection => {
+        handled.push(...collection);
+      });
+      expect(offsets).toEqual(expected);
+      expect(handled).toHaveLength(items);
+    },
+  );
 
   test('a handler failure ends the paging and keeps the pages handled before it', async () => {
     const {offsets, fetchPage} = pagesOf(45, 45);

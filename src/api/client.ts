@@ -19,7 +19,9 @@ function parseBody(body: unknown): unknown {
 }
 
 function bodyText(body: unknown): string {
-  return body === undefined || body === null ? '{}' : JSON.stringify(propsFromCamelCaseToSnakeCase(body));
+  return body === undefined || body === null
+    ? '{}'
+    : JSON.stringify(propsFromCamelCaseToSnakeCase(body));
 }
 
 /**
@@ -54,7 +56,11 @@ export function getAsGuest(path: string): Promise<unknown> {
   return send(() => shellModule('Api').getAsGuest(path));
 }
 
-export function post(path: string, body?: unknown, uploads: UploadDescriptor[] = []): Promise<unknown> {
+export function post(
+  path: string,
+  body?: unknown,
+  uploads: UploadDescriptor[] = [],
+): Promise<unknown> {
   return send(() => shellModule('Api').post(path, bodyText(body), JSON.stringify(uploads)));
 }
 

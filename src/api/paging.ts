@@ -22,7 +22,9 @@ export async function batchCollection<T>(
       await handlePage(collection);
     }
     offset += PAGE_SIZE;
-    const done = totalCount === -1 ? collection.length === 0 : offset > totalCount;
+    // A total the server does not give counts as unknown, so paging still ends.
+    const counted = typeof totalCount === 'number' && totalCount !== -1;
+    const done = counted ? offset > totalCount : collection.length === 0;
     if (done) {
       return;
     }

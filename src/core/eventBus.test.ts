@@ -5,7 +5,9 @@ describe('EventBus', () => {
   test('emitting before anyone listens reaches nobody and does not fail', () => {
     jest.isolateModules(() => {
       const {EventBus: freshBus} = require('./eventBus') as typeof import('./eventBus');
-      expect(() => freshBus.emitEvent(API_FAILURE, {error: new Error('x'), realm: null})).not.toThrow();
+      expect(() =>
+        freshBus.emitEvent(API_FAILURE, {error: new Error('x'), realm: null}),
+      ).not.toThrow();
     });
   });
 

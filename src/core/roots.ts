@@ -38,7 +38,10 @@ export interface RootProps<P extends object = Record<string, unknown>> {
 }
 
 /** Root props once the view container has parsed `params`. */
-export type ScreenProps<P extends object = Record<string, unknown>> = Omit<RootProps<P>, 'params'> & {
+export type ScreenProps<P extends object = Record<string, unknown>> = Omit<
+  RootProps<P>,
+  'params'
+> & {
   params?: P;
 };
 
@@ -46,6 +49,9 @@ export type ScreenProps<P extends object = Record<string, unknown>> = Omit<RootP
  * The rule of the messaging and account screens: act on a press value only when it
  * is defined and differs from the last one handled (which starts at 0).
  */
-export function isNewPress(value: PressValue | undefined, lastHandled: PressValue): value is PressValue {
+export function isNewPress(
+  value: PressValue | undefined,
+  lastHandled: PressValue,
+): value is PressValue {
   return value !== undefined && value !== 0 && value !== lastHandled;
 }

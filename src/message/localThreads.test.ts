@@ -87,6 +87,7 @@ describe('readThreads', () => {
     ['archived', '', ['Results']],
     ['starred', '', ['Starred', 'Results']],
     ['anything else', '', ['Knee Pain', 'Starred', 'Results', 'Draft only']],
+    ['constructor', '', ['Knee Pain', 'Starred', 'Results', 'Draft only']],
     [undefined, null, ['Knee Pain', 'Starred', 'Results', 'Draft only']],
     ['all', 'knee', ['Knee Pain']],
     [undefined, 'LAB', ['Results']],

@@ -13,11 +13,12 @@ import {inBackground} from './inBackground';
 import {patchThread} from './serverCalls';
 import {ALL_THREADS, ARCHIVED_THREADS, STARRED_THREADS} from './threadFilters';
 
-const FILTERS: Record<string, string> = {
-  [ALL_THREADS]: 'archived != true',
-  [ARCHIVED_THREADS]: 'archived == true',
-  [STARRED_THREADS]: 'starred == true',
-};
+// A Map, so that a filter value naming an object property ("constructor") is just an unknown filter.
+const FILTERS = new Map<string, string>([
+  [ALL_THREADS, 'archived != true'],
+  [ARCHIVED_THREADS, 'archived == true'],
+  [STARRED_THREADS, 'starred == true'],
+]);
 
 const SEARCHED_FIELDS = [
   'subject',
@@ -45,7 +46,7 @@ export function readThreads(
     ],
     'messages.@count > 0 OR (draftMessage != nil AND draftMessage != "")',
   );
-  const condition = filter === undefined ? undefined : FILTERS[filter];
+  const condition = filter === undefined ? undefined : FILTERS.get(filter);
   if (condition !== undefined) {
     threads = threads.filtered(condition);
   }

@@ -4,7 +4,9 @@ import type {ShellModules} from '../../src/core/shell';
 // the behaviour the system relies on by default; tests change what they need and
 // everything is put back before the next test.
 
-type Fake<T> = {[K in keyof T]: T[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : T[K]};
+type Fake<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : T[K];
+};
 
 export type FakeShell = {[K in keyof ShellModules]: Fake<ShellModules[K]>};
 
@@ -94,7 +96,8 @@ function defaults(): {[K in keyof ShellModules]: Record<string, any>} {
       getEncryptionKey: async () => [...TEST_ENCRYPTION_KEY],
       getAccessToken: async () => 'access',
       isAuthenticated: async () => true,
-      generateSsoUrl: async (url: string) => `https://sso.${TEST_INFO.domain}/?target=${encodeURIComponent(url)}`,
+      generateSsoUrl: async (url: string) =>
+        `https://sso.${TEST_INFO.domain}/?target=${encodeURIComponent(url)}`,
       generatePermissionsUrl: async () => `https://www.${TEST_INFO.domain}/oauth/authorize`,
       reset: () => undefined,
     },
@@ -146,7 +149,10 @@ function build(): FakeShell {
     }
   }
   shell.WriteLock = {lock: writeLock.lock, unlock: writeLock.unlock};
-  shell.MemoryStore = {storeValue: memoryStore.storeValue, retrieveValue: memoryStore.retrieveValue};
+  shell.MemoryStore = {
+    storeValue: memoryStore.storeValue,
+    retrieveValue: memoryStore.retrieveValue,
+  };
   shell.Info = {...TEST_INFO};
   return shell as unknown as FakeShell;
 }

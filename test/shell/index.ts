@@ -1,2 +1,8 @@
-export {fakeShell, fakeMemoryStoreValues, resetFakeShell, TEST_ENCRYPTION_KEY, TEST_INFO} from './fakes';
+export {
+  fakeShell,
+  fakeMemoryStoreValues,
+  resetFakeShell,
+  TEST_ENCRYPTION_KEY,
+  TEST_INFO,
+} from './fakes';
 export type {FakeShell} from './fakes';

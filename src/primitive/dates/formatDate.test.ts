@@ -1,6 +1,11 @@
 import {createIntl} from 'react-intl';
 import {dayjs} from './dayjs';
-import {formatDuration, formatRelativeDate, formatSectionHeaderDate, formatTime} from './formatDate';
+import {
+  formatDuration,
+  formatRelativeDate,
+  formatSectionHeaderDate,
+  formatTime,
+} from './formatDate';
 
 const intl = createIntl({locale: 'en', messages: {}});
 

@@ -1,2 +1,7 @@
-export {formatDuration, formatRelativeDate, formatSectionHeaderDate, formatTime} from './formatDate';
+export {
+  formatDuration,
+  formatRelativeDate,
+  formatSectionHeaderDate,
+  formatTime,
+} from './formatDate';
 export {weekdayMessages} from './messages';

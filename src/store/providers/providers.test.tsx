@@ -5,6 +5,7 @@ import {openTestRealm} from '../../../test/store';
 import {fakeShell} from '../../../test/shell';
 import {
   deleteObjectsFromRealm,
+  deleteRealm,
   lockWrites,
   readFromRealm,
   unlockWrites,
@@ -222,6 +223,23 @@ describe('live queries', () => {
     await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
 
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('a store deleted while the screen waits for the lock is left alone, and the grant released', async () => {
+    const onChange = jest.fn();
+    function Watcher() {
+      useRealmCollection(readSpaces, onChange);
+      return null;
+    }
+    await lockWrites();
+    render(withConnection(realm, <Watcher />));
+    await deleteRealm(realm);
+    fakeShell.WriteLock.unlock.mockClear();
+    unlockWrites();
+    await act(async () => undefined);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    // The hook's grant was released: the lock can be had again.
+    expect(fakeShell.WriteLock.unlock).toHaveBeenCalledTimes(2);
   });
 
   test('a refused lock adds no listener and releases nothing', async () => {

@@ -24,6 +24,9 @@ export function Loader({
     if (!waiting) {
       return;
     }
+    // A spinner stopped mid-turn starts its next turn from 0 again, or every later
+    // pass would only sweep what was left of the stopped one.
+    rotation.setValue(0);
     // On the native driver the spinner keeps turning while the script thread is busy.
     const turning = Animated.loop(
       Animated.timing(rotation, {

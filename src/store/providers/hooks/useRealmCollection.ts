@@ -36,7 +36,8 @@ export function useRealmCollection<T>(
     lockWrites().then(
       () => {
         try {
-          if (active) {
+          // A store deleted while the screen waited (a log-out) has nothing left to watch.
+          if (active && !realm.isClosed) {
             collection.addListener(deliver);
           }
         } finally {
