@@ -1,39 +1,13 @@
+import type {BarButtonOptions, NavigationOptions} from '../../../src/core/navigation';
 import type {RootProps} from '../../../src/core/roots';
 
 // The shell's navigator: the screens of the guest flow, one stack per tab, a layer
 // of modal stacks over them, and the call screen. Each screen is a root started by
 // name; the host draws whatever this state holds.
 
-export interface BarButton {
-  title?: string;
-  enabled?: boolean;
-}
-
-/** The keys of the navigation options that this shell reads. */
-export interface ShellNavigationOptions {
-  componentName: string;
-  title?: string;
-  subtitle?: string;
-  params?: object | string;
-  replaceRoot?: boolean;
-  openModal?: boolean;
-  showTabBar?: boolean;
-  hideNavigationBar?: boolean;
-  showCustomBackButton?: boolean;
-  showDefaultBackButton?: boolean;
-  showLogoutButton?: boolean;
-  showLockButton?: boolean;
-  showSearchBar?: boolean;
-  searchBarPlaceholder?: string;
-  showDoneButton?: BarButton;
-  showNextButton?: BarButton;
-  showAddAttachmentButton?: BarButton;
-  showCallButton?: BarButton;
-  showFilterButton?: ShellNavigationOptions;
-  showNewThreadButton?: ShellNavigationOptions;
-  showNewVideoConversationButton?: ShellNavigationOptions;
-  onTitleTap?: ShellNavigationOptions;
-}
+// The shell reads the options exactly as the system builds them.
+export type BarButton = BarButtonOptions;
+export type ShellNavigationOptions = NavigationOptions;
 
 export type PressProp =
   | 'doneButtonPressed'
