@@ -2,6 +2,7 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import {existsSync, mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
+import {inspect} from 'node:util';
 import {fakeShell} from '../../test/shell';
 import {openTestRealm} from '../../test/store';
 import {sqlAdapter} from './engine/driver.node';
@@ -283,6 +284,21 @@ describe('writing', () => {
       'Account.firstName changes only through a store write',
     );
   });
+});
+
+test('printing or spreading a stored message shows its type and key, never its body', async () => {
+  await writeObjectToRealm(realm, ThreadSchema.name, thread('t1'));
+  await writeObjectToRealm(realm, MessageSchema.name, message('m1', 't1'));
+  const [stored] = readFromRealm<Message>(realm, MessageSchema.name);
+  expect(stored.body).toBe('secret body text');
+  for (const printed of [
+    inspect(stored),
+    inspect({stored}, {depth: 5}),
+    JSON.stringify({...stored}),
+  ]) {
+    expect(printed).not.toContain('secret body text');
+  }
+  expect(inspect(stored)).toContain('m1');
 });
 
 describe('deleting', () => {

@@ -23,6 +23,14 @@ export class StoredObject implements RealmObject {
     rid: number,
   ) {
     this[ROW_REF] = {file: _connection.file, type, rid};
+    // Printed or spread, an object shows its type and key, never the row it caches.
+    for (const member of Reflect.ownKeys(this)) {
+      Object.defineProperty(this, member, {enumerable: false});
+    }
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
   }
 
   /** The row now, or null once the object was deleted. */
@@ -172,6 +180,7 @@ function classFor(type: TypeModel): StoredObjectClass {
   let storedClass = classes.get(type);
   if (storedClass === undefined) {
     storedClass = class extends StoredObject {};
+    Object.defineProperty(storedClass, 'name', {value: type.name});
     for (const property of type.properties.values()) {
       if (property.name in StoredObject.prototype || property.name.startsWith('_')) {
         throw new Error(`${type.name}.${property.name} clashes with a member of stored objects`);
