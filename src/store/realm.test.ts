@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3-multiple-ciphers';
 import {existsSync, mkdtempSync, writeFileSync} from 'node:fs';
+import fsPromises from 'node:fs/promises';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {inspect} from 'node:util';
@@ -8,6 +9,8 @@ import {openTestRealm} from '../../test/store';
 import {sqlAdapter} from './engine/driver.node';
 import {rawKeyHex} from './engine/driverTypes';
 import {setStoreLocation, storeLocation} from './engine/registry';
+import {rowRefOf} from './engine/rowRef';
+import type {Connection} from './engine/storeFile';
 import {
   deleteObjectFromRealm,
   deleteObjectsFromRealm,
@@ -278,6 +281,38 @@ describe('writing', () => {
     await expect(writeObjectToRealm(realm, AccountSchema.name, record)).rejects.toThrow(error);
   });
 
+  test('an object deleted meanwhile is stored as no link or list entry, and refused on its own', async () => {
+    await writeObjectToRealm(
+      realm,
+      ThreadSchema.name,
+      thread('t1', {lastMessage: message('m1', 't1'), participantAccounts: [account('a2')]}),
+    );
+    const [m1] = readFromRealm<Message>(realm, MessageSchema.name);
+    const [a2] = readFromRealm<Account>(realm, AccountSchema.name, null, 'id == $0', 'a2');
+    expect(m1?.localId).toBe('m1');
+    await deleteObjectsFromRealm(realm, [m1, a2]);
+
+    const [t1] = await writeObjectsToRealm<Thread>(realm, ThreadSchema.name, [
+      {localId: 't1', lastMessage: m1, participantAccounts: [a2, {id: 'a1'}]},
+    ]);
+
+    expect(t1?.lastMessage).toBeNull();
+    expect(t1?.participantAccounts.map(a => a.id)).toEqual(['a1']);
+    await expect(writeObjectToRealm(realm, MessageSchema.name, m1 as Message)).rejects.toThrow(
+      'Message(localId=m1) was deleted from the store',
+    );
+  });
+
+  test('a link to a row that is gone reads as no link', async () => {
+    const [t1] = await writeObjectsToRealm<Thread>(realm, ThreadSchema.name, [
+      thread('t1', {lastMessage: message('m1', 't1')}),
+    ]);
+    // As a file written before links were checked may hold it.
+    (realm as Connection).file.driver.execute('UPDATE "Thread" SET "lastMessage" = 999');
+    await writeObjectToRealm(realm, ThreadSchema.name, {localId: 't1', read: true});
+    expect(t1?.lastMessage).toBeNull();
+  });
+
   test('a stored object cannot be assigned to', () => {
     const [stored] = readFromRealm<Account>(realm, AccountSchema.name);
     expect(() => Object.assign(stored as object, {firstName: 'Eve'})).toThrow(
@@ -338,6 +373,53 @@ describe('deleting', () => {
     expect(t1?.participantAccounts.map(a => a.id)).toEqual(['a1']);
   });
 
+  /** Makes the row delete of the first message fail, after its links were cleared. */
+  function failFirstMessageDelete(failure: () => never): void {
+    const driver = (realm as Connection).file.driver;
+    const execute = driver.execute.bind(driver);
+    let failed = false;
+    jest.spyOn(driver, 'execute').mockImplementation((sql, params) => {
+      if (!failed && sql.startsWith('DELETE FROM "Message" WHERE _rid')) {
+        failed = true;
+        failure();
+      }
+      return execute(sql, params);
+    });
+  }
+
+  test('an item whose delete fails leaves none of its changes; the next item goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const messages = readFromRealm<Message>(realm, MessageSchema.name, ['localId', false]);
+    const [m1, m2] = messages;
+    failFirstMessageDelete(() => {
+      throw new Error('constraint failed');
+    });
+
+    await expect(deleteObjectsFromRealm(realm, [m1, m2])).resolves.toEqual([m2]);
+
+    const [t1] = readFromRealm<Thread>(realm, ThreadSchema.name, null, 'localId == $0', 't1');
+    expect(t1?.lastMessage?.localId).toBe('m1');
+    expect(messages.map(m => m.localId)).toEqual(['m1']);
+    expect(warn).toHaveBeenCalledWith('Skipped deleting Message(localId=m1): constraint failed');
+  });
+
+  test('when SQLite ends the transaction itself, the rest of the delete does not run', async () => {
+    const messages = readFromRealm<Message>(realm, MessageSchema.name, ['localId', false]);
+    const [m1, m2] = messages;
+    failFirstMessageDelete(() => {
+      (realm as Connection).file.driver.execute('ROLLBACK');
+      throw new Error('database or disk is full');
+    });
+
+    await expect(deleteObjectsFromRealm(realm, [m1, m2])).rejects.toThrow(
+      'Realm delete failed for [Message(localId=m1),Message(localId=m2)]: database or disk is full',
+    );
+
+    jest.restoreAllMocks();
+    expect(messages.map(m => m.localId)).toEqual(['m1', 'm2']);
+    await writeObjectToRealm(realm, SpaceSchema.name, space('s9'));
+  });
+
   test('deleting a deleted object fails naming its type and key', async () => {
     const [m1] = readFromRealm<Message>(realm, MessageSchema.name, null, 'localId == $0', 'm1');
     await deleteObjectFromRealm(realm, m1);
@@ -345,6 +427,45 @@ describe('deleting', () => {
       'Realm delete failed for Message(localId=m1): the object is no longer in the store',
     );
     expect(() => m1?.body).toThrow('Message(localId=m1) was deleted from the store');
+  });
+});
+
+describe('objects of another store file', () => {
+  const elsewhere: [string, () => Promise<RealmConnection>][] = [
+    ['a store deleted by a log-out', () => openTestRealm()],
+    [
+      'another store that is still open',
+      async () => {
+        setStoreLocation(path.join(mkdtempSync(path.join(tmpdir(), 'store-other-')), 'x.store'));
+        return realmResolver();
+      },
+    ],
+  ];
+
+  test.each(elsewhere)('an object of %s never resolves by its row id here', async (_, open) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await writeObjectToRealm(realm, ThreadSchema.name, thread('t1'));
+    const [foreign] = readFromRealm<Thread>(realm, ThreadSchema.name);
+    const foreignSet = readFromRealm<Thread>(realm, ThreadSchema.name);
+    const here = await open();
+    await writeObjectToRealm(here, AccountSchema.name, account('a1'));
+    const [mine] = await writeObjectsToRealm<Thread>(here, ThreadSchema.name, [thread('t9')]);
+    // The very row id the foreign object holds.
+    expect(rowRefOf(mine)?.rid).toBe(rowRefOf(foreign)?.rid);
+
+    await expect(deleteObjectsFromRealm(here, [foreign, foreignSet])).resolves.toEqual([]);
+    await expect(deleteObjectFromRealm(here, foreign)).rejects.toThrow(
+      'the item belongs to another store',
+    );
+    expect(() => readFromRealm(here, MessageSchema.name, null, 'thread == $0', foreign)).toThrow(
+      'a link to Thread compares with a stored Thread of this store or nil',
+    );
+    await expect(
+      writeObjectToRealm(here, MessageSchema.name, {...message('m1', 't9'), thread: foreign}),
+    ).rejects.toThrow('A Thread of another store cannot stand for a Thread');
+
+    expect(readFromRealm<Thread>(here, ThreadSchema.name).map(t => t.localId)).toEqual(['t9']);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -408,6 +529,57 @@ describe('live results', () => {
   });
 });
 
+describe('case-insensitive search', () => {
+  const names = ['Κωνσταντίνος', 'Straße', 'STRASSE', 'Ǆemal', 'ﬁlm', 'Émile', 'Ａｎｎａ'];
+  const found = (connection: RealmConnection, search: string) =>
+    readFromRealm<Account>(
+      connection,
+      AccountSchema.name,
+      ['id', false],
+      'firstName CONTAINS[c] $0',
+      search,
+    ).map(a => a.firstName);
+
+  beforeEach(async () => {
+    await writeObjectsToRealm(
+      realm,
+      AccountSchema.name,
+      names.map((firstName, n) => account(`n${n}`, firstName)),
+    );
+  });
+
+  test.each([
+    ['κωνσ', ['Κωνσταντίνος']],
+    ['ΚΩΝΣ', ['Κωνσταντίνος']],
+    ['ΝΟΣ', ['Κωνσταντίνος']],
+    ['STRAẞE', ['Straße', 'STRASSE']],
+    ['straße', ['Straße', 'STRASSE']],
+    ['ǆE', ['Ǆemal']],
+    ['FIL', ['ﬁlm']],
+    ['e\u0301m', ['Émile']],
+    ['ａｎｎ', ['Ａｎｎａ']],
+  ])('%j folds letter by letter like the stored names', (search, expected) => {
+    expect(found(realm, search)).toEqual(expected);
+  });
+
+  test('a file folded the old way is folded again once when it is opened', async () => {
+    const {driver} = (realm as Connection).file;
+    // How the earlier engine left the Greek name: folded as a whole, with a final sigma.
+    driver.execute(`UPDATE "Account" SET "_fold_firstName" = lower("firstName")`);
+    driver.execute(`DELETE FROM "_store_meta" WHERE name = 'layout'`);
+    expect(found(realm, 'ΝΟΣ')).toEqual([]);
+    realm.close();
+
+    const reopened = await realmResolver();
+
+    expect(found(reopened, 'ΝΟΣ')).toEqual(['Κωνσταντίνος']);
+    const meta = (reopened as Connection).file.driver.execute(
+      `SELECT value FROM "_store_meta" WHERE name = 'version'`,
+    );
+    expect(meta).toEqual([['1']]);
+  });
+});
+
 describe('last-sync records', () => {
   test.each([
     [12.7, 12],
@@ -444,5 +616,20 @@ describe('deleting the store', () => {
 
     const next = await realmResolver();
     expect(readFromRealm(next, AccountSchema.name)).toHaveLength(0);
+  });
+
+  test('removes the side files before the main file', async () => {
+    const location = storeLocation();
+    const removed: string[] = [];
+    const rm = fsPromises.rm;
+    jest.spyOn(fsPromises, 'rm').mockImplementation(async (target, options) => {
+      removed.push(String(target).slice(location.length));
+      return rm(target, options);
+    });
+
+    await deleteRealm(realm);
+
+    expect(removed.at(-1)).toBe('');
+    expect(removed).toEqual(expect.arrayContaining(['-wal', '-shm', '-journal']));
   });
 });

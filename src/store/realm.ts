@@ -2,8 +2,9 @@ import {shellModule} from '../core/shell';
 import {isLiveCollection, makeCollection, sortKeys} from './engine/collection';
 import {UnreadableStoreError} from './engine/driverTypes';
 import {connect, removeStoreFile, storeLocation} from './engine/registry';
-import {rowRefOf} from './engine/rowRef';
-import {Connection} from './engine/storeFile';
+import {rowRefOf, type RowRef} from './engine/rowRef';
+import {inSavepoint, TransactionEndedError} from './engine/savepoint';
+import {Connection, type StoreFile, type WriteScope} from './engine/storeFile';
 import {createStoredObject, StoredObject} from './engine/storedObject';
 import type {
   Plain,
@@ -146,6 +147,36 @@ export async function writeObjectToRealm<T>(
   }
 }
 
+/** The row an item stands for in this store file; anything of another file is refused. */
+function storedRowOf(file: StoreFile, item: unknown): RowRef {
+  const ref = rowRefOf(item);
+  if (ref === null) {
+    throw new Error('the item is no stored object');
+  }
+  if (ref.file !== file) {
+    throw new Error('the item belongs to another store');
+  }
+  return ref;
+}
+
+/** Deletes one item of a many-object delete; false when it was no longer there. */
+function deleteItem(scope: WriteScope, item: unknown): boolean {
+  if (isLiveCollection(item)) {
+    if (item.connection.file !== scope.file) {
+      throw new Error('the result set belongs to another store');
+    }
+    const type = item.spec.type;
+    item.rowIdsInTransaction().forEach(rid => deleteRow(scope, type, rid));
+    return true;
+  }
+  const ref = storedRowOf(scope.file, item);
+  if (!rowExists(scope, ref.type, ref.rid)) {
+    return false;
+  }
+  deleteRow(scope, ref.type, ref.rid);
+  return true;
+}
+
 export async function deleteObjectsFromRealm(
   realm: RealmConnection,
   items: readonly (RealmObject | RealmCollection<unknown> | null | undefined)[],
@@ -157,21 +188,14 @@ export async function deleteObjectsFromRealm(
       const deleted: unknown[] = [];
       for (const item of items) {
         try {
-          if (isLiveCollection(item)) {
-            const type = item.spec.type;
-            item.rowIdsInTransaction().forEach(rid => deleteRow(scope, type, rid));
-            deleted.push(item);
-            continue;
-          }
-          const ref = rowRefOf(item);
-          if (ref === null) {
-            throw new Error('the item is no stored object');
-          }
-          if (rowExists(scope, ref.type, ref.rid)) {
-            deleteRow(scope, ref.type, ref.rid);
+          // Each item in its own savepoint: a failing one leaves none of its changes.
+          if (inSavepoint(scope.file.driver, () => deleteItem(scope, item))) {
             deleted.push(item);
           }
         } catch (error) {
+          if (error instanceof TransactionEndedError) {
+            throw error;
+          }
           console.warn(`Skipped deleting ${describeItem(item)}: ${messageOf(error)}`);
         }
       }
@@ -192,10 +216,7 @@ export async function deleteObjectFromRealm<T>(realm: RealmConnection, object: T
   try {
     const connection = connectionOf(realm);
     connection.file.write(connection, scope => {
-      const ref = rowRefOf(object);
-      if (ref === null) {
-        throw new Error('the item is no stored object');
-      }
+      const ref = storedRowOf(scope.file, object);
       if (!rowExists(scope, ref.type, ref.rid)) {
         throw new Error('the object is no longer in the store');
       }

@@ -30,7 +30,11 @@ function wrapHandle(db: DB): SqlDriver {
         execute('COMMIT');
         return result;
       } catch (error) {
-        execute('ROLLBACK');
+        try {
+          execute('ROLLBACK');
+        } catch {
+          // SQLite already ended the transaction itself; the first error is the one to tell.
+        }
         throw error;
       }
     },

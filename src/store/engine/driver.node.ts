@@ -14,7 +14,8 @@ import {
 // SQLite's own codes for a file it cannot read as a database; busy, locked or I/O
 // faults are passing and never count as unreadable.
 const UNREADABLE_CODES = ['SQLITE_NOTADB', 'SQLITE_CORRUPT'];
-const SIDE_FILE_SUFFIXES = ['', '-wal', '-shm', '-journal'];
+// The main file goes last: a log left behind without it would be replayed into a new file.
+const SIDE_FILE_SUFFIXES = ['-wal', '-shm', '-journal', ''];
 
 function isUnreadable(error: unknown): boolean {
   const code = (error as {code?: unknown} | null)?.code;

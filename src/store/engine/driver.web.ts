@@ -44,7 +44,11 @@ function wrapHandle(db: Database): SqlDriver {
         db.run('COMMIT');
         return result;
       } catch (error) {
-        db.run('ROLLBACK');
+        try {
+          db.run('ROLLBACK');
+        } catch {
+          // SQLite already ended the transaction itself; the first error is the one to tell.
+        }
         throw error;
       }
     },

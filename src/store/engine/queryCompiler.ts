@@ -269,8 +269,9 @@ class Compiler {
     let rid: number | null = null;
     if (value !== null && value !== undefined) {
       const ref = rowRefOf(value);
-      if (ref === null || ref.type.name !== target) {
-        this.fail(`a link to ${target} compares with a stored ${target} or nil`);
+      // Each open file has a model of its own: an object of another file is no row here.
+      if (ref === null || ref.file.model !== this.model || ref.type.name !== target) {
+        this.fail(`a link to ${target} compares with a stored ${target} of this store or nil`);
       }
       rid = ref.rid;
     }

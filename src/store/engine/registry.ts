@@ -1,6 +1,7 @@
 import type {ObjectSchema} from '../schemas';
 import {sqlAdapter} from './driver';
 import {UnreadableStoreError, type SqlDriver} from './driverTypes';
+import {CURRENT_LAYOUT, upgradeLayout} from './layout';
 import {buildModel, tableStatements, type StoreModel} from './model';
 import {Connection, StoreFile} from './storeFile';
 
@@ -20,7 +21,10 @@ export function setStoreLocation(location: string | null): void {
   defaultLocation = location;
 }
 
-/** Creates the tables in an empty file, or checks that the file holds these types at this version. */
+/**
+ * Creates the tables in an empty file, or checks that the file holds these types at this
+ * schema version and brings a file of an earlier engine to this engine's layout.
+ */
 function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: number): void {
   const tables = driver.execute(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
@@ -30,8 +34,8 @@ function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: numb
       driver.execute(`CREATE TABLE ${META_TABLE} (name TEXT PRIMARY KEY, value TEXT NOT NULL)`);
       tableStatements(model).forEach(statement => driver.execute(statement));
       driver.execute(
-        `INSERT INTO ${META_TABLE} (name, value) VALUES ('types', ?), ('version', ?)`,
-        [model.fingerprint, String(schemaVersion)],
+        `INSERT INTO ${META_TABLE} (name, value) VALUES ('types', ?), ('version', ?), ('layout', ?)`,
+        [model.fingerprint, String(schemaVersion), String(CURRENT_LAYOUT)],
       );
     });
     return;
@@ -44,6 +48,16 @@ function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: numb
   );
   if (meta.get('types') !== model.fingerprint || meta.get('version') !== String(schemaVersion)) {
     throw new UnreadableStoreError('The store file holds another set of types');
+  }
+  const layout = Number(meta.get('layout') ?? 0);
+  if (layout < CURRENT_LAYOUT) {
+    driver.transaction(() => {
+      upgradeLayout(driver, model, layout);
+      driver.execute(
+        `INSERT INTO ${META_TABLE} (name, value) VALUES ('layout', ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
+        [String(CURRENT_LAYOUT)],
+      );
+    });
   }
 }
 

@@ -34,7 +34,7 @@ export class StoredObject implements RealmObject {
   }
 
   /** The row now, or null once the object was deleted. */
-  private _currentRow(): SqlValue[] | null {
+  _currentRow(): SqlValue[] | null {
     this._connection.assertOpen();
     const {file, type, rid} = this[ROW_REF];
     const version = file.version(type.name);
@@ -153,13 +153,16 @@ function accessor(type: TypeModel, property: PropertyModel): (this: StoredObject
       const at = type.columns.indexOf(property.column);
       return function (this: StoredObject) {
         const rid = this._values()[at];
-        return rid === null || rid === undefined
-          ? null
-          : createStoredObject(
-              this._connection,
-              this[ROW_REF].file.type(property.target),
-              rid as number,
-            );
+        if (rid === null || rid === undefined) {
+          return null;
+        }
+        const linked = createStoredObject(
+          this._connection,
+          this[ROW_REF].file.type(property.target),
+          rid as number,
+        );
+        // A link to a row that is gone reads as no link.
+        return linked._currentRow() === null ? null : linked;
       };
     }
     case 'list':

@@ -76,17 +76,42 @@ function insertSql(type: TypeModel, columns: readonly string[], updateOnKey: boo
 }
 
 /**
+ * The row a stored object given as a record stands for: undefined for a plain record, null
+ * for an object deleted meanwhile; an object of another store or type is refused.
+ */
+function storedRow(
+  scope: UpsertScope,
+  type: TypeModel,
+  record: unknown,
+): number | null | undefined {
+  const ref = rowRefOf(record);
+  if (ref === null) {
+    return undefined;
+  }
+  if (ref.type !== type || ref.file !== scope.file) {
+    throw new Error(`A ${ref.type.name} of another store cannot stand for a ${type.name}`);
+  }
+  return rowExists(scope, type, ref.rid) ? ref.rid : null;
+}
+
+/** A linked object or list element: one deleted meanwhile links to nothing. */
+function linkedRow(scope: UpsertScope, type: TypeModel, value: unknown): number | null {
+  const stored = storedRow(scope, type, value);
+  return stored === undefined ? upsert(scope, type, value) : stored;
+}
+
+/**
  * Stores a record as the type: updates the object with the same primary key (properties not
  * given keep their values) or creates one (which needs every required property); linked
  * records are stored the same way at any depth; a given list replaces the stored one.
  */
 export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): number {
-  const ref = rowRefOf(record);
-  if (ref !== null) {
-    if (ref.type !== type || ref.file !== scope.file) {
-      throw new Error(`A ${ref.type.name} of another store cannot stand for a ${type.name}`);
+  const stored = storedRow(scope, type, record);
+  if (stored !== undefined) {
+    if (stored === null) {
+      throw new Error(`${String(record)} was deleted from the store`);
     }
-    return ref.rid;
+    return stored;
   }
   if (typeof record !== 'object' || record === null) {
     throw new Error(`A ${type.name} must be given as a record`);
@@ -172,7 +197,7 @@ function storeRelations(
     if (property.kind === 'link') {
       linkColumns.push(property.column);
       linkValues.push(
-        value === null ? null : upsert(scope, scope.file.type(property.target), value),
+        value === null ? null : linkedRow(scope, scope.file.type(property.target), value),
       );
       continue;
     }
@@ -185,9 +210,14 @@ function storeRelations(
     if (property.kind === 'list') {
       const target = scope.file.type(property.target);
       const insert = `INSERT INTO ${quoteName(property.table)} (owner, position, target) VALUES (?, ?, ?)`;
-      elements.forEach((element, position) =>
-        driver.execute(insert, [rid, position, upsert(scope, target, element)]),
-      );
+      let position = 0;
+      for (const element of elements) {
+        const targetRid = linkedRow(scope, target, element);
+        if (targetRid !== null) {
+          driver.execute(insert, [rid, position, targetRid]);
+          position += 1;
+        }
+      }
     } else {
       const insert = `INSERT INTO ${quoteName(property.table)} (owner, position, value) VALUES (?, ?, ?)`;
       elements.forEach((element, position) => {

@@ -1,0 +1,39 @@
+import type {SqlDriver} from './driverTypes';
+import {foldCase} from './fold';
+import {quoteName, ROW_ID, type StoreModel} from './model';
+
+/**
+ * How the engine lays its tables out, apart from the app's own schema version: each step
+ * brings a file written by the engine of the step before to the next layout, once, when
+ * that file is opened. A new file is created at the last layout.
+ */
+type LayoutStep = (driver: SqlDriver, model: StoreModel) => void;
+
+/** Shadow columns folded a whole text at a time are folded again one letter at a time. */
+function refoldShadowColumns(driver: SqlDriver, model: StoreModel): void {
+  for (const type of model.types.values()) {
+    for (const property of type.properties.values()) {
+      if (property.kind !== 'scalar' || property.shadow === null) {
+        continue;
+      }
+      const table = quoteName(type.table);
+      const update = `UPDATE ${table} SET ${quoteName(property.shadow)} = ? WHERE ${ROW_ID} = ?`;
+      const rows = driver.execute(
+        `SELECT ${ROW_ID}, ${quoteName(property.column)} FROM ${table} WHERE ${quoteName(property.column)} IS NOT NULL`,
+      );
+      for (const [rid, value] of rows) {
+        driver.execute(update, [foldCase(String(value)), rid as number]);
+      }
+    }
+  }
+}
+
+const LAYOUT_STEPS: readonly LayoutStep[] = [refoldShadowColumns];
+
+/** The layout this engine writes; files without a layout record are at 0. */
+export const CURRENT_LAYOUT = LAYOUT_STEPS.length;
+
+/** Runs the steps from the file's layout to the current one; the caller holds the transaction. */
+export function upgradeLayout(driver: SqlDriver, model: StoreModel, from: number): void {
+  LAYOUT_STEPS.slice(from).forEach(step => step(driver, model));
+}
