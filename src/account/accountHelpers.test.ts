@@ -14,6 +14,19 @@ import {FEATURE_DO_ASSIGNMENTS, SUBSCRIBED} from './constants';
 import {formatAccountFullName, formatMultipleNames} from './names';
 import {profileHasVideoConversationPermission, setAwayNoticeIds} from './profiles';
 import type {ProfileFields} from './types';
+import {openTestRealm} from '../../test/store';
+import {
+  ProfileSchema,
+  ThreadSchema,
+  mapRealmObject,
+  writeObjectToRealm,
+  writeObjectsToRealm,
+  type ProfileRecord,
+  type Plain,
+  type RealmConnection,
+  type Thread,
+  type ThreadRecord,
+} from '../store';
 
 const A = {id: 'A', name: 'Alpha'};
 const B = {id: 'B', name: 'Beta'};
@@ -162,4 +175,58 @@ test('profile setters and permission test', () => {
     ),
   ).toBe(true);
   expect(profileHasVideoConversationPermission(profile('p', A, {permissions: null}))).toBe(false);
+});
+
+describe('a stored thread’s live participant list', () => {
+  let realm: RealmConnection;
+  let participants: Plain<Thread>['participantAccounts'];
+
+  beforeEach(async () => {
+    realm = await openTestRealm();
+    const person = (id: string, firstName: string) => ({id, firstName, surname: 'Smit'});
+    const stored = ({id, name}: {id: string; name: string}) => ({
+      id,
+      name,
+      alias: id,
+      logo: '',
+      squareLogo: '',
+    });
+    await writeObjectsToRealm(realm, ProfileSchema.name, [
+      {
+        id: 'b1',
+        account: person('bob', 'Bob'),
+        space: stored(A),
+        awayNotice: {profileId: 'b1', enabled: true},
+      },
+      {id: 'b2', account: {id: 'bob'}, space: stored(B)},
+      {id: 'e1', account: person('bea', 'Bea'), space: {id: 'A'}},
+    ] satisfies ProfileRecord[]);
+    const thread = await writeObjectToRealm<Thread>(realm, ThreadSchema.name, {
+      localId: 't',
+      subject: 'Hello',
+      messageCount: 0,
+      read: true,
+      starred: false,
+      archived: false,
+      replyEnabled: true,
+      hasAttachments: false,
+      participantAccounts: [person('me', 'Mia'), {id: 'bob'}, {id: 'bea'}],
+    } satisfies ThreadRecord);
+    participants = mapRealmObject(thread).participantAccounts;
+  });
+
+  test('is read as a list by every account helper', () => {
+    const others = getOtherAccounts(participants, {id: 'me'});
+    expect(others.map(account => account.id)).toEqual(['bob', 'bea']);
+    expect(formatMultipleNames(participants)).toBe('Mia, Bob, Bea');
+    expect(getAccountsWithAwayNotices(participants, A).map(account => account.id)).toEqual(['bob']);
+    expect(filterAccountsBySpaces(participants, [B]).map(account => account.id)).toEqual(['bob']);
+    expect(commonSpacesForAccounts(participants, [A, B]).map(space => space.id)).toEqual([]);
+    expect(commonSpacesForAccounts(others, [A, B]).map(space => space.id)).toEqual(['A']);
+    expect(sectionAccountsOnFirstLetter(participants).map(({key}) => key)).toEqual(['M', 'B']);
+  });
+
+  test('a thread without a space has no away notices', () => {
+    expect(getAccountsWithAwayNotices(participants, null)).toEqual([]);
+  });
 });

@@ -22,10 +22,10 @@ export function isOtherAccount(account: SpaceRef, other: SpaceRef): boolean {
 }
 
 export function getOtherAccounts<A extends SpaceRef>(
-  accounts: readonly A[],
+  accounts: Iterable<A>,
   account: SpaceRef,
 ): A[] {
-  return accounts.filter(other => isOtherAccount(other, account));
+  return Array.from(accounts).filter(other => isOtherAccount(other, account));
 }
 
 export function getAccountId(account: SpaceRef): string {
@@ -87,12 +87,12 @@ export function getAccountProfileBySpace<S extends SpaceRef>(
   return profilesOf(account).find(profile => profileBelongsToSpace(profile, space));
 }
 
-/** The accounts whose profile in the space has its away notice on. */
+/** The accounts whose profile in the space has its away notice on; no space, none. */
 export function getAccountsWithAwayNotices<A extends AccountFields>(
-  accounts: readonly A[],
-  space: SpaceRef,
+  accounts: Iterable<A>,
+  space: SpaceRef | null | undefined,
 ): A[] {
-  return accounts.filter(account =>
+  return Array.from(accounts).filter(account =>
     isAwayNoticeEnabled(getAccountProfileBySpace(account, space)?.awayNotice),
   );
 }
@@ -102,20 +102,20 @@ export function getAccountsWithAwayNotices<A extends AccountFields>(
  * order; with no accounts, `spaces` itself.
  */
 export function commonSpacesForAccounts<S extends SpaceRef>(
-  accounts: readonly AccountFields<S>[],
+  accounts: Iterable<AccountFields<S>>,
   spaces: readonly S[],
 ): readonly S[] {
-  return accounts.reduce<readonly S[]>(
+  return Array.from(accounts).reduce<readonly S[]>(
     (common, account) => getAccountSpaces(account).filter(space => includesSpace(common, space)),
     spaces,
   );
 }
 
 export function filterAccountsBySpaces<A extends AccountFields>(
-  accounts: readonly A[],
-  spaces: readonly SpaceRef[],
+  accounts: Iterable<A>,
+  spaces: Iterable<SpaceRef>,
 ): A[] {
-  return accounts.filter(account =>
+  return Array.from(accounts).filter(account =>
     getAccountSpaces(account).some(space => includesSpace(spaces, space)),
   );
 }
@@ -123,7 +123,7 @@ export function filterAccountsBySpaces<A extends AccountFields>(
 /** The spaces among `spaces` in which the account is a connection, in its own order. */
 export function getCallableAccountSpaces<S extends SpaceRef>(
   account: AccountFields<S>,
-  spaces: readonly SpaceRef[],
+  spaces: Iterable<SpaceRef>,
 ): S[] {
   return (toList(account.isConnectionInSpaces) ?? []).filter(space => includesSpace(spaces, space));
 }
@@ -135,7 +135,7 @@ export interface AccountSection<A> {
 
 /** Runs of accounts with the same upper-cased first letter, in the given order. */
 export function sectionAccountsOnFirstLetter<A extends {firstName?: string | null}>(
-  accounts: readonly A[],
+  accounts: Iterable<A>,
 ): AccountSection<A>[] {
   const sections: AccountSection<A>[] = [];
   for (const account of accounts) {

@@ -13,6 +13,7 @@ import {
 import {readAccountsByName} from './accounts';
 import {finishFullSync} from './fullSync';
 import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
+import type {SpaceRef} from './types';
 import {getSpaceId, includesSpace} from '../space';
 
 export const CONNECTIONS_LAST_SYNC = 'Connections:lastModifiedSince';
@@ -30,18 +31,22 @@ export interface ConnectionProfile {
   space: ReceivedSpace;
 }
 
-export function readConnections(realm: RealmConnection, search: string): RealmCollection<Account> {
+/** No search text, or an empty one, lists every connection. */
+export function readConnections(
+  realm: RealmConnection,
+  search?: string | null,
+): RealmCollection<Account> {
   return readAccountsByName(realm, search).filtered('isConnectionInSpaces.@count > 0');
 }
 
 export function readConnectionsInSpaces(
   realm: RealmConnection,
-  search: string,
-  spaces: {id: string}[],
+  search: string | null | undefined,
+  spaces: Iterable<SpaceRef>,
 ): RealmCollection<Account> {
   return readAccountsByName(realm, search).filtered(
     'isConnectionInSpaces.id IN $0',
-    spaces.map(getSpaceId),
+    Array.from(spaces, getSpaceId),
   );
 }
 
@@ -112,7 +117,7 @@ export async function fetchAndWriteConnections(
   }
   await finishFullSync(
     realm,
-    () => readConnections(realm, ''),
+    () => readConnections(realm),
     complete ? new Set(gathered.keys()) : null,
     'isConnectionInSpaces',
     () => writeConnectionsLastModifiedDate(realm, Date.now()),

@@ -94,7 +94,9 @@ describe('contacts', () => {
     expect(readLastSync(realm, CONTACTS_LAST_SYNC)).toBe(1_700_000_500_000);
   });
 
-  test.each([
+  test.each<[string | null | undefined, string[]]>([
+    [undefined, ['Anna', 'Bert', 'Quote"d']],
+    [null, ['Anna', 'Bert', 'Quote"d']],
     ['', ['Anna', 'Bert', 'Quote"d']],
     ['an', ['Anna']],
     ['ANNA', ['Anna']],
@@ -137,6 +139,9 @@ describe('connections', () => {
     const ids = (spaces: {id: string}[]) =>
       [...readConnectionsInSpaces(realm, '', spaces)].map(account => account.id);
     expect(ids([{id: 'A'}, {id: 'C'}])).toEqual(['a', 'c']);
+    expect([...readConnectionsInSpaces(realm, undefined, [{id: 'B'}])].map(a => a.id)).toEqual([
+      'b',
+    ]);
     expect(ids([])).toEqual([]);
   });
 

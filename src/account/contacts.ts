@@ -23,7 +23,11 @@ export interface ReceivedContact {
   spaces: ReceivedSpace[];
 }
 
-export function readContacts(realm: RealmConnection, search: string): RealmCollection<Account> {
+/** No search text, or an empty one, lists every contact. */
+export function readContacts(
+  realm: RealmConnection,
+  search?: string | null,
+): RealmCollection<Account> {
   return readAccountsByName(realm, search).filtered('isContactInSpaces.@count > 0');
 }
 
@@ -80,7 +84,7 @@ export async function fetchAndWriteContacts(realm: RealmConnection): Promise<voi
   }
   await finishFullSync(
     realm,
-    () => readContacts(realm, ''),
+    () => readContacts(realm),
     complete ? received : null,
     'isContactInSpaces',
     () => writeContactsLastModifiedDate(realm, Date.now()),

@@ -7,9 +7,10 @@ export function formatAccountFullName(account: AccountNames): string {
 }
 
 /** One account by its full name; any other number by first names. */
-export function formatMultipleNames(accounts: readonly AccountNames[]): string {
-  if (accounts.length === 1) {
-    return formatAccountFullName(accounts[0]);
+export function formatMultipleNames(accounts: Iterable<AccountNames>): string {
+  const list = Array.from(accounts);
+  if (list.length === 1) {
+    return formatAccountFullName(list[0]);
   }
-  return accounts.map(account => account.firstName ?? '').join(', ');
+  return list.map(account => account.firstName ?? '').join(', ');
 }

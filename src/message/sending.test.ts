@@ -9,8 +9,6 @@ import {
   ThreadSchema,
   mapRealmObject,
   readFromRealm,
-  type Attachment,
-  type DraftAttachment,
   type Message,
   type RealmConnection,
   type Thread,
@@ -36,7 +34,7 @@ const draft = {
   name: 'scan.pdf',
   contentType: 'application/pdf',
   contentLength: 12,
-} as DraftAttachment;
+};
 
 beforeEach(async () => {
   realm = await openTestRealm();
@@ -51,8 +49,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function stored<T>(record: T | undefined): T {
+  if (record === undefined) {
+    throw new Error('The record is not stored');
+  }
+  return record;
+}
+
 function storedThread(id = 't1'): Thread {
-  return readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id == $0', id)[0] as Thread;
+  return stored(readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id == $0', id)[0]);
 }
 
 function allMessages(): Message[] {
@@ -112,7 +117,7 @@ describe('a reply', () => {
 
     answer.resolve(undefined);
     await settle(realm);
-    const sent = getLocalMessage(realm, local.localId) as Message;
+    const sent = stored(getLocalMessage(realm, local.localId));
     expect(sent.id).toMatch(/^posted-message-/);
     expect(sent.errorCode).toBeNull();
     expect(sent.fileAttachments[0]?.localId).toBe(localAttachmentId);
@@ -215,10 +220,8 @@ describe('a reply', () => {
     expect(getLocalMessage(realm, local.localId)?.errorCode).toBe('SOMETHING_WRONG');
 
     jest.setSystemTime(new Date('2024-03-01T12:05:00.000Z'));
-    const failed = getLocalMessage(realm, local.localId) as Message;
-    const attachments = failed.fileAttachments.map(attachment =>
-      mapRealmObject(attachment),
-    ) as unknown as Attachment[];
+    const failed = stored(getLocalMessage(realm, local.localId));
+    const attachments = failed.fileAttachments.map(attachment => mapRealmObject(attachment));
     const resent = await writeAndPostMessageWithLocalFileAttachments(
       realm,
       storedThread(),
@@ -314,7 +317,7 @@ describe('the first message of a thread made on the device', () => {
     expect(fakeShell.Api.post.mock.calls[0][0]).toBe('/api/threads');
     await settle(realm);
 
-    const created = getLocalThread(realm, thread.localId) as Thread;
+    const created = stored(getLocalThread(realm, thread.localId));
     expect(created.id).toMatch(/^posted-thread-/);
     expect(created.lastMessage?.localId).toBe(local.localId);
     expect(getLocalMessage(realm, local.localId)).toMatchObject({
@@ -345,7 +348,7 @@ describe('the first message of a thread made on the device', () => {
 
     await writeAndPostMessageWithLocalFileAttachments(
       realm,
-      getLocalThread(realm, thread.localId) as Thread,
+      stored(getLocalThread(realm, thread.localId)),
       'first',
       [],
       me,

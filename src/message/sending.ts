@@ -1,10 +1,4 @@
-import {
-  API_FAILURE,
-  HttpResponseException,
-  REPLY_MAIL_THREAD_IS_FORBIDDEN,
-  isString,
-  type UploadDescriptor,
-} from '../api';
+import {API_FAILURE, HttpResponseException, REPLY_MAIL_THREAD_IS_FORBIDDEN, isString} from '../api';
 import {getAccountAsReference, setAwayNoticeIds} from '../account';
 import {EventBus} from '../core/eventBus';
 import {
@@ -12,16 +6,16 @@ import {
   createAttachmentDescriptorsFromLocalFileAttachments,
   createLocalId,
   transformReceivedAttachments,
+  type AttachmentDescriptors,
+  type FileToSend,
   type LocalFileAttachment,
-  type RemoteFileAttachment,
+  type StoredFileAttachment,
 } from '../media';
 import {
   MessageSchema,
   ThreadSchema,
   deleteObjectFromRealm,
   writeObjectToRealm,
-  type Attachment,
-  type DraftAttachment,
   type Message,
   type MessageRecord,
   type RealmConnection,
@@ -43,7 +37,16 @@ export interface ThreadToSendIn {
   participantAccounts: Iterable<{id: string}>;
 }
 
-type LocalAttachment = LocalFileAttachment | Attachment;
+/** A stored attachment of the message sent again, or a plain copy of one. */
+export type AttachmentToResend = StoredFileAttachment & {localId: string};
+
+type LocalAttachment = LocalFileAttachment | AttachmentToResend;
+
+type PostedAttachments = Omit<AttachmentDescriptors, 'localFileAttachments'>;
+
+interface AttachmentsToSend extends PostedAttachments {
+  localFileAttachments: LocalAttachment[];
+}
 
 interface OutgoingMessage {
   threadLocalId: string;
@@ -150,34 +153,6 @@ async function writeSentMessage(
   );
 }
 
-async function postReply(
-  realm: RealmConnection,
-  threadId: string,
-  body: string,
-  remoteFileAttachments: RemoteFileAttachment[],
-  uploadDescriptors: UploadDescriptor[],
-  senderAccount: {id: string},
-  outgoing: OutgoingMessage,
-): Promise<void> {
-  let answer: ReceivedMessage;
-  try {
-    answer = await postMessage(
-      {
-        body,
-        fileAttachments: remoteFileAttachments,
-        senderAccount: {id: senderAccount.id},
-        thread: {id: threadId, localId: outgoing.threadLocalId},
-      },
-      uploadDescriptors,
-    );
-  } catch (error) {
-    writeFailedPost(realm, error, outgoing);
-    EventBus.emitEvent(API_FAILURE, {error, realm: null});
-    return;
-  }
-  await writeSentMessage(realm, answer, outgoing);
-}
-
 function profilesOf(account: ReceivedAccount | undefined) {
   return account?.profiles ?? [];
 }
@@ -215,107 +190,125 @@ async function writeSentThread(
   );
 }
 
-async function postFirstMessage(
+type Post<A> = {
+  send: () => Promise<A>;
+  writeAnswer: (answer: A) => Promise<void>;
+  /** A reply's failure goes to the failure router; a thread that failed to start shows only through its message's mark. */
+  reportsFailure: boolean;
+};
+
+function replyPost(
   realm: RealmConnection,
-  thread: ThreadPost,
-  uploadDescriptors: UploadDescriptor[],
+  threadId: string,
+  body: string,
+  {remoteFileAttachments, uploadDescriptors}: PostedAttachments,
+  senderAccount: {id: string},
   outgoing: OutgoingMessage,
-): Promise<void> {
-  let answer: ReceivedThread;
-  try {
-    answer = await postThread(thread, uploadDescriptors);
-  } catch (error) {
-    // A thread that failed to start shows only through its message's mark.
-    writeFailedPost(realm, error, outgoing);
-    return;
-  }
-  await writeSentThread(realm, answer, outgoing);
+): Post<ReceivedMessage> {
+  return {
+    send: () =>
+      postMessage(
+        {
+          body,
+          fileAttachments: remoteFileAttachments,
+          senderAccount: {id: senderAccount.id},
+          thread: {id: threadId, localId: outgoing.threadLocalId},
+        },
+        uploadDescriptors,
+      ),
+    writeAnswer: answer => writeSentMessage(realm, answer, outgoing),
+    reportsFailure: true,
+  };
 }
 
-function writeAndPostFirstMessage(
+function threadPost(
   realm: RealmConnection,
   thread: ThreadToSendIn,
   body: string,
-  localFileAttachments: LocalAttachment[],
-  remoteFileAttachments: RemoteFileAttachment[],
-  uploadDescriptors: UploadDescriptor[],
-  senderAccount: {id: string},
-  messageLocalId: string,
-): Promise<Message> {
-  const outgoing = {threadLocalId: thread.localId, localId: messageLocalId, localFileAttachments};
+  {remoteFileAttachments, uploadDescriptors}: PostedAttachments,
+  outgoing: OutgoingMessage,
+): Post<ReceivedThread> {
   const post: ThreadPost = {
     messages: [{body, fileAttachments: remoteFileAttachments}],
     participantAccounts: [...thread.participantAccounts].map(getAccountAsReference),
     space: {id: thread.space?.id ?? ''},
     subject: thread.subject,
   };
-  startPost(messageLocalId, () => postFirstMessage(realm, post, uploadDescriptors, outgoing));
+  return {
+    send: () => postThread(post, uploadDescriptors),
+    writeAnswer: answer => writeSentThread(realm, answer, outgoing),
+    reportsFailure: false,
+  };
+}
+
+/**
+ * Every send: the post starts in the background, the message is written at once and
+ * its local record is what the caller gets. A failure with a server answer marks the
+ * message with its code.
+ */
+function writeAndStartPost<A>(
+  realm: RealmConnection,
+  outgoing: OutgoingMessage,
+  body: string,
+  senderAccount: {id: string},
+  {send, writeAnswer, reportsFailure}: Post<A>,
+): Promise<Message> {
+  startPost(outgoing.localId, async () => {
+    let answer: A;
+    try {
+      answer = await send();
+    } catch (error) {
+      writeFailedPost(realm, error, outgoing);
+      if (reportsFailure) {
+        EventBus.emitEvent(API_FAILURE, {error, realm: null});
+      }
+      return;
+    }
+    await writeAnswer(answer);
+  });
   return writeLocalMessage(realm, outgoing, body, senderAccount);
 }
 
 /**
- * Writes the message at once and posts it in the background; resolves with the
- * local record. In a thread that is not on the server yet (a retry of its failed
- * first message), the post creates the thread.
+ * A message in a thread the server knows is a reply; in a thread only on the device
+ * (a retry of its failed first message) the post creates the thread.
  */
-export function writeAndPostMessageWithTransformedAttachments(
+function writeAndPost(
   realm: RealmConnection,
   thread: ThreadToSendIn,
   body: string,
-  localFileAttachments: LocalAttachment[],
-  remoteFileAttachments: RemoteFileAttachment[],
-  uploadDescriptors: UploadDescriptor[],
+  {localFileAttachments, ...posted}: AttachmentsToSend,
   senderAccount: {id: string},
-  localId: string | null,
+  localId: string,
+  asFirstMessage: boolean,
 ): Promise<Message> {
-  const messageLocalId = localId ?? createLocalId();
+  const outgoing = {threadLocalId: thread.localId, localId, localFileAttachments};
   const threadId = thread.id;
-  if (!isString(threadId)) {
-    return writeAndPostFirstMessage(
-      realm,
-      thread,
-      body,
-      localFileAttachments,
-      remoteFileAttachments,
-      uploadDescriptors,
-      senderAccount,
-      messageLocalId,
-    );
+  if (asFirstMessage || !isString(threadId)) {
+    const post = threadPost(realm, thread, body, posted, outgoing);
+    return writeAndStartPost(realm, outgoing, body, senderAccount, post);
   }
-  const outgoing = {threadLocalId: thread.localId, localId: messageLocalId, localFileAttachments};
-  startPost(messageLocalId, () =>
-    postReply(
-      realm,
-      threadId,
-      body,
-      remoteFileAttachments,
-      uploadDescriptors,
-      senderAccount,
-      outgoing,
-    ),
-  );
-  return writeLocalMessage(realm, outgoing, body, senderAccount);
+  const post = replyPost(realm, threadId, body, posted, senderAccount, outgoing);
+  return writeAndStartPost(realm, outgoing, body, senderAccount, post);
 }
 
+/** A reply with the thread's draft attachments; a null local id asks for a new one. */
 export function writeAndPostMessageWithDraftAttachments(
   realm: RealmConnection,
   thread: ThreadToSendIn,
   body: string,
-  draftAttachments: DraftAttachment[],
+  draftAttachments: readonly FileToSend[],
   senderAccount: {id: string},
   localId: string | null,
 ): Promise<Message> {
-  const {localFileAttachments, remoteFileAttachments, uploadDescriptors} =
-    createAttachmentDescriptors(draftAttachments);
-  return writeAndPostMessageWithTransformedAttachments(
+  return writeAndPost(
     realm,
     thread,
     body,
-    localFileAttachments,
-    remoteFileAttachments,
-    uploadDescriptors,
+    createAttachmentDescriptors(draftAttachments),
     senderAccount,
-    localId,
+    localId ?? createLocalId(),
+    false,
   );
 }
 
@@ -324,21 +317,21 @@ export function writeAndPostMessageWithLocalFileAttachments(
   realm: RealmConnection,
   thread: ThreadToSendIn,
   body: string,
-  attachments: Attachment[],
+  attachments: readonly AttachmentToResend[],
   senderAccount: {id: string},
   localId: string,
 ): Promise<Message> {
-  const {remoteFileAttachments, uploadDescriptors} =
-    createAttachmentDescriptorsFromLocalFileAttachments(attachments);
-  return writeAndPostMessageWithTransformedAttachments(
+  return writeAndPost(
     realm,
     thread,
     body,
-    attachments,
-    remoteFileAttachments,
-    uploadDescriptors,
+    {
+      localFileAttachments: [...attachments],
+      ...createAttachmentDescriptorsFromLocalFileAttachments(attachments),
+    },
     senderAccount,
     localId,
+    false,
   );
 }
 
@@ -347,19 +340,16 @@ export function writeAndPostThreadWithMessage(
   realm: RealmConnection,
   thread: ThreadToSendIn,
   body: string,
-  draftAttachments: DraftAttachment[],
+  draftAttachments: readonly FileToSend[],
   senderAccount: {id: string},
 ): Promise<Message> {
-  const {localFileAttachments, remoteFileAttachments, uploadDescriptors} =
-    createAttachmentDescriptors(draftAttachments);
-  return writeAndPostFirstMessage(
+  return writeAndPost(
     realm,
     thread,
     body,
-    localFileAttachments,
-    remoteFileAttachments,
-    uploadDescriptors,
+    createAttachmentDescriptors(draftAttachments),
     senderAccount,
     createLocalId(),
+    true,
   );
 }
