@@ -1,4 +1,5 @@
 import {API_FAILURE} from '../api';
+import {recordError} from '@react-native-firebase/crashlytics';
 import {EventBus} from './eventBus';
 
 describe('EventBus', () => {
@@ -20,5 +21,24 @@ describe('EventBus', () => {
     EventBus.emitEvent(API_FAILURE, payload);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(payload);
+  });
+});
+
+describe('a failing listener', () => {
+  const failure = new Error('listener broke');
+
+  test.each([
+    [
+      'throws',
+      () => {
+        throw failure;
+      },
+    ],
+    ['rejects', () => Promise.reject(failure)],
+  ])('that %s goes to the crash reporter; the emitter carries on', async (_, listener) => {
+    EventBus.addExclusiveEventListener(API_FAILURE, listener);
+    expect(() => EventBus.emitEvent(API_FAILURE, {error: null, realm: null})).not.toThrow();
+    await Promise.resolve();
+    expect(recordError).toHaveBeenCalledWith(expect.anything(), failure);
   });
 });

@@ -1,4 +1,5 @@
 import {API_FAILURE, isObject} from '../api';
+import {recordCrashReporterError} from '../core/crashReporter';
 import {EventBus} from '../core/eventBus';
 import {shellModule} from '../core/shell';
 import type {RealmConnection} from '../store';
@@ -9,8 +10,20 @@ export function checkVideoConversationPermissions(): Promise<unknown> {
   return shellModule('Permission').checkVideoConversationPermissions();
 }
 
+async function callMayStart(): Promise<boolean> {
+  try {
+    return Boolean(await checkVideoConversationPermissions());
+  } catch (error) {
+    // The shell could not answer: as with a refusal the user sees nothing, the fault
+    // is kept for the crash reporter.
+    recordCrashReporterError(error);
+    return false;
+  }
+}
+
 /**
- * Starts an outgoing call. Without the permissions nothing happens at all; every later
+ * Starts an outgoing call and always resolves, so no caller needs to catch. Without
+ * the permissions, refused or unanswered, nothing is asked or shown; every later
  * failure, a missing answer included, goes to the failure router.
  */
 export async function initializeNewVideoConversation(
@@ -19,7 +32,7 @@ export async function initializeNewVideoConversation(
   participantAccounts: {id: string}[],
   realm: RealmConnection | null,
 ): Promise<void> {
-  if (!(await checkVideoConversationPermissions())) {
+  if (!(await callMayStart())) {
     return;
   }
   try {

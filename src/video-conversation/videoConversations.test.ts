@@ -80,10 +80,22 @@ describe('starting a call', () => {
   const me = {id: 'me'};
   const start = () => initializeNewVideoConversation(me, 'space/1', [{id: 'them'}], realm);
 
-  test('without the permissions nothing is asked or shown', async () => {
-    fakeShell.Permission.checkVideoConversationPermissions.mockResolvedValue(false);
+  test.each([
+    [
+      'refused',
+      () => fakeShell.Permission.checkVideoConversationPermissions.mockResolvedValue(false),
+    ],
+    [
+      'unanswered',
+      () =>
+        fakeShell.Permission.checkVideoConversationPermissions.mockRejectedValue(
+          new Error('no permission module'),
+        ),
+    ],
+  ])('with the permissions %s nothing is asked or shown', async (_, arrange) => {
+    arrange();
     const failures = collectApiFailures();
-    await start();
+    await expect(start()).resolves.toBeUndefined();
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
     expect(failures).toEqual([]);
   });
