@@ -242,6 +242,21 @@ describe('writing', () => {
     ).rejects.toThrow("The new Account 'nobody' lacks the required property firstName");
   });
 
+  test('a record of its key alone is a look-up: the linked row is not written', async () => {
+    await writeObjectToRealm(realm, ThreadSchema.name, thread('t1'));
+    const threads = readFromRealm<Thread>(realm, ThreadSchema.name);
+    const accounts = readFromRealm<Account>(realm, AccountSchema.name);
+    const heard = jest.fn();
+    threads.addListener(heard);
+    accounts.addListener(heard);
+
+    await writeObjectToRealm(realm, MessageSchema.name, message('m1', 't1'));
+    await Promise.resolve();
+
+    expect(heard).not.toHaveBeenCalled();
+    expect(threads[0]?.messages.map(m => m.localId)).toEqual(['m1']);
+  });
+
   test('a given list replaces the stored one; an empty list empties it', async () => {
     await writeObjectToRealm(
       realm,

@@ -59,6 +59,16 @@ function isIterableList(value: unknown): value is Iterable<unknown> {
   );
 }
 
+/** The columns a record of its key alone sets: the key and its shadow, if it has one. */
+function keyColumnCount(type: TypeModel): number {
+  const key = type.primaryKey === null ? undefined : type.properties.get(type.primaryKey);
+  return key?.kind === 'scalar' && key.shadow !== null ? 2 : 1;
+}
+
+function selectByKeySql(type: TypeModel): string {
+  return `SELECT ${ROW_ID} FROM ${quoteName(type.table)} WHERE ${quoteName(type.primaryKey ?? ROW_ID)} = ?`;
+}
+
 function insertSql(type: TypeModel, columns: readonly string[], updateOnKey: boolean): string {
   const table = quoteName(type.table);
   if (columns.length === 0) {
@@ -144,12 +154,20 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
       relations.push([property, value]);
     }
   }
-  scope.touched.add(type.name);
   const key = type.primaryKey === null ? null : fields[type.primaryKey];
   if (type.primaryKey !== null && typeof key !== 'string') {
     throw new Error(`A ${type.name} record needs its primary key ${type.primaryKey}`);
   }
   const driver = scope.file.driver;
+  if (key !== null && relations.length === 0 && columns.length === keyColumnCount(type)) {
+    // A record of its key alone links to the stored object and changes nothing in it.
+    const found = driver.execute(selectByKeySql(type), [key as string])[0]?.[0];
+    if (found !== undefined) {
+      scope.written.set(record, found as number);
+      return found as number;
+    }
+  }
+  scope.touched.add(type.name);
   let rid: number | undefined;
   if (missing.length === 0) {
     rid = driver.execute(insertSql(type, columns, true), values)[0]?.[0] as number;
