@@ -136,6 +136,9 @@ const PICTURES: Picture[] = [
   illustration('src/primitive/images/httpErrorMfaError', 'shield-alert', BLUE_RING),
   illustration('src/primitive/images/noConnectionImage', 'wifi-off', BLUE_RING),
   illustration('src/core/images/noSearchResults', 'search-x', BLUE_RING),
+  illustration('src/authentication/images/authentication_intro', 'shield-check', BLUE_RING),
+  illustration('src/authentication/images/about_intro', 'heart-handshake', BLUE_RING),
+  illustration('src/authentication/images/forgot_email_sent', 'mail-check', BLUE_RING),
   icon('src/form/components/PasswordControl/images/eye-open', 'eye', GRAY_DARK),
   icon('src/form/components/PasswordControl/images/eye-closed', 'eye-off', GRAY_DARK),
   croppedIcon(

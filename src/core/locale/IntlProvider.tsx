@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/nl';
-import {memo, type ReactNode} from 'react';
+import {memo, useMemo, type ReactNode} from 'react';
 import {
   createIntl,
   createIntlCache,
@@ -18,8 +18,7 @@ const MESSAGES: Readonly<Record<SupportedLocale, Readonly<Record<string, string>
 };
 
 // One cache under every formatter of every root, so each text, plural rule and
-// number or date format is parsed and built once for the life of the process,
-// although each render makes a new formatter.
+// number or date format is parsed and built once for the life of the process.
 const formatterCache = createIntlCache();
 
 // A Dutch text the catalogue lacks shows its English default by design, so that miss
@@ -40,9 +39,15 @@ interface IntlProviderProps {
 
 /** Hands its subtree a message formatter for `locale` and puts the date library in that locale. */
 export const IntlProvider = memo(function LocaleProvider({locale, children}: IntlProviderProps) {
-  const intl = createIntl(
-    {locale, messages: MESSAGES[locale], onError: reportFormattingError},
-    formatterCache,
+  // One formatter per locale for the life of the root: effects that depend on it
+  // run again only when the locale changes, not whenever the shell re-renders the root.
+  const intl = useMemo(
+    () =>
+      createIntl(
+        {locale, messages: MESSAGES[locale], onError: reportFormattingError},
+        formatterCache,
+      ),
+    [locale],
   );
   // Set while rendering, before the children render, so every date below is in this locale.
   dayjs.locale(locale);

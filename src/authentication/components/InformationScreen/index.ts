@@ -1,0 +1,2 @@
+export {default, InformationScreen} from './InformationScreen';
+export {informationScreenNavigationOptions} from './informationScreenNavigationOptions';

@@ -1,0 +1,81 @@
+import {memo, useEffect} from 'react';
+import {Image, SafeAreaView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {useIntl} from 'react-intl';
+import {showAppResetAlert} from '../../../core/alerts';
+import {useAnalytics} from '../../../core/analytics';
+import {useNavigation} from '../../../core/navigation';
+import type {ScreenProps} from '../../../core/roots';
+import {wrapWithViewContainer} from '../../../core/ViewContainer';
+import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
+import Card from '../../../primitive/components/Card';
+import ContentContainer from '../../../primitive/components/ContentContainer';
+import GhostButton from '../../../primitive/components/buttons/GhostButton';
+import SolidButton from '../../../primitive/components/buttons/SolidButton';
+import Typography from '../../../primitive/components/Typography';
+import {HUGE_V_SPACING, MEDIUM_V_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
+import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
+import {loginScreenNavigationOptions, WELCOME_SCREEN_NAME} from '../../navigationOptions';
+import {informationScreenNavigationOptions} from '../InformationScreen/informationScreenNavigationOptions';
+import {messages} from './messages';
+
+const INTRO: ImageSourcePropType = require('../../images/authentication_intro.png');
+
+export interface WelcomeParams {
+  isReset?: boolean;
+  showLoggedOutAlert?: boolean;
+}
+
+/** The first screen of someone who is not logged in; after a reset it can say that the session ended. */
+export function WelcomeScreen({params}: ScreenProps<WelcomeParams>) {
+  const intl = useIntl();
+  const {category} = useAnalytics();
+  const navigation = useNavigation();
+  // The shell may hand the root its params as JSON text, parsed into a new object at
+  // every render: the alert follows the two flags, so it shows once per start.
+  const loggedOut = params?.isReset === true && params?.showLoggedOutAlert === true;
+
+  useEffect(() => {
+    if (loggedOut) {
+      showAppResetAlert(intl, category);
+    }
+  }, [loggedOut, intl, category]);
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <Card>
+        <View style={styles.illustration}>
+          <Image source={INTRO} />
+        </View>
+        <ContentContainer containerStyle={styles.content}>
+          <Typography variant={VARIANT_HEADING_6} marginBottom={SMALL_V_SPACING}>
+            {intl.formatMessage(messages.title)}
+          </Typography>
+          <Typography variant={VARIANT_BODY_2}>{intl.formatMessage(messages.body)}</Typography>
+        </ContentContainer>
+        <SolidButton
+          action="navigate-to-login-screen"
+          color={BUTTONS.SOLID.blue}
+          onPress={() => navigation.push(loginScreenNavigationOptions(intl))}>
+          {intl.formatMessage(messages.loginButton)}
+        </SolidButton>
+        <View style={styles.secondButton}>
+          <GhostButton
+            action="more-information"
+            color={BUTTONS.GHOST.blue}
+            onPress={() => navigation.push(informationScreenNavigationOptions(intl))}>
+            {intl.formatMessage(messages.moreInfoButton)}
+          </GhostButton>
+        </View>
+      </Card>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: {flex: 1, backgroundColor: BACKGROUNDS.base.toString()},
+  illustration: {alignItems: 'center', marginVertical: HUGE_V_SPACING},
+  content: {flex: 1},
+  secondButton: {marginTop: MEDIUM_V_SPACING},
+});
+
+export default wrapWithViewContainer(memo(WelcomeScreen), WELCOME_SCREEN_NAME);

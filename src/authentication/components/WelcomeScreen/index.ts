@@ -1,0 +1,1 @@
+export {default, WelcomeScreen} from './WelcomeScreen';
