@@ -7,11 +7,12 @@ import * as api from './authenticationApi';
 
 const intl = createIntl({locale: 'en'});
 
-function loadInEdition(edition: string) {
+/** Runs the test in an edition and collects what is emitted for the failure router. */
+function inEdition(edition: string): unknown[] {
   jest.replaceProperty(shellValues, 'target', edition);
   const emitted: unknown[] = [];
   EventBus.addExclusiveEventListener('API_FAILURE', event => emitted.push(event));
-  return {api, emitted};
+  return emitted;
 }
 
 function answerAccount(account: object | null) {
@@ -40,7 +41,7 @@ describe('getAccount', () => {
   ])(
     'in the %s edition a %s account (terms %s, e-mail %s)',
     async (edition, userType, termsOfUseAccepted, emailAddressConfirmed, passes, gate) => {
-      const {api, emitted} = loadInEdition(edition);
+      const emitted = inEdition(edition);
       const account = {id: 'a1', userType, termsOfUseAccepted, emailAddressConfirmed};
       answerAccount(account);
 
@@ -62,7 +63,7 @@ describe('getAccount', () => {
   ])(
     'the %s edition refuses a %s account: OK logs out quietly, the store button opens the other edition',
     async (edition, userType, action, title) => {
-      const {api} = loadInEdition(edition);
+      inEdition(edition);
       answerAccount({id: 'a1', userType, termsOfUseAccepted: true, emailAddressConfirmed: true});
       const alert = jest.spyOn(Alert, 'alert');
 
@@ -88,7 +89,7 @@ describe('getAccount', () => {
     [false, 'getAsGuest'],
     [undefined, 'getAsGuest'],
   ] as const)('when the shell says authenticated is %s it asks %s', async (authenticated, used) => {
-    const {api} = loadInEdition('client');
+    inEdition('client');
     fakeShell.Auth.isAuthenticated.mockResolvedValue(authenticated as boolean);
     answerAccount({id: 'a1', termsOfUseAccepted: true, emailAddressConfirmed: true});
     await api.getAccount(intl, 'LoginScreen');
@@ -98,7 +99,7 @@ describe('getAccount', () => {
   });
 
   test('a failed load rejects with its error and an empty answer with a plain error, both unreported', async () => {
-    const {api, emitted} = loadInEdition('client');
+    const emitted = inEdition('client');
     fakeShell.Api.get.mockRejectedValue({code: 0});
     await expect(api.getAccount(intl, 'LoginScreen')).rejects.toMatchObject({status: 0});
     answerAccount(null);
@@ -111,7 +112,7 @@ describe('getAccount', () => {
 
 describe('the guest calls', () => {
   test('each goes through the guest channel to its path with its body', async () => {
-    const {api} = loadInEdition('client');
+    inEdition('client');
     await api.postResetPassword('ann@example.test');
     await api.postMfaCode('012345', false);
     await api.postMfaChallenge();
