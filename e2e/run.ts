@@ -1,4 +1,4 @@
-import {mkdir} from 'node:fs/promises';
+import {mkdir, readdir} from 'node:fs/promises';
 import path from 'node:path';
 import type {Browser} from 'playwright-core';
 import {bundlePreview} from '../preview/bundle';
@@ -7,16 +7,38 @@ import {startPreviewServer} from '../preview/server/index';
 import {DIST_DIR} from '../preview/vite.config';
 import {launchChromium} from './browser';
 import type {Journey} from './journey';
-import {journeys} from './journeys';
 
-// `npm run e2e`: bundles the preview, serves it on a free local port, and walks
-// every journey in Chromium, each in a fresh browser context with a time bound.
+// `npm run e2e [-- WORDS]`: bundles the preview, serves it on a free local port, and
+// walks every journey of e2e/journeys/*.ts (or those whose name contains WORDS) in
+// Chromium, each from fresh demo data in a fresh browser context with a time bound.
 // The end of each journey, passed or failed, is kept as a screenshot.
 
 const JOURNEY_TIMEOUT_MS = 45_000;
 const STEP_TIMEOUT_MS = 10_000;
-const RUN_TIMEOUT_MS = 5 * 60_000;
+// Room for about eighty journeys of a few seconds each, and for a slow machine.
+const RUN_TIMEOUT_MS = 15 * 60_000;
+const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+
+/** Every journey file's journeys, in file order; a file that exports none is a mistake. */
+async function loadJourneys(): Promise<Journey[]> {
+  const files = (await readdir(JOURNEY_DIR)).filter(file => file.endsWith('.ts')).sort();
+  const loaded: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(path.join(JOURNEY_DIR, file))) as {journeys?: unknown};
+    if (!Array.isArray(module.journeys)) {
+      throw new Error(`${file} exports no list of journeys named journeys`);
+    }
+    loaded.push(...(module.journeys as Journey[]));
+  }
+  const names = loaded.map(journey => journey.name);
+  const twice = names.find((name, index) => names.indexOf(name) !== index);
+  if (twice !== undefined) {
+    // Their screenshots would overwrite each other.
+    throw new Error(`Two journeys are named "${twice}"`);
+  }
+  return loaded;
+}
 
 const fileName = (name: string) =>
   `${name
@@ -69,6 +91,8 @@ async function runJourney(
 }
 
 async function main(): Promise<number> {
+  const words = process.argv.slice(2).join(' ');
+  const journeys = (await loadJourneys()).filter(journey => journey.name.includes(words));
   await mkdir(SCREENSHOT_DIR, {recursive: true});
   console.log('Bundling the preview…');
   await bundlePreview();
@@ -78,6 +102,7 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const journey of journeys) {
+      server.reset();
       const started = Date.now();
       const failure = await runJourney(browser, journey, server.url, config.demoPassword);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   console.log(
     `  terms@demo.test, email@demo.test, mfa-setup@demo.test; password: ${config.demoPassword}`,
   );
+  console.log(`  one root with its demo account: ${url}/?root=NAME   controls: ${url}/preview/`);
   console.log(`  sent codes and mails: ${url}/preview/outbox`);
 }
 

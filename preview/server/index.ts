@@ -2,9 +2,10 @@ import {createServer, type IncomingMessage, type Server, type ServerResponse} fr
 import {readFile} from 'node:fs/promises';
 import path from 'node:path';
 import {handleApi, type ApiContext} from './api';
+import {handleControl, type ControlContext} from './controls';
 import {readServerConfig, type ServerConfig} from './config';
 import {seedWorld} from './data';
-import {ApiError, escapeHtml, sendHtml, sendJson} from './http';
+import {ApiError, sendHtml, sendJson} from './http';
 import {handlePage} from './pages';
 import {Sessions} from './sessions';
 import {handleShell} from './shellEndpoints';
@@ -84,23 +85,11 @@ function serveStoredFile(ctx: ApiContext, response: ServerResponse, pathname: st
   response.end(file.bytes);
 }
 
-function outboxPage(ctx: ApiContext, response: ServerResponse): void {
-  const rows = ctx.sessions.outbox
-    .map(
-      item =>
-        `<li><b>${item.kind}</b> to ${escapeHtml(item.to)} at ${item.at}: ${escapeHtml(item.text)}</li>`,
-    )
-    .join('');
-  sendHtml(
-    response,
-    200,
-    `<!doctype html><title>Outbox</title><h1>Sent text messages and mails</h1><ul>${rows}</ul>`,
-  );
-}
-
 export interface PreviewServer {
   url: string;
   server: Server;
+  /** Fresh demo data and no sessions, as at the start. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -115,12 +104,16 @@ export async function startPreviewServer({
   port,
   config = readServerConfig(),
 }: PreviewServerOptions): Promise<PreviewServer> {
-  const world = seedWorld();
-  const sessions = new Sessions(world, config);
+  let world = seedWorld();
+  let sessions = new Sessions(world, config);
+  const reset = () => {
+    world = seedWorld();
+    sessions = new Sessions(world, config);
+  };
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const origin = `http://${request.headers.host ?? `127.0.0.1:${port}`}`;
     const url = new URL(request.url ?? '/', origin);
-    const ctx: ApiContext = {world, sessions, config, origin};
+    const ctx: ControlContext = {world, sessions, config, origin, reset};
     const pathname = url.pathname;
     try {
       if (pathname.startsWith('/api/') || pathname.startsWith('/mfa/')) {
@@ -131,8 +124,8 @@ export async function startPreviewServer({
         await handlePage(ctx, request, response, url);
       } else if (pathname.startsWith('/files/')) {
         serveStoredFile(ctx, response, pathname);
-      } else if (pathname === '/preview/outbox') {
-        outboxPage(ctx, response);
+      } else if (pathname === '/preview' || pathname.startsWith('/preview/')) {
+        await handleControl(ctx, request, response, pathname);
       } else {
         await serveBundle(distDir, response, pathname);
       }
@@ -161,6 +154,7 @@ export async function startPreviewServer({
   return {
     url: `http://127.0.0.1:${boundPort}`,
     server,
+    reset,
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections();

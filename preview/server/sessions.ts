@@ -30,6 +30,11 @@ export interface OutboxItem {
   at: string;
 }
 
+export interface Tokens {
+  access_token: string;
+  refresh_token: string;
+}
+
 const token = () => randomBytes(24).toString('base64url');
 
 /** Takes a one-time value out of its map. */
@@ -161,11 +166,16 @@ export class Sessions {
     return {code, state: pending.state};
   }
 
-  exchangeCode(code: unknown): {access_token: string; refresh_token: string} {
+  exchangeCode(code: unknown): Tokens {
     const accountId = typeof code === 'string' ? takeOnce(this.codes, code) : undefined;
     if (!accountId) {
       throw validationError('INVALID_CREDENTIALS');
     }
+    return this.issueTokens(accountId);
+  }
+
+  /** Tokens for an account, as a finished login buys them. */
+  issueTokens(accountId: string): Tokens {
     const access = token();
     this.accessTokens.set(access, accountId);
     return {access_token: access, refresh_token: token()};

@@ -2,7 +2,7 @@ import {NativeModules} from 'react-native';
 import type {ShellModules} from '../../src/core/shell';
 import {signInDirectly} from './shell/auth';
 import {customDimensions, trackedEvents} from './shell/matomo';
-import {startMain, startRoot, triggerBackgroundUpdate} from './shell/modes';
+import {openRootAsModal, startMain, startRoot, triggerBackgroundUpdate} from './shell/modes';
 import {getNavigatorState} from './shell/navigator';
 import {registeredRoots, runHeadlessTask} from './shell/registry';
 import type {RootProps} from '../../src/core/roots';
@@ -23,7 +23,12 @@ export interface PreviewHooks {
   customDimensions: typeof customDimensions;
   registeredRoots: () => string[];
   navigator: typeof getNavigatorState;
+  /** Starts a root alone, outside the tabs, as the shell starts the guest flow. */
   startRoot: (name: string, props?: RootProps) => void;
+  /** Opens a root as a modal over what is shown, as the shell opens its call screens. */
+  openModal: (name: string, props?: RootProps) => void;
+  /** Fresh demo data and no sessions on the stand-in server. */
+  resetDemoData: () => Promise<void>;
   runHeadlessTask: (name: string, data?: unknown) => Promise<void>;
   signIn: (email: string, password: string, pin: string) => Promise<void>;
   announceThreadUpdate: (threadId: string) => void;
@@ -55,6 +60,18 @@ function inspectionConnection(): Promise<RealmConnection> {
   return inspection;
 }
 
+/** One of the stand-in's controls under /preview/. */
+async function postControl(name: string, body: object = {}): Promise<void> {
+  const response = await fetch(`/preview/${name}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`The stand-in refused ${name}: ${response.status} ${await response.text()}`);
+  }
+}
+
 declare global {
   interface Window {
     preview: PreviewHooks;
@@ -69,6 +86,8 @@ export function installPreviewHooks(): void {
     registeredRoots,
     navigator: getNavigatorState,
     startRoot,
+    openModal: openRootAsModal,
+    resetDemoData: () => postControl('reset'),
     runHeadlessTask: (name, data) => runHeadlessTask(name, data ?? null),
     signIn: async (email, password, pin) => {
       await signInDirectly(email, password, pin);

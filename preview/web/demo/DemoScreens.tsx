@@ -1,5 +1,6 @@
 import {useState} from 'react';
 import {AppRegistry, Button, StyleSheet, Text, View} from 'react-native';
+import {formatAccountFullName} from '../../../src/account/names';
 import {get, API_FAILURE} from '../../../src/api';
 import {EventBus} from '../../../src/core/eventBus';
 import {useNavigation} from '../../../src/core/navigation';
@@ -8,6 +9,7 @@ import {wrapWithViewContainer} from '../../../src/core/ViewContainer';
 import {BASE_URL, MEDIA_URL} from '../../../src/core/urls';
 import ZorviaWebView from '../../../src/core/ZorviaWebView';
 import type {ScreenProps} from '../../../src/core/roots';
+import {useCurrentAccount, wrapWithAccount, wrapWithRealm} from '../../../src/store/providers';
 
 // Small roots of the preview itself, built from the system's own wrappers,
 // navigation, failure routing and web view, so the shell's side of those contracts can be
@@ -16,6 +18,7 @@ import type {ScreenProps} from '../../../src/core/roots';
 export const DEMO_SCREEN_NAME = 'PreviewDemoScreen';
 export const DEMO_NEXT_SCREEN_NAME = 'PreviewDemoNextScreen';
 export const DEMO_WEB_VIEW_SCREEN_NAME = 'PreviewDemoWebViewScreen';
+export const DEMO_ACCOUNT_SCREEN_NAME = 'PreviewDemoAccountScreen';
 
 function DemoScreen() {
   const navigation = useNavigation();
@@ -60,6 +63,16 @@ function DemoNextScreen({params, doneButtonPressed}: ScreenProps<{openedAt: stri
   );
 }
 
+/** Behind the store and account wrappers, as most feature screens are. */
+function DemoAccountScreen() {
+  const account = useCurrentAccount();
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.heading}>Signed in as {formatAccountFullName(account)}</Text>
+    </View>
+  );
+}
+
 function DemoWebViewScreen() {
   return (
     <View style={styles.page}>
@@ -80,6 +93,12 @@ export function registerDemoScreens(): void {
   );
   AppRegistry.registerComponent(DEMO_NEXT_SCREEN_NAME, () =>
     wrapWithViewContainer(wrapWithOfflineViewContainer(DemoNextScreen), DEMO_NEXT_SCREEN_NAME),
+  );
+  AppRegistry.registerComponent(DEMO_ACCOUNT_SCREEN_NAME, () =>
+    wrapWithViewContainer(
+      wrapWithRealm(wrapWithAccount(DemoAccountScreen)),
+      DEMO_ACCOUNT_SCREEN_NAME,
+    ),
   );
   AppRegistry.registerComponent(DEMO_WEB_VIEW_SCREEN_NAME, () =>
     wrapWithViewContainer(DemoWebViewScreen, DEMO_WEB_VIEW_SCREEN_NAME),

@@ -73,7 +73,7 @@ export function Host() {
             {tabBarShown ? <TabBar /> : null}
           </div>
         ) : null}
-        {state.mode === 'main' && state.tabs.length === 0 ? (
+        {state.mode === 'main' && Object.keys(state.tabStacks).length === 0 ? (
           <div className="preview-layer">
             <RegisteredRoots reason="No root of a tab is registered yet." />
           </div>

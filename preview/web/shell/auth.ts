@@ -8,6 +8,7 @@ import {
   readSession,
   writeSession,
 } from './pageSession';
+import {DEMO_PIN} from '../../platform';
 import {localPageUrl} from './platformUrls';
 import {GUEST_SESSION_HEADER, send} from './transport';
 
@@ -120,4 +121,21 @@ export async function signInDirectly(email: string, password: string, pin: strin
   const tokens = await Auth.requestAccessToken(code);
   const {accessToken, refreshToken} = tokens as {accessToken: string; refreshToken: string};
   await Auth.storeCredentials(refreshToken, accessToken, pin);
+}
+
+/**
+ * A demo account's full session straight from the stand-in's controls, for a root
+ * started by address: the tokens a finished login would have bought.
+ */
+export async function signInDemoAccount(email: string): Promise<void> {
+  const response = await fetch('/preview/sign-in', {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({email}),
+  });
+  if (!response.ok) {
+    throw new Error(`The stand-in has no demo account ${email}`);
+  }
+  const tokens = (await response.json()) as {access_token: string; refresh_token: string};
+  await Auth.storeCredentials(tokens.refresh_token, tokens.access_token, DEMO_PIN);
 }

@@ -61,20 +61,39 @@ export function startLocked(lockedManually: boolean): void {
   }));
 }
 
-export function startMain(): void {
+/** Where the main screens open: a tab's own root, or another root first on the first tab. */
+export interface MainStart {
+  rootName: string;
+  props?: RootProps;
+  asModal?: boolean;
+}
+
+export function startMain(start?: MainStart): void {
   const tabs = TABS[readEdition()].filter(tab => isRootRegistered(tab.rootName));
-  const first = tabs[0]?.rootName ?? '';
+  const asked = start && !start.asModal ? start : undefined;
+  const askedTab = tabs.find(tab => tab.rootName === asked?.rootName);
+  // A root that is no tab's stands first on the first tab, or alone when no tab is registered.
+  const active = askedTab?.rootName ?? tabs[0]?.rootName ?? asked?.rootName ?? '';
+  const first = asked ? rootScreen(asked.rootName, asked.props) : rootScreen(active);
   setNavigatorState(current => ({
     ...current,
     mode: 'main',
     guest: [],
-    modals: [],
+    modals: start?.asModal ? [[rootScreen(start.rootName, start.props)]] : [],
     tabs,
-    activeTab: first,
-    tabStacks: first ? {[first]: [rootScreen(first)]} : {},
+    activeTab: active,
+    tabStacks: active ? {[active]: [first]} : {},
     background: isRootRegistered(START_BACKGROUND_TASKS)
       ? {timestampToTriggerUpdate: Date.now(), threadUpdates: {}}
       : null,
+  }));
+}
+
+/** Opens a root as a modal over whatever is shown, as the shell opens its call screens. */
+export function openRootAsModal(name: string, props: RootProps = {}): void {
+  setNavigatorState(current => ({
+    ...current,
+    modals: [...current.modals, [rootScreen(name, props)]],
   }));
 }
 

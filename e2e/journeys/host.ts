@@ -1,56 +1,21 @@
 import assert from 'node:assert/strict';
-import {dutchMessages} from '../src/core/locale/dutchMessages';
-import {waitForPage, type Journey, type JourneyContext} from './journey';
+import {dutchMessages} from '../../src/core/locale/dutchMessages';
+import {
+  callApi,
+  openRoot,
+  signIn,
+  trackedEvents,
+  waitForPage,
+  type OpenRootOptions,
+} from '../helpers';
+import type {Journey} from '../journey';
 
-// The journeys through the browser preview. Each starts in a fresh browser context
-// on a fresh page; the server's demo data is shared by all of them.
+// The host itself: how the web shell starts roots, navigates, transports, signs in
+// and hosts platform pages, walked with the preview's demo screens.
 
 const DEMO = 'PreviewDemoScreen';
 const DEMO_NEXT = 'PreviewDemoNextScreen';
-
-async function openRoot({page, baseUrl}: JourneyContext, root: string): Promise<void> {
-  await page.goto(`${baseUrl}/?root=${root}`);
-  await page.locator(`[data-testid="preview-top-screen"][data-component="${root}"]`).waitFor();
-}
-
-/** Signs a demo account in through the shell, the way the login screens end. */
-async function signIn(
-  {page, baseUrl, demoPassword}: JourneyContext,
-  email = 'client@demo.test',
-): Promise<void> {
-  await page.goto(`${baseUrl}/`);
-  await page.locator('[data-testid="preview-top-screen"]').waitFor();
-  await page.evaluate(([address, password]) => window.preview.signIn(address, password, '1357'), [
-    email,
-    demoPassword,
-  ] as const);
-}
-
-const trackedEvents = (journey: JourneyContext) =>
-  journey.page.evaluate(() => window.preview.trackedEvents);
-
-type ShellAnswer = {ok: true; body: unknown} | {ok: false; code: unknown; body: unknown};
-
-/** One GET through the web shell's Api module, as the system makes it, from inside the page. */
-function callApi(journey: JourneyContext, path: string, query?: object) {
-  return journey.page.evaluate(
-    async ([where, values]) => {
-      // Named helpers are out of reach here: the page sees this function's text alone.
-      try {
-        const text = await window.preview.shell.Api.get(where, values ?? null);
-        return {ok: true, body: JSON.parse(text as string)} as const;
-      } catch (failure) {
-        const {code, message} = failure as {code: unknown; message?: unknown};
-        return {
-          ok: false,
-          code,
-          body: typeof message === 'string' ? JSON.parse(message) : message,
-        } as const;
-      }
-    },
-    [path, query] as const,
-  ) as Promise<ShellAnswer>;
-}
+const DEMO_ACCOUNT = 'PreviewDemoAccountScreen';
 
 export const journeys: Journey[] = [
   {
@@ -82,6 +47,43 @@ export const journeys: Journey[] = [
         DEMO_NEXT,
       );
       await journey.page.getByText('Opened by: the shell').waitFor();
+    },
+  },
+  {
+    name: 'an address starts a root in the main screens with its demo account, or as a modal',
+    async run(journey) {
+      const cases: [OpenRootOptions, name: string][] = [
+        [{}, 'Sam Jansen'],
+        [{edition: 'pro'}, 'Dana de Vries'],
+        [{account: 'sms@demo.test'}, 'Noor Bakker'],
+        [{modal: true}, 'Sam Jansen'],
+      ];
+      for (const [options, name] of cases) {
+        // Each case in a tab of its own, which starts without a session, as a fresh app.
+        const page = await journey.context.newPage();
+        const screen = await openRoot({...journey, page}, DEMO_ACCOUNT, options);
+        await screen.getByText(`Signed in as ${name}`).waitFor();
+        const state = await page.evaluate(() => window.preview.navigator());
+        assert.equal(state.mode, 'main', JSON.stringify(options));
+        assert.ok(state.background, 'the background root runs');
+        const inModal = state.modals.some(stack => stack[0].options.componentName === DEMO_ACCOUNT);
+        assert.equal(inModal, options.modal === true, JSON.stringify(options));
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'a guest start signs nobody in, and an unknown root lists the registered ones',
+    async run(journey) {
+      const {page, baseUrl} = journey;
+      await openRoot(journey, DEMO, {guest: true});
+      assert.equal((await page.evaluate(() => window.preview.navigator())).mode, 'guest');
+      const me = await callApi(journey, '/api/');
+      assert.deepEqual(me, {ok: false, code: 401, body: {error_code: 'SESSION_EXPIRED'}});
+      await page.goto(`${baseUrl}/?root=NoSuchRoot`);
+      await page.getByText('No root is registered under the name NoSuchRoot.').waitFor();
+      await page.getByRole('link', {name: DEMO_ACCOUNT}).click();
+      await page.getByText('Signed in as Sam Jansen').waitFor();
     },
   },
   {
@@ -379,7 +381,6 @@ export const journeys: Journey[] = [
     },
   },
   {
-    // Last: a call left unfinished here would ring in every later sign-in of the client.
     name: 'a waiting call opens the call screen and hanging up ends it',
     async run(journey) {
       const {page} = journey;
