@@ -169,6 +169,12 @@ const PICTURES: Picture[] = [
   ),
   icon('src/media/components/MediaIcon/images/defaultDocumentIconL', 'file', GRAY_DARK, 50),
   icon('src/media/components/MediaIcon/images/documentHyperlinkIconL', 'file-symlink', BLUE, 50),
+  icon('src/message/components/ErrorBubble/images/warning', 'triangle-alert', WHITE, 20),
+  icon('src/message/components/SendMessageBar/images/send', 'send-horizontal', BLUE),
+  // Tinted by the compose bar to show whether it can be pressed.
+  icon('src/message/components/SendMessageBar/images/attachment', 'paperclip', GRAY_DARK),
+  icon('src/message/components/SelectedDraftAttachmentsBar/images/arrowUp', 'chevron-up', BLUE),
+  icon('src/message/components/DraftAttachmentItem/images/remove', 'x', BLUE),
 ];
 
 for (const picture of PICTURES) {

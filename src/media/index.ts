@@ -1,4 +1,5 @@
 export * from './attachmentDescriptors';
+export * from './attachmentKinds';
 export * from './draftAttachments';
 export * from './fileExtensions';
 export * from './fileUploads';

@@ -1,0 +1,2 @@
+export {default} from './AttachmentBubble';
+export {default as AttachmentImageBubble} from './AttachmentImageBubble';

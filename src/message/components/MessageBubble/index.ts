@@ -1,0 +1,2 @@
+export {default, sameMessageContent} from './MessageBubble';
+export {splitLinks, type TextPiece} from './links';
