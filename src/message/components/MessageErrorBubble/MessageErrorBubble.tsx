@@ -11,6 +11,7 @@ import type {RealmConnection} from '../../../store';
 import {useRealmConnection} from '../../../store/providers';
 import {SMALL_H_SPACING} from '../../../primitive/spacing';
 import ErrorBubble from '../ErrorBubble';
+import {messages} from '../MessageBubble/messages';
 
 export interface MessageErrorBubbleProps {
   errorCode: string | null;
@@ -75,7 +76,7 @@ function MessageErrorBubble({errorCode, localId, threadId}: MessageErrorBubblePr
 
   return (
     <View style={styles.bottom}>
-      <ErrorBubble onPress={onPress} />
+      <ErrorBubble onPress={onPress} accessibilityLabel={intl.formatMessage(messages.failed)} />
     </View>
   );
 }
