@@ -1,0 +1,1 @@
+export {default, ThreadParticipantsScreen} from './ThreadParticipantsScreen';
