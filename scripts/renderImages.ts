@@ -139,6 +139,8 @@ const PICTURES: Picture[] = [
   illustration('src/authentication/images/authentication_intro', 'shield-check', BLUE_RING),
   illustration('src/authentication/images/about_intro', 'heart-handshake', BLUE_RING),
   illustration('src/authentication/images/forgot_email_sent', 'mail-check', BLUE_RING),
+  illustration('src/authentication/images/personalCode', 'lock-keyhole', BLUE_RING),
+  illustration('src/authentication/images/fingerprint', 'fingerprint', BLUE_RING),
   icon('src/form/components/PasswordControl/images/eye-open', 'eye', GRAY_DARK),
   icon('src/form/components/PasswordControl/images/eye-closed', 'eye-off', GRAY_DARK),
   croppedIcon(

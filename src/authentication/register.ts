@@ -1,8 +1,19 @@
 import {AppRegistry, type ComponentProvider} from 'react-native';
-import {START_GUEST} from '../core/roots';
+import {START_GUEST, START_LOCKED} from '../core/roots';
+import ExplainPinCodeScreen from './components/ExplainPinCodeScreen';
+import FingerprintSetupScreen from './components/FingerprintSetupScreen';
 import InformationScreen from './components/InformationScreen';
+import PinCodeCreateScreen from './components/PinCodeCreateScreen';
+import PinCodeValidateScreen from './components/PinCodeValidateScreen';
 import WelcomeScreen from './components/WelcomeScreen';
-import {INFORMATION_SCREEN_NAME, WELCOME_SCREEN_NAME} from './navigationOptions';
+import {
+  EXPLAIN_PIN_CODE_SCREEN_NAME,
+  FINGERPRINT_SETUP_SCREEN_NAME,
+  INFORMATION_SCREEN_NAME,
+  PINCODE_CREATE_SCREEN_NAME,
+  PINCODE_VALIDATE_SCREEN_NAME,
+  WELCOME_SCREEN_NAME,
+} from './navigationOptions';
 
 // Every root of the authentication flow, in the order of registration. Each screen
 // module's default export is the screen already inside its wrappers, so a start
@@ -10,16 +21,16 @@ import {INFORMATION_SCREEN_NAME, WELCOME_SCREEN_NAME} from './navigationOptions'
 // commented slot is the place of a screen that is still to come.
 const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
   // AuthenticationAuthorizationScreen
-  // ExplainPinCodeScreen
+  [EXPLAIN_PIN_CODE_SCREEN_NAME, () => ExplainPinCodeScreen],
   // ForgotPasswordScreen
   // ForgotPasswordEmailSentScreen
   [INFORMATION_SCREEN_NAME, () => InformationScreen],
   // LoginScreen
   // AuthenticationSecondFactorScreen
   [WELCOME_SCREEN_NAME, () => WelcomeScreen],
-  // PinCodeCreateScreen
-  // PinCodeValidateScreen
-  // FingerprintSetupScreen
+  [PINCODE_CREATE_SCREEN_NAME, () => PinCodeCreateScreen],
+  [PINCODE_VALIDATE_SCREEN_NAME, () => PinCodeValidateScreen],
+  [FINGERPRINT_SETUP_SCREEN_NAME, () => FingerprintSetupScreen],
   // TermsOfUseScreen
   // TermsOfUseAcceptedScreen
   // RecoveryDetailScreen
@@ -28,7 +39,7 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
   // EmailAddressConfirmDetailScreen
   // MandatoryMultifactorAuthenticationScreen
   [START_GUEST, () => WelcomeScreen],
-  // START_LOCKED: the wrapped PinCodeValidateScreen
+  [START_LOCKED, () => PinCodeValidateScreen],
 ];
 
 /** Registers this feature's roots with the toolkit's registry. */

@@ -1,0 +1,11 @@
+import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
+import {wrapWithViewContainer} from '../../../core/ViewContainer';
+import {PINCODE_CREATE_SCREEN_NAME} from '../../navigationOptions';
+import PinCodeCreateScreen from './PinCodeCreateScreen';
+
+export {pinCodeCreateNavigationOptions} from './pinCodeCreateNavigationOptions';
+
+export default wrapWithViewContainer(
+  wrapWithOfflineViewContainer(PinCodeCreateScreen),
+  PINCODE_CREATE_SCREEN_NAME,
+);

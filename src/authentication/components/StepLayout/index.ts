@@ -1,0 +1,2 @@
+export {default} from './StepLayout';
+export type {StepLayoutProps} from './StepLayout';
