@@ -1,6 +1,8 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {fakeShell} from '../../../../test/shell';
+import {deferred} from '../../../../test/deferred';
+import {typeOnPad as type} from '../../../../test/pinPad';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {API_FAILURE} from '../../../api';
 import {EventBus, type ApiFailureEvent} from '../../../core/eventBus';
@@ -19,22 +21,6 @@ afterEach(() => jest.restoreAllMocks());
 
 function renderScreen(props: Parameters<typeof PinCodeCreateScreen>[0] = {params}) {
   return renderInRoot(<PinCodeCreateScreen {...props} />, {category: CATEGORY});
-}
-
-function type(code: string) {
-  for (const key of code) {
-    fireEvent.press(screen.getByLabelText(key === '<' ? 'Backspace' : key));
-  }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
 }
 
 const trackedActions = () => fakeShell.Matomo.trackEvent.mock.calls.map(([, action]) => action);

@@ -1,5 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {fakeShell} from '../../../../test/shell';
+import {deferred} from '../../../../test/deferred';
+import {typeOnPad as type} from '../../../../test/pinPad';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {API_FAILURE} from '../../../api';
 import {DUTCH} from '../../../core/locale';
@@ -20,22 +22,6 @@ function renderScreen(props: ScreenProps = {}, locale?: typeof DUTCH) {
     category: CATEGORY,
     ...(locale && {locale}),
   });
-}
-
-function type(code: string) {
-  for (const key of code) {
-    fireEvent.press(screen.getByLabelText(key === '<' ? 'Backspace' : key));
-  }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
 }
 
 test.each([
