@@ -125,6 +125,20 @@ describe('key conversion', () => {
     ]);
   });
 
+  test('a body nested far deeper than the call stack converts', () => {
+    const depth = 100000;
+    const converted = propsFromSnakeCaseToCamelCase(
+      JSON.parse(`${'{"inner_value":['.repeat(depth)}1${']}'.repeat(depth)}`),
+    );
+    let level = converted as {innerValue: unknown[]} | number;
+    let levels = 0;
+    while (typeof level === 'object') {
+      level = level.innerValue[0] as {innerValue: unknown[]} | number;
+      levels += 1;
+    }
+    expect([levels, level]).toEqual([depth, 1]);
+  });
+
   test.each([[null], [undefined], [5]])('%j gives an empty record', value => {
     expect(propsFromSnakeCaseToCamelCase(value)).toEqual({});
   });

@@ -1,3 +1,4 @@
+import {isString} from '../api';
 import {buildSettings} from './buildSettings';
 import {domain} from './shellValues';
 
@@ -30,22 +31,42 @@ const DNS_LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/i;
  * host into another site ("evil.example/", "x@evil.example"), so it falls back to
  * the main site, just as an absent alias does.
  */
-export function originUrlFor(spaceAlias?: string): string {
-  if (spaceAlias === undefined || !DNS_LABEL.test(spaceAlias)) {
+export function originUrlFor(spaceAlias?: unknown): string {
+  if (!isString(spaceAlias) || !DNS_LABEL.test(spaceAlias)) {
     return BASE_URL;
   }
   return `https://${spaceAlias.toLowerCase()}${domain}`;
 }
 
-/** The origins a web view on that origin loads pages from and listens to, in order of preference. */
+/** The origins a web view on that origin loads pages from, in order of preference. */
 export function allowedOriginsFor(originUrl: string): string[] {
   return [originUrl, BASE_URL, buildSettings.publicVideoEmbedOrigin];
 }
 
-/** True only when the address's origin is one of the allowed ones exactly: no prefix, no look-alike. */
-export function hasAllowedOrigin(address: string, allowedOrigins: readonly string[]): boolean {
+/** The platform's own origins, whose pages a web view on that origin takes messages from. */
+export function pageMessageOriginsFor(originUrl: string): string[] {
+  return [originUrl, BASE_URL];
+}
+
+// What may follow an origin in an address that names it exactly.
+const AFTER_ORIGIN = new Set(['', '/', '?', '#']);
+
+/**
+ * True only when the address's origin is one of the allowed ones exactly: no prefix,
+ * no look-alike host, no other port or scheme, no user part. The address must also
+ * begin with that origin as written, so that no parser reads it another way.
+ */
+export function hasAllowedOrigin(address: unknown, allowedOrigins: readonly string[]): boolean {
+  if (!isString(address)) {
+    return false;
+  }
   const parsed = parseUrl(address);
-  return parsed !== null && allowedOrigins.includes(parsed.origin);
+  if (parsed === null || !allowedOrigins.includes(parsed.origin)) {
+    return false;
+  }
+  return (
+    address.startsWith(parsed.origin) && AFTER_ORIGIN.has(address.charAt(parsed.origin.length))
+  );
 }
 
 /** The parsed address, or null when it is none. */

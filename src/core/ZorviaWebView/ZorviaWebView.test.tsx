@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {useState} from 'react';
 import {BackHandler, Platform} from 'react-native';
 import {
@@ -21,10 +21,25 @@ import {
   TERMS_OF_USE_NOT_ACCEPTED_EXCEPTION,
 } from '../errors';
 import {EventBus} from '../eventBus';
+import {buildSettings} from '../buildSettings';
 import {BASE_URL, originUrlFor} from '../urls';
 import ZorviaWebView, {type ZorviaWebViewProps} from '.';
 
 const START = `${BASE_URL}/dossier`;
+const VIDEO = buildSettings.publicVideoEmbedOrigin;
+const HOST = BASE_URL.slice('https://'.length);
+
+// A few addresses that only look like ours, of each kind; the rules' own tests hold the full list.
+const FOREIGN = [
+  `${BASE_URL}.evil.test/`,
+  `https://user@${HOST}/`,
+  `${BASE_URL}:8443/`,
+  `http://${HOST}/`,
+  // eslint-disable-next-line no-script-url -- a hostile address under test
+  'javascript:alert(1)',
+  'data:text/html,x',
+  'file:///etc/passwd',
+];
 const SSO = 'https://sso.example/continue';
 
 type Handler = (event: unknown) => unknown;
@@ -88,7 +103,8 @@ describe('what the platform web view is given', () => {
     await draw({sharedCookiesEnabled: true, shouldHandleLoadProgress: true});
     expect(webView()).toMatchObject({
       source: {uri: START, headers: {'Accept-Language': 'en'}},
-      originWhitelist: [BASE_URL, BASE_URL, 'https://video-embed.example'],
+      originWhitelist: [BASE_URL, BASE_URL, VIDEO, 'about:blank'],
+      startInLoadingState: true,
       allowFileAccess: true,
       allowsBackForwardNavigationGestures: true,
       contentInsetAdjustmentBehavior: 'automatic',
@@ -106,6 +122,28 @@ describe('what the platform web view is given', () => {
     view.unmount();
     await act(async () => answer('late'));
     expect(webViewRenders.mock.calls.every(([props]) => props.userAgent === '')).toBe(true);
+  });
+
+  test('every load is checked against the allowed origins exactly', async () => {
+    await draw({spaceAlias: 'team'});
+    const mayLoad = webView().onShouldStartLoadWithRequest as (request: {url: string}) => boolean;
+    for (const url of [
+      `${originUrlFor('team')}/x`,
+      `${BASE_URL}/auth`,
+      `${VIDEO}/e`,
+      'about:blank',
+    ]) {
+      expect([url, mayLoad({url})]).toEqual([url, true]);
+    }
+    for (const url of FOREIGN) {
+      expect([url, mayLoad({url})]).toEqual([url, false]);
+    }
+  });
+
+  test('while a page loads the spinner shows', async () => {
+    await draw();
+    render((webView().renderLoading as () => React.ReactElement)());
+    expect(screen.getByTestId('Loader')).toBeTruthy();
   });
 
   test('a later url prop loads nothing', async () => {
@@ -184,8 +222,30 @@ describe('page messages', () => {
       `${BASE_URL}.evil.test/`,
     );
     await pageMessage({dto_type: 'planned-item-breadcrumb', dto_version: 2}, 'https://evil.test/');
+    // The embedded video page may load, but it does not speak for the platform.
+    await pageMessage({dto_type: 'error', id: 'terms-of-use-not-accepted'}, `${VIDEO}/embed/1`);
+    await pageMessage({dto_type: 'planned-item-breadcrumb', dto_version: 2}, `${VIDEO}/embed/1`);
     expect(onPostMessage).not.toHaveBeenCalled();
     expect(failures).not.toHaveBeenCalled();
+    expect(screen.getByTestId('WebView')).toBeTruthy();
+  });
+
+  test('messages come from the space origin and the main site alike', async () => {
+    const onPostMessage = jest.fn();
+    await draw({spaceAlias: 'team', onPostMessage});
+    await pageMessage(
+      {dto_type: 'planned-item-breadcrumb', name: 'A'},
+      `${originUrlFor('team')}/w`,
+    );
+    await pageMessage({dto_type: 'planned-item-breadcrumb', name: 'B'}, `${BASE_URL}/dossier`);
+    expect(onPostMessage).toHaveBeenCalledTimes(2);
+  });
+
+  test('a deeply nested message is dropped without a script error', async () => {
+    const onPostMessage = jest.fn();
+    await draw({onPostMessage});
+    await pageMessage(`${'{"parent":'.repeat(100000)}1${'}'.repeat(100000)}`);
+    expect(onPostMessage).not.toHaveBeenCalled();
     expect(screen.getByTestId('WebView')).toBeTruthy();
   });
 
@@ -273,6 +333,10 @@ describe('sign-on refresh', () => {
       expect(fakeShell.Auth.reset.mock.calls).toEqual(resets === 1 ? [[true]] : []);
       expect(screen.queryByTestId('Loader')).toBeNull();
       expect(screen.queryByTestId('WebView')).toBeNull();
+      expect(screen.getByText('Page could not be opened')).toBeTruthy();
+      expect(
+        screen.getByText('Your sign-in could not be renewed. Reload to try again.'),
+      ).toBeTruthy();
 
       fireEvent.press(screen.getByText('Reload'));
       expect(loadedUrl()).toBe(START);
@@ -293,6 +357,25 @@ describe('connectivity', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Reload')));
     expect(loadedUrl()).toBe(`${BASE_URL}/dossier/media`);
+  });
+
+  test('a refused address whose load starts offline is not the page loaded later', async () => {
+    await draw();
+    fetchReachability.mockResolvedValue({
+      isConnected: false,
+      isInternetReachable: false,
+      type: 'none',
+    });
+    for (const url of FOREIGN) {
+      await fire('onLoadStart', {url});
+    }
+    fetchReachability.mockResolvedValue({
+      isConnected: true,
+      isInternetReachable: true,
+      type: 'wifi',
+    });
+    await act(async () => fireEvent.press(screen.getByText('Reload')));
+    expect(loadedUrl()).toBe(START);
   });
 
   test('an undetermined state counts as offline, and a gate screen stands over the offline one', async () => {
@@ -328,6 +411,13 @@ describe('downloads', () => {
       null,
       [[{error: null, realm: null}]],
     ],
+    [
+      'a name that hides its kind',
+      `${BASE_URL}/files/invoice%E2%80%AEfdp.exe`,
+      true,
+      null,
+      [[{error: null, realm: null}]],
+    ],
   ])('%s', async (_case, downloadUrl, opened, name, emitted) => {
     fakeShell.Media.handleFile.mockResolvedValue(opened);
     await draw();
@@ -339,11 +429,18 @@ describe('downloads', () => {
   });
 });
 
+test.each(FOREIGN)('a download from %s is not handed to the shell', async address => {
+  await draw();
+  await fire('onFileDownload', {downloadUrl: `${address}report.pdf`});
+  expect(fakeShell.Media.handleFile).not.toHaveBeenCalled();
+  expect(failures.mock.calls).toEqual([[{error: null, realm: null}]]);
+});
+
 describe('back handling', () => {
   test('a back target from the host is loaded afresh and becomes the last loaded page', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1700000000123);
     const space = originUrlFor('team');
-    const onBackPress = jest.fn(() => `${space}/_content/_app/workspace?forceReload=1&x=2`);
+    const onBackPress = jest.fn(() => `${space}/_content/_app/workspace?forceReload=1&x=a+b%20c`);
     await draw({url: `${space}/_content/_app/start`, spaceAlias: 'team', onBackPress});
 
     let consumed: unknown;
@@ -357,17 +454,37 @@ describe('back handling', () => {
       symfonyFrontendBaseUrl: `${space}/_content/_app/`,
       webviewUrl: `${space}/_content/_app/start`,
     });
-    expect(loadedUrl()).toBe(`${space}/_content/_app/workspace?forceReload=1700000000123&x=2`);
+    expect(loadedUrl()).toBe(
+      `${space}/_content/_app/workspace?forceReload=1700000000123&x=a+b%20c`,
+    );
 
     act(() => {
       hardwareBack?.();
     });
     expect(onBackPress).toHaveBeenLastCalledWith(
       expect.objectContaining({
-        lastLoadedUrl: `${space}/_content/_app/workspace?forceReload=1&x=2`,
+        lastLoadedUrl: `${space}/_content/_app/workspace?forceReload=1&x=a+b%20c`,
       }),
     );
   });
+
+  test.each([...FOREIGN, 42, `${VIDEO}.evil.test/x`])(
+    'a back target %s is not loaded and the press counts as handled',
+    async target => {
+      const onBackPress = jest.fn(() => target);
+      await draw({onBackPress});
+      let consumed: unknown;
+      act(() => {
+        consumed = hardwareBack?.();
+      });
+      expect(consumed).toBe(true);
+      expect(loadedUrl()).toBe(START);
+      act(() => {
+        hardwareBack?.();
+      });
+      expect(onBackPress).toHaveBeenLastCalledWith(expect.objectContaining({lastLoadedUrl: START}));
+    },
+  );
 
   test('a host that deals with the press itself loads nothing; without a host the page goes back', async () => {
     const view = await draw({onBackPress: () => undefined});

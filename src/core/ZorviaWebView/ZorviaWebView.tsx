@@ -9,6 +9,7 @@ import WebView, {
 } from 'react-native-webview';
 import type {
   FileDownloadEvent,
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
   WebViewNavigationEvent,
@@ -34,11 +35,17 @@ import {EventBus} from '../eventBus';
 import {getCurrentLocale} from '../locale';
 import {addHardwareButtonListener} from '../navigation/hardwareButton';
 import {ANDROID} from '../shellValues';
-import {APP_BASE_URL, allowedOriginsFor, hasAllowedOrigin, originUrlFor} from '../urls';
+import {
+  APP_BASE_URL,
+  allowedOriginsFor,
+  hasAllowedOrigin,
+  originUrlFor,
+  pageMessageOriginsFor,
+} from '../urls';
 import {withForceReload} from './backTarget';
 import {getFileNameFromUrl} from './fileName';
 import {messages} from './messages';
-import {decideNavigation} from './navigationRules';
+import {decideNavigation, mayDownload, mayLoad} from './navigationRules';
 import {pageMessageEffect, parsePageMessage} from './pageMessages';
 import {refreshAuthentication} from './refreshAuthentication';
 import {getUserAgent} from './userAgent';
@@ -70,9 +77,11 @@ type ControlledProp =
   | 'onLoadStart'
   | 'onMessage'
   | 'onNavigationStateChange'
+  | 'onShouldStartLoadWithRequest'
   | 'originWhitelist'
   | 'renderLoading'
   | 'source'
+  | 'startInLoadingState'
   | 'userAgent';
 
 export interface ZorviaWebViewProps extends Omit<WebViewProps, ControlledProp> {
@@ -121,6 +130,9 @@ export function ZorviaWebView({
   const originUrl = originUrlFor(spaceAlias);
   const symfonyFrontendBaseUrl = `${originUrl}${APP_BASE_URL}`;
   const allowedOrigins = useMemo(() => allowedOriginsFor(originUrl), [originUrl]);
+  const pageMessageOrigins = useMemo(() => pageMessageOriginsFor(originUrl), [originUrl]);
+  // The platform's own list only compares prefixes; every load is checked exactly below.
+  const originWhitelist = useMemo(() => [...allowedOrigins, 'about:blank'], [allowedOrigins]);
 
   const [updateNeeded, setUpdateNeeded] = useState(false);
   const [termsGateShown, setTermsGateShown] = useState(false);
@@ -171,14 +183,12 @@ export function ZorviaWebView({
       symfonyFrontendBaseUrl,
       webviewUrl,
     });
-    if (!isString(target)) {
+    // A target off the allowed origins is not loaded: the press still counts as handled.
+    if (!isString(target) || !hasAllowedOrigin(target, allowedOrigins)) {
       return;
     }
-    const reloadUrl = withForceReload(target, Date.now());
-    if (reloadUrl !== null) {
-      lastLoadedUrl.current = target;
-      setWebviewUrl(reloadUrl);
-    }
+    lastLoadedUrl.current = target;
+    setWebviewUrl(withForceReload(target, Date.now()));
   };
   // The subscriptions below outlive a render; they call the procedure of the latest one.
   const goBackRef = useRef(goBack);
@@ -264,7 +274,8 @@ export function ZorviaWebView({
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    if (!hasAllowedOrigin(event.nativeEvent.url, allowedOrigins)) {
+    // Only the platform's own pages speak its protocol; an embedded video page does not.
+    if (!hasAllowedOrigin(event.nativeEvent.url, pageMessageOrigins)) {
       return;
     }
     const message = parsePageMessage(event.nativeEvent.data);
@@ -303,7 +314,7 @@ export function ZorviaWebView({
       return;
     }
     setConnected(isConnected);
-    if (!isConnected) {
+    if (!isConnected && hasAllowedOrigin(startedUrl, allowedOrigins)) {
       // Loaded again once the connection is back.
       setWebviewUrl(startedUrl);
     }
@@ -324,8 +335,13 @@ export function ZorviaWebView({
     }
   };
 
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    mayLoad(request.url, allowedOrigins);
+
   const onFileDownload = async ({nativeEvent}: FileDownloadEvent) => {
-    const name = getFileNameFromUrl(nativeEvent.downloadUrl);
+    const name = mayDownload(nativeEvent.downloadUrl, allowedOrigins)
+      ? getFileNameFromUrl(nativeEvent.downloadUrl)
+      : null;
     const opened = name !== null && (await handleFile(nativeEvent.downloadUrl, name, DOCUMENT));
     if (!opened) {
       EventBus.emitEvent(API_FAILURE, {error: null, realm: null});
@@ -388,7 +404,12 @@ export function ZorviaWebView({
       // The failure itself was reported (or ended the session); Reload draws the page again.
       return (
         <View style={styles.screen}>
-          <ErrorScreen buttonText={reload} onPress={() => setRefreshFailed(false)} />
+          <ErrorScreen
+            heading={intl.formatMessage(messages.signOnRefreshFailedErrorScreenTitle)}
+            buttonText={reload}
+            onPress={() => setRefreshFailed(false)}>
+            {intl.formatMessage(messages.signOnRefreshFailedErrorScreenParagraph)}
+          </ErrorScreen>
         </View>
       );
     }
@@ -413,7 +434,9 @@ export function ZorviaWebView({
           allowFileAccess
           allowsBackForwardNavigationGestures
           contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
-          originWhitelist={allowedOrigins}
+          originWhitelist={originWhitelist}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          startInLoadingState
           renderLoading={renderSpinner}
           source={{uri: webviewUrl, headers: {'Accept-Language': getCurrentLocale()}}}
           userAgent={userAgent}

@@ -17,4 +17,12 @@ export const messages = defineMessages({
     id: 'core.zorviaWebview.emailAddresstNotConfirmedErrorScreenParagraph',
     defaultMessage: 'Confirm your email-address to continue',
   },
+  signOnRefreshFailedErrorScreenTitle: {
+    id: 'core.zorviaWebview.signOnRefreshFailedErrorScreenTitle',
+    defaultMessage: 'Page could not be opened',
+  },
+  signOnRefreshFailedErrorScreenParagraph: {
+    id: 'core.zorviaWebview.signOnRefreshFailedErrorScreenParagraph',
+    defaultMessage: 'Your sign-in could not be renewed. Reload to try again.',
+  },
 });

@@ -70,6 +70,19 @@ function isSignOnFallback(url: URL, originUrl: string): boolean {
   );
 }
 
+// Frames start on it before their page is known.
+const BLANK_PAGE = 'about:blank';
+
+/** Whether the platform web view may load an address, whoever asks for it. */
+export function mayLoad(address: unknown, allowedOrigins: readonly string[]): boolean {
+  return address === BLANK_PAGE || hasAllowedOrigin(address, allowedOrigins);
+}
+
+/** Downloads are handed to the shell only from the allowed origins, and only over https. */
+export function mayDownload(address: unknown, allowedOrigins: readonly string[]): boolean {
+  return hasAllowedOrigin(address, allowedOrigins) && (address as string).startsWith('https://');
+}
+
 /** What the web view does with a navigation the platform reports. */
 export function decideNavigation(address: string, context: NavigationContext): NavigationDecision {
   const url = parseUrl(address);

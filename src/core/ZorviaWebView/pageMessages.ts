@@ -1,4 +1,11 @@
-import {HttpResponseException, isObject, propsFromSnakeCaseToCamelCase} from '../../api';
+import {
+  HttpResponseException,
+  isNumber,
+  isObject,
+  isString,
+  propsFromSnakeCaseToCamelCase,
+} from '../../api';
+import {INTERNAL_SERVER_ERROR} from '../errors';
 
 export const DTO_TYPE_BREADCRUMB = 'planned-item-breadcrumb';
 export const DTO_TYPE_ERROR = 'error';
@@ -32,12 +39,37 @@ export type PageMessageEffect =
   | {kind: 'termsGate'}
   | {kind: 'pageError'; error: HttpResponseException};
 
-/** The message in a page's post, or null when its data is not JSON text. */
-export function parsePageMessage(data: string): PageMessage | null {
+// Far more than the page protocol nests; anything deeper is no message of it.
+const MAX_MESSAGE_DEPTH = 16;
+
+function isNestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (isObject(item)) {
+      if (depth > limit) {
+        return true;
+      }
+      pending.push(
+        ...Object.values(item).map((element): [unknown, number] => [element, depth + 1]),
+      );
+    }
+  }
+  return false;
+}
+
+/** The message in a page's post, or null when its data is not JSON text or nests too deeply. */
+export function parsePageMessage(data: unknown): PageMessage | null {
+  if (!isString(data)) {
+    return null;
+  }
   let value: unknown;
   try {
     value = JSON.parse(data);
   } catch {
+    return null;
+  }
+  if (isNestedDeeperThan(value, MAX_MESSAGE_DEPTH)) {
     return null;
   }
   // JSON that is no object carries no fields.
@@ -68,7 +100,9 @@ export function pageMessageEffect(message: PageMessage): PageMessageEffect {
   if (message.id === TERMS_OF_USE_NOT_ACCEPTED_ID) {
     return {kind: 'termsGate'};
   }
-  // A page error without a status reports none.
-  const error = new HttpResponseException(message.code ?? 0, {errorCode: message.errorCode});
+  // Status 0 would read as offline: a page that names no status reports a failure of the server.
+  const status =
+    isNumber(message.code) && Number.isFinite(message.code) ? message.code : INTERNAL_SERVER_ERROR;
+  const error = new HttpResponseException(status, {errorCode: message.errorCode});
   return {kind: 'pageError', error};
 }

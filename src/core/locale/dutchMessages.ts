@@ -78,6 +78,9 @@ export const dutchMessages: Readonly<Record<string, string>> = {
     'Bevestig je e-mailadres om door te gaan',
   'core.zorviaWebview.termsOfUseNotAcceptedErrorScreenParagraph':
     'Accepteer de gebruiksvoorwaarden om door te gaan',
+  'core.zorviaWebview.signOnRefreshFailedErrorScreenTitle': 'Pagina kon niet worden geopend',
+  'core.zorviaWebview.signOnRefreshFailedErrorScreenParagraph':
+    'Je aanmelding kon niet worden vernieuwd. Herlaad om het opnieuw te proberen.',
 
   // dossier
   'dossier.DossierScreen.screenTitle': 'Dossier',
