@@ -71,6 +71,8 @@ async function serveBundle(
   }
 }
 
+const SITE_FILE = /^\/site\/[^/]+\/files\//;
+
 function serveStoredFile(ctx: ApiContext, response: ServerResponse, pathname: string): void {
   const id = pathname.split('/')[2] ?? '';
   const file = ctx.world.files.get(id);
@@ -120,6 +122,9 @@ export async function startPreviewServer({
         await handleApi(ctx, request, response, url);
       } else if (pathname.startsWith('/shell/')) {
         await handleShell(ctx, request, response, pathname);
+      } else if (SITE_FILE.test(pathname)) {
+        // A platform page's download: the app takes files only from the platform's own hosts.
+        serveStoredFile(ctx, response, pathname.replace(SITE_FILE, '/files/'));
       } else if (pathname.startsWith('/site/')) {
         await handlePage(ctx, request, response, url);
       } else if (pathname.startsWith('/files/')) {

@@ -134,7 +134,7 @@ function dossier(target: PageRequest): void {
   if (!file) {
     return sendHtml(target.response, 404, layout('Not found', '<p>This file does not exist.</p>'));
   }
-  const href = `/files/${file.id}/${encodeURIComponent(file.name)}`;
+  const href = `${base}/files/${file.id}/${encodeURIComponent(file.name)}`;
   page(
     target,
     file.name,
