@@ -1,17 +1,13 @@
-import {API_FAILURE, batchCollection, get, type Page} from '../api';
-import {EventBus} from '../core/eventBus';
+import {batchCollection, get, type Page} from '../api';
 import {
-  AccountSchema,
-  ProfileSchema,
   readLastSync,
   writeLastSync,
-  writeObjectsToRealm,
   type Account,
   type RealmCollection,
   type RealmConnection,
 } from '../store';
 import {readAccountsByName} from './accounts';
-import {finishFullSync} from './fullSync';
+import {fetchAndWriteFullRelation} from './fullSync';
 import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
 import type {SpaceRef} from './types';
 import {getSpaceId, includesSpace} from '../space';
@@ -83,43 +79,29 @@ export function getOtherConnectionProfile(
  * space met so far; each page writes only the profiles it brought and the accounts it
  * touched, so the cost grows with the number of connections, not with its square.
  */
-export async function fetchAndWriteConnections(
-  realm: RealmConnection,
-  accountId: string,
-): Promise<void> {
+export function fetchAndWriteConnections(realm: RealmConnection, accountId: string): Promise<void> {
   const gathered = new Map<string, ReceivedAccount & {isConnectionInSpaces: ReceivedSpace[]}>();
-  let complete = true;
-  try {
-    await batchConnections(async connections => {
-      const profiles: ConnectionProfile[] = [];
-      const touched = new Set<string>();
-      for (const connection of connections) {
-        const {account, id, space} = getOtherConnectionProfile(connection, accountId);
-        profiles.push({account, id, space});
-        const entry = gathered.get(account.id);
-        if (entry === undefined) {
-          gathered.set(account.id, {...account, isConnectionInSpaces: [space]});
-        } else if (!includesSpace(entry.isConnectionInSpaces, space)) {
-          entry.isConnectionInSpaces.push(space);
-        }
-        touched.add(account.id);
+  const toPage = (connections: ReceivedConnection[]) => {
+    const profiles: ConnectionProfile[] = [];
+    const touched = new Set<string>();
+    for (const connection of connections) {
+      const {account, id, space} = getOtherConnectionProfile(connection, accountId);
+      profiles.push({account, id, space});
+      const entry = gathered.get(account.id);
+      if (entry === undefined) {
+        gathered.set(account.id, {...account, isConnectionInSpaces: [space]});
+      } else if (!includesSpace(entry.isConnectionInSpaces, space)) {
+        entry.isConnectionInSpaces.push(space);
       }
-      await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
-      await writeObjectsToRealm(
-        realm,
-        AccountSchema.name,
-        [...touched].flatMap(id => gathered.get(id) ?? []),
-      );
-    });
-  } catch (error) {
-    complete = false;
-    EventBus.emitEvent(API_FAILURE, {error, realm});
-  }
-  await finishFullSync(
-    realm,
-    () => readConnections(realm),
-    complete ? new Set(gathered.keys()) : null,
-    'isConnectionInSpaces',
-    () => writeConnectionsLastModifiedDate(realm, Date.now()),
-  );
+      touched.add(account.id);
+    }
+    return {profiles, accounts: [...touched].flatMap(id => gathered.get(id) ?? [])};
+  };
+  return fetchAndWriteFullRelation(realm, {
+    relation: 'isConnectionInSpaces',
+    batch: batchConnections,
+    toPage,
+    readStored: () => readConnections(realm),
+    writeSyncTime: () => writeConnectionsLastModifiedDate(realm, Date.now()),
+  });
 }

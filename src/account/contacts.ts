@@ -1,17 +1,13 @@
-import {API_FAILURE, batchCollection, get, type Page} from '../api';
-import {EventBus} from '../core/eventBus';
+import {batchCollection, get, type Page} from '../api';
 import {
-  AccountSchema,
-  ProfileSchema,
   readLastSync,
   writeLastSync,
-  writeObjectsToRealm,
   type Account,
   type RealmCollection,
   type RealmConnection,
 } from '../store';
 import {readAccountsByName} from './accounts';
-import {finishFullSync} from './fullSync';
+import {fetchAndWriteFullRelation, type RelationPage} from './fullSync';
 import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
 import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
 
@@ -48,10 +44,7 @@ export function batchContacts(
   );
 }
 
-async function writeContactsPage(
-  realm: RealmConnection,
-  contacts: ReceivedContact[],
-): Promise<ReceivedAccount[]> {
+function toContactsPage(contacts: ReceivedContact[]): RelationPage {
   const accounts = contacts.map(({account, spaces}) => {
     account.isContactInSpaces = spaces;
     const profiles: ReceivedProfile[] = account.profiles ?? [];
@@ -59,34 +52,16 @@ async function writeContactsPage(
     setAccountOnProfiles(profiles, account);
     return account;
   });
-  await writeObjectsToRealm(
-    realm,
-    ProfileSchema.name,
-    accounts.flatMap(account => account.profiles ?? []),
-  );
-  await writeObjectsToRealm(realm, AccountSchema.name, accounts);
-  return accounts;
+  return {profiles: accounts.flatMap(account => account.profiles ?? []), accounts};
 }
 
 /** Fetches every contact in full; the relation follows the server after each complete sync. */
-export async function fetchAndWriteContacts(realm: RealmConnection): Promise<void> {
-  const received = new Set<string>();
-  let complete = true;
-  try {
-    await batchContacts(async contacts => {
-      for (const account of await writeContactsPage(realm, contacts)) {
-        received.add(account.id);
-      }
-    });
-  } catch (error) {
-    complete = false;
-    EventBus.emitEvent(API_FAILURE, {error, realm});
-  }
-  await finishFullSync(
-    realm,
-    () => readContacts(realm),
-    complete ? received : null,
-    'isContactInSpaces',
-    () => writeContactsLastModifiedDate(realm, Date.now()),
-  );
+export function fetchAndWriteContacts(realm: RealmConnection): Promise<void> {
+  return fetchAndWriteFullRelation(realm, {
+    relation: 'isContactInSpaces',
+    batch: batchContacts,
+    toPage: toContactsPage,
+    readStored: () => readContacts(realm),
+    writeSyncTime: () => writeContactsLastModifiedDate(realm, Date.now()),
+  });
 }
