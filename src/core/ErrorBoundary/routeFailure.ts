@@ -49,22 +49,29 @@ function isUploadTooLarge(payload: ErrorPayload | undefined): boolean {
   return Array.isArray(details) && details.length > 0 && details[0]?.errorCode === UPLOAD_TOO_LARGE;
 }
 
+/**
+ * Opens a gate screen through the router's push unless the app is locked (no gate
+ * opens over the lock screen) or the shell says the screen is already open.
+ */
+export async function navigateIfAllowed(
+  options: NavigationOptions,
+  screenName: string,
+  push: (options: NavigationOptions) => void,
+): Promise<void> {
+  if ((await isLocked()) === true) {
+    return;
+  }
+  if ((await isScreenAlreadyOpen(screenName)) === false) {
+    push(options);
+  }
+}
+
 /** Builds the routing function of one failure router: it turns a failure into at most one alert, gate or log-out. */
 export function createFailureRouter({
   intl,
   category,
   push,
 }: FailureRouterContext): (event: ApiFailureEvent) => void {
-  async function navigateIfAllowed(options: NavigationOptions, screenName: string): Promise<void> {
-    // No gate opens over the lock screen.
-    if ((await isLocked()) === true) {
-      return;
-    }
-    if ((await isScreenAlreadyOpen(screenName)) === false) {
-      push(options);
-    }
-  }
-
   function openGate(screenName: string, buildOptions: () => Promise<NavigationOptions>): void {
     if (gatesBeingOpened.has(screenName)) {
       return;
@@ -72,7 +79,7 @@ export function createFailureRouter({
     gatesBeingOpened.add(screenName);
     // A failed check ends the attempt without a message.
     buildOptions()
-      .then(options => navigateIfAllowed(options, screenName))
+      .then(options => navigateIfAllowed(options, screenName, push))
       .catch(() => undefined)
       .finally(() => gatesBeingOpened.delete(screenName));
   }

@@ -21,7 +21,7 @@ export function LinkRow({action, icon, onPress, children}: LinkRowProps) {
       action={action}
       onPress={onPress}
       underlayColor={EMPHASIS.two.toString()}>
-      <View style={rowStyles.row}>
+      <View style={[rowStyles.row, rowStyles.fullWidth]}>
         <View style={rowStyles.texts}>{children}</View>
         <Image source={icon} style={rowStyles.icon} />
       </View>

@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {Switch} from 'react-native';
+import {StyleSheet, Switch} from 'react-native';
 import {DUTCH, ENGLISH} from '../../../core/locale';
 import {fakeShell} from '../../../../test/shell';
 import {renderInRoot, TEST_CATEGORY} from '../../../../test/renderInRoot';
@@ -18,6 +18,9 @@ describe('SectionSwitch', () => {
       fontFamily: 'ProximaNova-RegularIt',
     });
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+    const row = StyleSheet.flatten(screen.getByTestId('section-switch-row').props.style);
+    expect(row).toMatchObject({alignSelf: 'center', height: 56});
+    expect(row.width).toBeUndefined();
 
     fireEvent(screen.UNSAFE_getByType(Switch), 'valueChange', false);
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(

@@ -30,8 +30,8 @@ export function SectionSwitch({action, value, onSwitch, children}: SectionSwitch
     onSwitch?.(!value);
   };
   return (
-    <View style={[rowStyles.row, styles.switchRow]}>
-      <View style={rowStyles.texts}>
+    <View style={[rowStyles.row, styles.switchRow]} testID="section-switch-row">
+      <View style={[rowStyles.texts, styles.switchTexts]}>
         <RowLabel>{children}</RowLabel>
         <Typography variant={VARIANT_CAPTION} italic capitalization={LOWERCASE}>
           {intl.formatMessage(value ? actionMessages.enabled : actionMessages.disabled)}
@@ -45,6 +45,8 @@ export function SectionSwitch({action, value, onSwitch, children}: SectionSwitch
 const styles = StyleSheet.create({
   // The switch row has a fixed height; the other rows may grow with their texts.
   switchRow: {height: rowStyles.row.minHeight},
+  // Sized by the label, which a row not stretched has no free width to share out.
+  switchTexts: {flexGrow: 1, flexShrink: 1, flexBasis: 'auto'},
 });
 
 export default memo(SectionSwitch);
