@@ -242,6 +242,22 @@ describe('live queries', () => {
     expect(fakeShell.WriteLock.unlock).toHaveBeenCalledTimes(2);
   });
 
+  test('after a log-out a new query shows nothing, and a new store its rows', async () => {
+    const {rerender} = render(withConnection(realm, <SpaceNames />));
+    await settle();
+    await act(() => deleteRealm(realm));
+
+    const readSpacesAgain: typeof readSpaces = connection => readSpaces(connection);
+    rerender(withConnection(realm, <SpaceNames query={readSpacesAgain} />));
+    expect(screen.getByText('none')).toBeTruthy();
+
+    const next = await openTestRealm();
+    await writeObjectToRealm(next, SpaceSchema.name, space('n'));
+    rerender(withConnection(next, <SpaceNames query={readSpacesAgain} />));
+    expect(screen.getByText('Space n')).toBeTruthy();
+    await settle();
+  });
+
   test('a refused lock adds no listener and releases nothing', async () => {
     const onChange = jest.fn();
     function Watcher() {

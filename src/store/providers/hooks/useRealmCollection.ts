@@ -27,6 +27,12 @@ export function useRealmCollection<T>(
   );
 
   useEffect(() => {
+    // A log-out deletes the store under screens still on the stack. Such a screen
+    // holds nothing (its rows' links lead nowhere) until a new store is given.
+    if (realm.isClosed) {
+      onChange([]);
+      return;
+    }
     let active = true;
     const collection = query(realm);
     deliver(collection);
@@ -50,5 +56,5 @@ export function useRealmCollection<T>(
       active = false;
       collection.removeListener(deliver);
     };
-  }, [realm, query, deliver]);
+  }, [realm, query, deliver, onChange]);
 }
