@@ -189,7 +189,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'primitive.action.setup': 'Instellen',
   'primitive.mmfa.mmfaErrorScreenTitle': 'Authenticatie in twee stappen vereist',
   'primitive.mmfa.mmfaErrorScreenParagraph':
-    'Een of meer organisaties waarvan je lid bent, vragen je om je account beter te beveiligen.',
+    'Een of meer organisaties waarvan je lid bent, vereisen dat je je account beter beveiligt.',
   'primitive.offline.offlineNoticeHeading': 'Geen internetverbinding',
   'primitive.offline.offlineNoticeParagraph':
     'Controleer of wifi of mobiele data aanstaat en de vliegtuigmodus uitstaat, en probeer het opnieuw.',
@@ -236,7 +236,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'authentication.LoginScreen.email': 'E-mail',
   'authentication.LoginScreen.forgotPasswordButton': 'Wachtwoord vergeten?',
   'authentication.LoginScreen.invalidAppForClientRoleAlert':
-    'Cliënten kunnen alleen inloggen met de Zorvia-app voor cliënten.',
+    'Cliënten kunnen alleen inloggen met de Zorvia app voor cliënten.',
   'authentication.LoginScreen.loginButton': 'Inloggen',
   'authentication.LoginScreen.password': 'Wachtwoord',
   'authentication.LoginScreen.screenTitle': 'Inloggen',
@@ -245,7 +245,8 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'authentication.MandatoryMultiFactorAuthenticationScreen.mfaUrlPro':
     dutchLinks.proTwoFactorArticle,
   'authentication.MandatoryMultiFactorAuthenticationScreen.title': 'Instellen vereist',
-  'authentication.MandatoryMultiFactorAuthenticationScreen.subtitle': 'Multifactorauthenticatie',
+  'authentication.MandatoryMultiFactorAuthenticationScreen.subtitle':
+    'Authenticatie in twee stappen',
   'authentication.recoveryCodesCopiedToClipboardAlert.body':
     'Herstelcodes gekopieerd naar klembord',
   'authentication.copiedToClipboardAlert.body': 'Gekopieerd naar klembord',
@@ -314,7 +315,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'authentication.EmailAddressConfirmScreen.screenTitle': 'E-mailadres bevestigen',
   'authentication.EmailAddressConfirmScreen.secondParagraph':
     'Ga naar je e-mailapp en volg de stappen in de e-mail om je account te activeren.',
-  'authentication.EmailAddressConfirmDetailScreen.resendButton': 'Nieuwe activatielink ontvangen',
+  'authentication.EmailAddressConfirmDetailScreen.resendButton': 'Nieuwe activatielink aanvragen',
   'authentication.EmailAddressConfirmDetailScreen.firstParagraph':
     'Het kan even duren voordat je e-mail binnenkomt.',
   'authentication.EmailAddressConfirmDetailScreen.secondParagraph':
@@ -374,7 +375,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'videoConversation.NewVideoConversationContactScreen.callableSpacesExplanation':
     'Sommige cliënten staan mogelijk niet in deze lijst, omdat niet in alle Carenooks videogesprekken zijn ingeschakeld',
   'videoConversation.NewVideoConversationContactScreen.emptyStateMessage':
-    'Je hebt geen connecties in Zorvia, dus je kunt geen videogesprek starten',
+    'Je hebt geen contacten in Zorvia, dus je kunt geen videogesprek starten',
   'videoConversation.NewVideoConversationContactScreen.emptyStateVideoConversationsPluginDisabledMessage':
     'Videogesprekken zijn niet ingeschakeld voor je Carenook(s), dus je kunt geen videogesprek starten',
   'videoConversation.NewVideoConversationContactScreen.noSearchResultHeading':
