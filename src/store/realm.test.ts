@@ -153,6 +153,14 @@ describe('opening', () => {
   });
 });
 
+/** Leaves the store file as an earlier engine could have written it, and closes it. */
+function reopenAsEarlierEngine(...statements: string[]): void {
+  const {driver} = (realm as Connection).file;
+  statements.forEach(statement => driver.execute(statement));
+  driver.execute(`DELETE FROM "_store_meta" WHERE name = 'layout'`);
+  realm.close();
+}
+
 function sqlCipherFile(location: string, keyHex: string, sql: string): void {
   const db = new Database(location);
   db.pragma("cipher='sqlcipher'");
@@ -318,14 +326,19 @@ describe('writing', () => {
     );
   });
 
-  test('a link to a row that is gone reads as no link', async () => {
-    const [t1] = await writeObjectsToRealm<Thread>(realm, ThreadSchema.name, [
+  test('a file with links to rows that are gone is cleared of them once when it is opened', async () => {
+    await writeObjectsToRealm<Thread>(realm, ThreadSchema.name, [
       thread('t1', {lastMessage: message('m1', 't1')}),
     ]);
-    // As a file written before links were checked may hold it.
-    (realm as Connection).file.driver.execute('UPDATE "Thread" SET "lastMessage" = 999');
-    await writeObjectToRealm(realm, ThreadSchema.name, {localId: 't1', read: true});
+    reopenAsEarlierEngine(
+      'UPDATE "Thread" SET "lastMessage" = 999',
+      'INSERT INTO "Thread_participantAccounts" VALUES (1, 5, 999)',
+    );
+
+    const [t1] = readFromRealm<Thread>(await realmResolver(), ThreadSchema.name);
+
     expect(t1?.lastMessage).toBeNull();
+    expect(t1?.participantAccounts.map(a => a.id)).toEqual(['a1']);
   });
 
   test('a stored object cannot be assigned to', () => {
@@ -537,6 +550,15 @@ describe('live results', () => {
     await Promise.resolve();
     expect(listener).toHaveBeenCalledTimes(2);
 
+    // Nor is a delete that clears no link or list entry of its type.
+    await writeObjectToRealm(realm, SpaceSchema.name, space('s9'));
+    await deleteObjectFromRealm(
+      realm,
+      readFromRealm(realm, SpaceSchema.name, null, 'id == $0', 's9')[0],
+    );
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledTimes(2);
+
     other.removeAllListeners();
     await writeObjectToRealm(realm, ThreadSchema.name, thread('t5'));
     await Promise.resolve();
@@ -578,12 +600,8 @@ describe('case-insensitive search', () => {
   });
 
   test('a file folded the old way is folded again once when it is opened', async () => {
-    const {driver} = (realm as Connection).file;
     // How the earlier engine left the Greek name: folded as a whole, with a final sigma.
-    driver.execute(`UPDATE "Account" SET "_fold_firstName" = lower("firstName")`);
-    driver.execute(`DELETE FROM "_store_meta" WHERE name = 'layout'`);
-    expect(found(realm, 'ΝΟΣ')).toEqual([]);
-    realm.close();
+    reopenAsEarlierEngine('UPDATE "Account" SET "_fold_firstName" = lower("firstName")');
 
     const reopened = await realmResolver();
 

@@ -2,7 +2,7 @@ import {shellModule} from '../core/shell';
 import {isLiveCollection, makeCollection, sortKeys} from './engine/collection';
 import {UnreadableStoreError} from './engine/driverTypes';
 import {connect, removeStoreFile, storeLocation} from './engine/registry';
-import {rowRefOf, type RowRef} from './engine/rowRef';
+import {ROW_REF, rowRefOf, type RowRef} from './engine/rowRef';
 import {inSavepoint, TransactionEndedError} from './engine/savepoint';
 import {Connection, type StoreFile, type WriteScope} from './engine/storeFile';
 import {createStoredObject, StoredObject} from './engine/storedObject';
@@ -247,7 +247,7 @@ export function mapRealmObject<T>(object: T): Plain<T> {
     throw new TypeError('mapRealmObject takes a stored object');
   }
   const plain: Record<string, unknown> = {};
-  for (const name of Object.keys(object.objectSchema().properties)) {
+  for (const name of Object.keys(object[ROW_REF].type.declared)) {
     plain[name] = (object as unknown as Record<string, unknown>)[name];
   }
   return plain as Plain<T>;

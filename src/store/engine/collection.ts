@@ -1,8 +1,23 @@
-import {quoteName, ROW_ID} from './model';
+import type {SqlValue} from './driverTypes';
+import {quoteName, ROW_ID, rowColumns, type TypeModel} from './model';
 import {createStoredObject} from './storedObject';
 import {compileQuery, type CompiledQuery, type QuerySpec, type SortKey} from './queryCompiler';
 import type {Connection} from './storeFile';
 import type {CollectionListener, RealmCollection, SortDescriptor} from './types';
+
+const FIRST_WINDOW = 32;
+
+const rowsSql = new WeakMap<TypeModel, string>();
+
+/** The rows of a set of row ids, given as one JSON array, so that one statement serves any count. */
+function selectRowsSql(type: TypeModel): string {
+  let sql = rowsSql.get(type);
+  if (sql === undefined) {
+    sql = `SELECT ${rowColumns(type, 't')} FROM ${quoteName(type.table)} t WHERE t.${ROW_ID} IN (SELECT value FROM json_each(?))`;
+    rowsSql.set(type, sql);
+  }
+  return sql;
+}
 
 /** Reads a sort argument; anything that is not one or more [path, descending] pairs keeps the store's order. */
 export function sortKeys(descriptor: unknown): SortKey[] | null {
@@ -29,6 +44,8 @@ export class LiveCollection<T> implements RealmCollection<T> {
   private readonly compiled: CompiledQuery;
   private readonly readTypes: readonly string[];
   private rids: number[] | null = null;
+  /** The rows fetched so far, by index; fetched a window at a time, never one by one. */
+  private rows: (SqlValue[] | undefined)[] = [];
   private objects: (T | undefined)[] = [];
   private seenGeneration = -1;
   private seenVersions: number[] = [];
@@ -42,7 +59,7 @@ export class LiveCollection<T> implements RealmCollection<T> {
   }
 
   /** The row ids as the store holds them now. */
-  currentRowIds(): readonly number[] {
+  private currentRowIds(): readonly number[] {
     this.connection.assertOpen();
     const file = this.connection.file;
     if (this.rids !== null && this.seenGeneration === file.generation) {
@@ -53,11 +70,30 @@ export class LiveCollection<T> implements RealmCollection<T> {
       this.rids = file.driver
         .execute(this.compiled.sql, this.compiled.params)
         .map(row => row[0] as number);
+      this.rows = [];
       this.objects = [];
       this.seenVersions = versions;
     }
     this.seenGeneration = file.generation;
     return this.rids;
+  }
+
+  /**
+   * Fetches the rows from the index on in one statement: a first screenful when nothing was
+   * read yet, else every row still missing, as a reader past the first screen reads them all.
+   */
+  private fetchRows(rids: readonly number[], from: number): void {
+    const count = this.rows.length === 0 ? FIRST_WINDOW : rids.length - from;
+    const window = rids.slice(from, from + count);
+    const fetched = new Map<number, SqlValue[]>();
+    for (const row of this.connection.file.driver.execute(selectRowsSql(this.spec.type), [
+      JSON.stringify(window),
+    ])) {
+      fetched.set(row[0] as number, row);
+    }
+    window.forEach((rid, at) => {
+      this.rows[from + at] = fetched.get(rid);
+    });
   }
 
   /** The row ids read afresh, for a write transaction that must see its own changes. */
@@ -79,7 +115,13 @@ export class LiveCollection<T> implements RealmCollection<T> {
     }
     let object = this.objects[index];
     if (object === undefined) {
-      object = createStoredObject(this.connection, this.spec.type, rids[index] as number) as T;
+      if (this.rows[index] === undefined) {
+        this.fetchRows(rids, index);
+      }
+      const {type} = this.spec;
+      const stored = createStoredObject(this.connection, type, rids[index] as number);
+      stored._setRow(this.rows[index] ?? null, this.connection.file.version(type.name));
+      object = stored as T;
       this.objects[index] = object;
     }
     return object;

@@ -28,7 +28,23 @@ function refoldShadowColumns(driver: SqlDriver, model: StoreModel): void {
   }
 }
 
-const LAYOUT_STEPS: readonly LayoutStep[] = [refoldShadowColumns];
+/** Links and list entries to rows that are gone are cleared, as a delete clears them now. */
+function clearDanglingLinks(driver: SqlDriver, model: StoreModel): void {
+  for (const target of model.types.values()) {
+    const existing = `SELECT ${ROW_ID} FROM ${quoteName(target.table)}`;
+    for (const {owner, property} of model.linksTo.get(target.name) ?? []) {
+      const column = quoteName(property.column);
+      driver.execute(
+        `UPDATE ${quoteName(owner.table)} SET ${column} = NULL WHERE ${column} NOT IN (${existing})`,
+      );
+    }
+    for (const {property} of model.listsOf.get(target.name) ?? []) {
+      driver.execute(`DELETE FROM ${quoteName(property.table)} WHERE target NOT IN (${existing})`);
+    }
+  }
+}
+
+const LAYOUT_STEPS: readonly LayoutStep[] = [refoldShadowColumns, clearDanglingLinks];
 
 /** The layout this engine writes; files without a layout record are at 0. */
 export const CURRENT_LAYOUT = LAYOUT_STEPS.length;

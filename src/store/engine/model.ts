@@ -30,6 +30,8 @@ export interface TypeModel {
   readonly declared: Readonly<Record<string, unknown>>;
   /** The stored columns in row order, after the hidden row id. */
   readonly columns: readonly string[];
+  /** Where the primary key stands in columns; -1 for a type without one. */
+  readonly keyIndex: number;
   readonly indexed: readonly string[];
 }
 
@@ -50,6 +52,11 @@ export interface StoreModel {
 
 /** The hidden row id that every table is keyed by; links and lists store it. */
 export const ROW_ID = '_rid';
+
+/** The columns of a stored row as objects hold it: the row id, then the type's columns. */
+export function rowColumns(type: TypeModel, alias: string): string {
+  return [ROW_ID, ...type.columns.map(quoteName)].map(column => `${alias}.${column}`).join(', ');
+}
 
 const SCALAR_KINDS: readonly string[] = ['string', 'bool', 'int', 'date'];
 
@@ -117,6 +124,7 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
       properties,
       declared: schema.properties,
       columns,
+      keyIndex: schema.primaryKey === undefined ? -1 : columns.indexOf(schema.primaryKey),
       indexed: schema.indexed ?? [],
     };
     types.set(schema.name, model);

@@ -388,7 +388,12 @@ export function compileQuery(model: StoreModel, spec: QuerySpec): CompiledQuery 
     unfilteredShapes.set(model, shapes);
   }
   const {source} = spec;
-  const key = JSON.stringify([spec.type.name, {...source, owner: null}, spec.sort]);
+  const from =
+    source.kind === 'all'
+      ? ''
+      : `${source.kind}:${source.ownerType}:${source.kind === 'list' ? source.table : source.column}`;
+  const order = spec.sort?.map(key => `${key.path.join('.')}:${key.descending}`).join(',') ?? '';
+  const key = `${spec.type.name}|${from}|${order}`;
   let compiled = shapes.get(key);
   if (compiled === undefined) {
     compiled = compileSelect(model, spec);

@@ -1,6 +1,6 @@
 import {makeCollection} from './collection';
 import type {SqlValue} from './driverTypes';
-import {quoteName, ROW_ID, type PropertyModel, type TypeModel} from './model';
+import {quoteName, ROW_ID, rowColumns, type PropertyModel, type TypeModel} from './model';
 import {describeRow, ROW_REF, type RowRef} from './rowRef';
 import type {Connection} from './storeFile';
 import type {RealmCollection, RealmObject} from './types';
@@ -33,19 +33,25 @@ export class StoredObject implements RealmObject {
     return this.toString();
   }
 
-  /** The row now, or null once the object was deleted. */
+  /** The row now (its row id first, then its columns), or null once the object was deleted. */
   _currentRow(): SqlValue[] | null {
     this._connection.assertOpen();
     const {file, type, rid} = this[ROW_REF];
     const version = file.version(type.name);
     if (this._rowVersion !== version) {
-      this._row = file.driver.execute(selectRowSql(type), [rid])[0] ?? null;
-      this._rowVersion = version;
-      if (this._row !== null && type.primaryKey !== null) {
-        this._key = this._row[type.columns.indexOf(type.primaryKey)];
-      }
+      this._setRow(file.driver.execute(selectRowSql(type), [rid])[0] ?? null, version);
     }
     return this._row;
+  }
+
+  /** Takes the row as a result set fetched it, with the rows of its neighbours. */
+  _setRow(row: SqlValue[] | null, version: number): void {
+    this._row = row;
+    this._rowVersion = version;
+    const {type} = this[ROW_REF];
+    if (row !== null && type.keyIndex >= 0) {
+      this._key = row[type.keyIndex + 1];
+    }
   }
 
   /** The row, or an error naming the object when it was deleted. */
@@ -118,8 +124,15 @@ export class StoredObject implements RealmObject {
   }
 }
 
+const rowSql = new WeakMap<TypeModel, string>();
+
 function selectRowSql(type: TypeModel): string {
-  return `SELECT ${type.columns.map(quoteName).join(', ')} FROM ${quoteName(type.table)} WHERE ${ROW_ID} = ?`;
+  let sql = rowSql.get(type);
+  if (sql === undefined) {
+    sql = `SELECT ${rowColumns(type, quoteName(type.table))} FROM ${quoteName(type.table)} WHERE ${ROW_ID} = ?`;
+    rowSql.set(type, sql);
+  }
+  return sql;
 }
 
 type StoredObjectClass = new (connection: Connection, type: TypeModel, rid: number) => StoredObject;
@@ -144,25 +157,24 @@ function readScalar(
 function accessor(type: TypeModel, property: PropertyModel): (this: StoredObject) => unknown {
   switch (property.kind) {
     case 'scalar': {
-      const at = type.columns.indexOf(property.column);
+      const at = type.columns.indexOf(property.column) + 1;
       return function (this: StoredObject) {
         return readScalar(this._values()[at], property);
       };
     }
     case 'link': {
-      const at = type.columns.indexOf(property.column);
+      const at = type.columns.indexOf(property.column) + 1;
+      // No link points at a row that is gone: deletes clear them, writes refuse them, and
+      // files of earlier engines are cleared of them when they are opened.
       return function (this: StoredObject) {
         const rid = this._values()[at];
-        if (rid === null || rid === undefined) {
-          return null;
-        }
-        const linked = createStoredObject(
-          this._connection,
-          this[ROW_REF].file.type(property.target),
-          rid as number,
-        );
-        // A link to a row that is gone reads as no link.
-        return linked._currentRow() === null ? null : linked;
+        return rid === null || rid === undefined
+          ? null
+          : createStoredObject(
+              this._connection,
+              this[ROW_REF].file.type(property.target),
+              rid as number,
+            );
       };
     }
     case 'list':
