@@ -132,3 +132,32 @@ export function callApi(journey: JourneyContext, path: string, query?: object) {
     [path, query] as const,
   ) as Promise<ShellAnswer>;
 }
+
+/**
+ * Drags a finger across an element through the browser's touch input, from its
+ * middle by (dx, dy) in a few steps, as a user swipes a row.
+ */
+export async function swipe(
+  page: JourneyContext['page'],
+  target: Locator,
+  dx: number,
+  dy = 0,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) {
+    throw new Error('Cannot swipe an element that is not shown');
+  }
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  const STEPS = 8;
+  await touch.send('Input.dispatchTouchEvent', {type: 'touchStart', touchPoints: [{x, y}]});
+  for (let step = 1; step <= STEPS; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{x: x + (dx * step) / STEPS, y: y + (dy * step) / STEPS}],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', {type: 'touchEnd', touchPoints: []});
+  await touch.detach();
+}

@@ -60,7 +60,8 @@ async function runJourney(
   baseUrl: string,
   demoPassword: string,
 ): Promise<string | null> {
-  const context = await browser.newContext({viewport: {width: 420, height: 820}});
+  // A phone's screen with touch input, so journeys can swipe and tap as fingers do.
+  const context = await browser.newContext({viewport: {width: 420, height: 820}, hasTouch: true});
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   // Nothing leaves the machine: only the preview's own origin is reachable.
   await context.route(

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import {defineConfig, type InlineConfig} from 'vite';
+import {defineConfig, transformWithOxc, type InlineConfig, type Plugin} from 'vite';
 
 // The system is bundled for the browser as the native toolkit would load it, with
 // react-native-web in place of react-native and small stand-ins in place of the
@@ -10,12 +10,33 @@ const standIn = (name: string) => path.join(previewDir, 'stand-ins', name);
 
 export const DIST_DIR = path.join(previewDir, 'dist');
 
+// Libraries published for the native toolkit's bundler, which reads JSX in plain .js files.
+const JSX_IN_JS = /\/node_modules\/react-native-swipe-list-view\/.+\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) {
+        return null;
+      }
+      const {code: js, map} = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: {runtime: 'automatic'},
+      });
+      return {code: js, map};
+    },
+  };
+}
+
 export function previewViteConfig(): InlineConfig {
   return {
     configFile: false,
     root: path.join(previewDir, 'web'),
     publicDir: false,
     logLevel: 'warn',
+    plugins: [jsxInJs()],
     define: {
       __DEV__: 'true',
       global: 'globalThis',
@@ -54,6 +75,11 @@ export function previewViteConfig(): InlineConfig {
         {find: /^react-native-device-info$/, replacement: standIn('deviceInfo.ts')},
         {find: /^react-native-get-random-values$/, replacement: standIn('getRandomValues.ts')},
         {find: /^@op-engineering\/op-sqlite$/, replacement: standIn('opSqlite.ts')},
+        // The toolkit's web build imports its own findNodeHandle by this relative path.
+        {
+          find: /^\.\/exports\/findNodeHandle\/index\.js$/,
+          replacement: standIn('findNodeHandle.ts'),
+        },
       ],
     },
     server: {fs: {allow: [repoDir]}},

@@ -5,10 +5,12 @@ import {
   openRoot,
   signIn,
   trackedEvents,
+  swipe,
+  topScreen,
   waitForPage,
   type OpenRootOptions,
 } from '../helpers';
-import type {Journey} from '../journey';
+import type {Journey, JourneyContext} from '../journey';
 
 // The host itself: how the web shell starts roots, navigates, transports, signs in
 // and hosts platform pages, walked with the preview's demo screens.
@@ -16,6 +18,19 @@ import type {Journey} from '../journey';
 const DEMO = 'PreviewDemoScreen';
 const DEMO_NEXT = 'PreviewDemoNextScreen';
 const DEMO_ACCOUNT = 'PreviewDemoAccountScreen';
+const DEMO_SWIPE = 'PreviewDemoSwipeScreen';
+
+const tabStack = (journey: JourneyContext) =>
+  journey.page.evaluate(() => {
+    const state = window.preview.navigator();
+    return {
+      stack: (state.tabStacks[state.activeTab] ?? []).map(screen => [
+        screen.options.componentName,
+        (screen.props.params as {openedAt?: string} | undefined)?.openedAt ?? null,
+      ]),
+      modals: state.modals.length,
+    };
+  });
 
 export const journeys: Journey[] = [
   {
@@ -110,6 +125,93 @@ export const journeys: Journey[] = [
       await page
         .locator(`[data-testid="preview-top-screen"][data-component="${DEMO_NEXT}"]`)
         .waitFor();
+    },
+  },
+  {
+    name: 'a conversation replaces the one above the list, a bar flow is a modal, pop closes it',
+    async run(journey) {
+      const {page} = journey;
+      await openRoot(journey, DEMO);
+      await page.getByText('Open the next screen').click();
+      let next = topScreen(page, DEMO_NEXT);
+      await next.getByText('Opened by: demo').waitFor();
+      // The bar's new-thread button opens its flow as a modal; the flow's end closes it and
+      // opens the conversation above the list, in place of the screen that stood there.
+      await next.getByTestId('bar-new-thread').click();
+      const flow = page.locator('.preview-modal').getByTestId('preview-top-screen');
+      await flow.getByText('Opened by: the new-thread button').waitFor();
+      assert.equal((await tabStack(journey)).modals, 1);
+      await flow.getByText('Finish the flow').click();
+      await topScreen(page, DEMO_NEXT).getByText('Opened by: the flow').waitFor();
+      assert.deepEqual(await tabStack(journey), {
+        stack: [
+          [DEMO, null],
+          [DEMO_NEXT, 'the flow'],
+        ],
+        modals: 0,
+      });
+      // Pushed with replaceRoot and forDetailArea again and again: the list stays below.
+      for (let round = 0; round < 2; round += 1) {
+        next = topScreen(page, DEMO_NEXT);
+        await next.getByText('Open a conversation').click();
+        await topScreen(page, DEMO_NEXT).getByText('Opened by: a push').waitFor();
+        assert.deepEqual(await tabStack(journey), {
+          stack: [
+            [DEMO, null],
+            [DEMO_NEXT, 'a push'],
+          ],
+          modals: 0,
+        });
+      }
+      await topScreen(page, DEMO_NEXT).getByTestId('bar-back').click();
+      await topScreen(page, DEMO).getByText('Preview demo').waitFor();
+      // A pop from inside a modal flow goes back on the tab's stack, closing the flow.
+      await page.getByText('Open the next screen').click();
+      await topScreen(page, DEMO_NEXT).getByTestId('bar-new-thread').click();
+      await flow.getByText('Back to the demo').click();
+      await topScreen(page, DEMO).waitFor();
+      assert.deepEqual(await tabStack(journey), {stack: [[DEMO, null]], modals: 0});
+    },
+  },
+  {
+    name: 'a picked file reports its extension as its type and passes the attachment check',
+    async run(journey) {
+      const {page} = journey;
+      const screen = await openRoot(journey, DEMO);
+      const chooser = page.waitForEvent('filechooser');
+      await screen.getByText('Pick a file').click();
+      await (
+        await chooser
+      ).setFiles([
+        {name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('png bytes')},
+        {name: 'letter.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF')},
+      ]);
+      await screen.getByText('scan.png (png, image/png, 9 bytes): can be attached').waitFor();
+      // As on a device, the extension is reported as written, and the check is exact.
+      await screen
+        .getByText('letter.PDF (PDF, application/pdf, 4 bytes): cannot be attached')
+        .waitFor();
+    },
+  },
+  {
+    name: 'swiping a row with a finger opens its action without pressing it',
+    async run(journey) {
+      const {page} = journey;
+      const screen = await openRoot(journey, DEMO_SWIPE, {guest: true});
+      const row = screen.getByTestId('demo-row-Row two');
+      const before = await row.boundingBox();
+      await swipe(page, row, -160);
+      await waitForPage(
+        page,
+        () =>
+          document.querySelector('[data-testid="demo-row-Row two"]')!.getBoundingClientRect().x <
+          -40,
+        'the swiped row to stay open',
+      );
+      assert.ok(before && before.x >= 0);
+      await screen.getByText('Pressed: nothing').waitFor();
+      await screen.getByTestId('demo-row-Row one').tap();
+      await screen.getByText('Pressed: Row one').waitFor();
     },
   },
   {

@@ -46,21 +46,27 @@ function PressButton({
   );
 }
 
-/** A bar button whose press the shell handles itself, by opening the screen it names. */
+/**
+ * A bar button whose press the shell handles itself, by opening the screen it names;
+ * a flow (a new thread, a new call) opens as a modal, which its last step closes.
+ */
 function OpenButton({
   opens,
   label,
   testId,
+  flow = false,
 }: {
   opens: ShellNavigationOptions | undefined;
   label: string;
   testId: string;
+  flow?: boolean;
 }) {
   if (!opens) {
     return null;
   }
+  const open = () => openScreen(flow ? {...opens, openModal: true} : opens);
   return (
-    <button type="button" data-testid={testId} onClick={() => openScreen(opens)}>
+    <button type="button" data-testid={testId} onClick={open}>
       {label}
     </button>
   );
@@ -111,11 +117,17 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
         </div>
         <div className="preview-bar-buttons">
           <OpenButton opens={options.showFilterButton} label="Filter" testId="bar-filter" />
-          <OpenButton opens={options.showNewThreadButton} label="New" testId="bar-new-thread" />
+          <OpenButton
+            opens={options.showNewThreadButton}
+            label="New"
+            testId="bar-new-thread"
+            flow
+          />
           <OpenButton
             opens={options.showNewVideoConversationButton}
             label="New call"
             testId="bar-new-video-conversation"
+            flow
           />
           <PressButton
             screen={screen}

@@ -28,10 +28,17 @@ export const Media: MediaModule = {
   },
 };
 
+/** The native picker reports the file name's extension, as written, as the file's type. */
+const extensionOf = (name: string) => {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1) : '';
+};
+
+/** The file's address lives as long as the page: the system may upload it much later. */
 function pickedFile(file: File): PickedFile {
   return {
     name: file.name,
-    type: file.type,
+    type: extensionOf(file.name),
     contentType: file.type || 'application/octet-stream',
     contentLength: file.size,
     url: URL.createObjectURL(file),

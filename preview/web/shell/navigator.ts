@@ -135,13 +135,25 @@ export function updateCurrentStack(change: (stack: Screen[]) => Screen[]): void 
   });
 }
 
+/**
+ * Where a pushed screen goes in its stack: on top; as the stack's new root; or, for
+ * the screens of an open conversation, right above the stack's root (the list it
+ * was opened from), in place of whatever conversation stood there.
+ */
+function pushOnto(stack: Screen[], screen: Screen): Screen[] {
+  if (!screen.options.replaceRoot) {
+    return [...stack, screen];
+  }
+  return screen.options.forDetailArea && stack.length > 0 ? [stack[0], screen] : [screen];
+}
+
 export function openScreen(options: ShellNavigationOptions): void {
   const screen = makeScreen(options);
   if (options.openModal) {
     setNavigatorState(current => ({...current, modals: [...current.modals, [screen]]}));
     return;
   }
-  updateCurrentStack(stack => (options.replaceRoot ? [screen] : [...stack, screen]));
+  updateCurrentStack(stack => pushOnto(stack, screen));
 }
 
 export function closeTopModal(): void {
@@ -160,10 +172,28 @@ export function goBack(): void {
   });
 }
 
+/**
+ * Back down to the nearest screen of that name: within the top modal when it holds
+ * one, else on the tab (or guest flow) under the modals, which then all close.
+ */
 export function popTo(componentName: string): void {
-  updateCurrentStack(stack => {
-    const index = stack.map(screen => screen.options.componentName).lastIndexOf(componentName);
-    return index < 0 ? stack : stack.slice(0, index + 1);
+  setNavigatorState(current => {
+    const tabPlace: Place =
+      current.mode === 'main' ? {kind: 'tab', rootName: current.activeTab} : {kind: 'guest'};
+    const places: Place[] = [
+      ...current.modals.map((_, index): Place => ({kind: 'modal', index})).reverse(),
+      tabPlace,
+    ];
+    for (const place of places) {
+      const stack = stackAt(current, place);
+      const index = stack.map(screen => screen.options.componentName).lastIndexOf(componentName);
+      if (index >= 0) {
+        const openModals = place.kind === 'modal' ? place.index + 1 : 0;
+        const below = {...current, modals: current.modals.slice(0, openModals)};
+        return withStack(below, place, stack.slice(0, index + 1));
+      }
+    }
+    return current;
   });
 }
 
