@@ -3,6 +3,7 @@ import {START_GUEST, START_LOCKED} from '../core/roots';
 import ExplainPinCodeScreen from './components/ExplainPinCodeScreen';
 import FingerprintSetupScreen from './components/FingerprintSetupScreen';
 import InformationScreen from './components/InformationScreen';
+import LoginScreen from './components/LoginScreen';
 import PinCodeCreateScreen from './components/PinCodeCreateScreen';
 import PinCodeValidateScreen from './components/PinCodeValidateScreen';
 import WelcomeScreen from './components/WelcomeScreen';
@@ -10,6 +11,7 @@ import {
   EXPLAIN_PIN_CODE_SCREEN_NAME,
   FINGERPRINT_SETUP_SCREEN_NAME,
   INFORMATION_SCREEN_NAME,
+  LOGIN_SCREEN_NAME,
   PINCODE_CREATE_SCREEN_NAME,
   PINCODE_VALIDATE_SCREEN_NAME,
   WELCOME_SCREEN_NAME,
@@ -25,7 +27,7 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
   // ForgotPasswordScreen
   // ForgotPasswordEmailSentScreen
   [INFORMATION_SCREEN_NAME, () => InformationScreen],
-  // LoginScreen
+  [LOGIN_SCREEN_NAME, () => LoginScreen],
   // AuthenticationSecondFactorScreen
   [WELCOME_SCREEN_NAME, () => WelcomeScreen],
   [PINCODE_CREATE_SCREEN_NAME, () => PinCodeCreateScreen],

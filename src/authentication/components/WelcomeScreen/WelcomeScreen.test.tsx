@@ -1,29 +1,15 @@
-import {Alert, AppRegistry, type ComponentProvider} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {Alert} from 'react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {registeredRoots, startRegisteredRoot} from '../../../../test/registeredRoots';
 import {fakeShell} from '../../../../test/shell';
 import * as shellValues from '../../../core/shellValues';
 import {register} from '../../register';
 
-/** The roots of the authentication step, as the shell would start them by name. */
-function registeredRoots(): Map<string, ComponentProvider> {
-  const roots = new Map<string, ComponentProvider>();
-  const spy = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
-    roots.set(name, provider);
-    return name;
-  });
-  register();
-  spy.mockRestore();
-  return roots;
-}
-
-function startRoot(name: string, props: object = {}) {
-  const Root = registeredRoots().get(name)!();
-  return {Root, ...render(<Root {...props} />)};
-}
+const startRoot = (name: string, props?: object) => startRegisteredRoot(register, name, props);
 
 describe('WelcomeScreen', () => {
   test('START_GUEST is the welcome screen with its own category', () => {
-    const roots = registeredRoots();
+    const roots = registeredRoots(register);
     expect(roots.get('START_GUEST')!()).toBe(roots.get('WelcomeScreen')!());
   });
 

@@ -1,0 +1,1 @@
+export {default, LoginScreen} from './LoginScreen';
