@@ -2,6 +2,8 @@ import {AppRegistry, type ComponentProvider} from 'react-native';
 import {START_GUEST, START_LOCKED} from '../core/roots';
 import ExplainPinCodeScreen from './components/ExplainPinCodeScreen';
 import FingerprintSetupScreen from './components/FingerprintSetupScreen';
+import ForgotPasswordEmailSentScreen from './components/ForgotPasswordEmailSentScreen';
+import ForgotPasswordScreen from './components/ForgotPasswordScreen';
 import InformationScreen from './components/InformationScreen';
 import LoginScreen from './components/LoginScreen';
 import PinCodeCreateScreen from './components/PinCodeCreateScreen';
@@ -10,6 +12,8 @@ import WelcomeScreen from './components/WelcomeScreen';
 import {
   EXPLAIN_PIN_CODE_SCREEN_NAME,
   FINGERPRINT_SETUP_SCREEN_NAME,
+  FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME,
+  FORGOT_PASSWORD_SCREEN_NAME,
   INFORMATION_SCREEN_NAME,
   LOGIN_SCREEN_NAME,
   PINCODE_CREATE_SCREEN_NAME,
@@ -24,8 +28,8 @@ import {
 const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
   // AuthenticationAuthorizationScreen
   [EXPLAIN_PIN_CODE_SCREEN_NAME, () => ExplainPinCodeScreen],
-  // ForgotPasswordScreen
-  // ForgotPasswordEmailSentScreen
+  [FORGOT_PASSWORD_SCREEN_NAME, () => ForgotPasswordScreen],
+  [FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME, () => ForgotPasswordEmailSentScreen],
   [INFORMATION_SCREEN_NAME, () => InformationScreen],
   [LOGIN_SCREEN_NAME, () => LoginScreen],
   // AuthenticationSecondFactorScreen

@@ -1,0 +1,2 @@
+export {default, ForgotPasswordEmailSentScreen} from './ForgotPasswordEmailSentScreen';
+export {forgotPasswordEmailSentScreenNavigationOptions} from './forgotPasswordEmailSentScreenNavigationOptions';
