@@ -1,17 +1,16 @@
 import {memo} from 'react';
-import {Image, SafeAreaView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
-import Card from '../../../primitive/components/Card';
-import ContentContainer from '../../../primitive/components/ContentContainer';
+import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
-import {LARGE_V_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
-import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
+import {SMALL_V_SPACING} from '../../../primitive/spacing';
+import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
 import {FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME, LOGIN_SCREEN_NAME} from '../../navigationOptions';
+import StepLayout from '../StepLayout';
 import {messages} from './messages';
 
 const SENT: ImageSourcePropType = require('../../images/forgot_email_sent.png');
@@ -21,33 +20,28 @@ export function ForgotPasswordEmailSentScreen() {
   const intl = useIntl();
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Card>
-        <View style={styles.illustration}>
-          <Image source={SENT} />
-        </View>
-        <ContentContainer containerStyle={styles.content}>
-          <Typography variant={VARIANT_HEADING_6} marginBottom={SMALL_V_SPACING}>
-            {intl.formatMessage(messages.screenTitle)}
-          </Typography>
-          <Typography variant={VARIANT_BODY_2}>{intl.formatMessage(messages.body)}</Typography>
-        </ContentContainer>
+    <StepLayout
+      illustration={SENT}
+      buttons={
         <SolidButton
           action="navigate-to-login-screen"
           color={BUTTONS.SOLID.blue}
           onPress={() => navigation.pop(LOGIN_SCREEN_NAME)}>
           {intl.formatMessage(messages.continueButton)}
         </SolidButton>
-      </Card>
-    </SafeAreaView>
+      }>
+      <Typography
+        align={TEXT_ALIGN_CENTER}
+        variant={VARIANT_HEADING_6}
+        marginBottom={SMALL_V_SPACING}>
+        {intl.formatMessage(messages.screenTitle)}
+      </Typography>
+      <Typography align={TEXT_ALIGN_CENTER} variant={VARIANT_BODY_2}>
+        {intl.formatMessage(messages.body)}
+      </Typography>
+    </StepLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  safeArea: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
-  illustration: {alignItems: 'center', marginVertical: LARGE_V_SPACING},
-  content: {flex: 1},
-});
 
 export default wrapWithViewContainer(
   wrapWithOfflineViewContainer(memo(ForgotPasswordEmailSentScreen)),

@@ -1,21 +1,20 @@
 import {memo, useEffect} from 'react';
-import {Image, SafeAreaView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import {showAppResetAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
 import {useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
-import Card from '../../../primitive/components/Card';
-import ContentContainer from '../../../primitive/components/ContentContainer';
+import {BUTTONS} from '../../../primitive/colors';
 import GhostButton from '../../../primitive/components/buttons/GhostButton';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
-import {HUGE_V_SPACING, MEDIUM_V_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
-import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
+import {SMALL_V_SPACING} from '../../../primitive/spacing';
+import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
 import {loginScreenNavigationOptions, WELCOME_SCREEN_NAME} from '../../navigationOptions';
 import {informationScreenNavigationOptions} from '../InformationScreen/informationScreenNavigationOptions';
+import StepLayout from '../StepLayout';
 import {messages} from './messages';
 
 const INTRO: ImageSourcePropType = require('../../images/authentication_intro.png');
@@ -41,41 +40,35 @@ export function WelcomeScreen({params}: ScreenProps<WelcomeParams>) {
   }, [loggedOut, intl, category]);
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Card>
-        <View style={styles.illustration}>
-          <Image source={INTRO} />
-        </View>
-        <ContentContainer containerStyle={styles.content}>
-          <Typography variant={VARIANT_HEADING_6} marginBottom={SMALL_V_SPACING}>
-            {intl.formatMessage(messages.title)}
-          </Typography>
-          <Typography variant={VARIANT_BODY_2}>{intl.formatMessage(messages.body)}</Typography>
-        </ContentContainer>
-        <SolidButton
-          action="navigate-to-login-screen"
-          color={BUTTONS.SOLID.blue}
-          onPress={() => navigation.push(loginScreenNavigationOptions(intl))}>
-          {intl.formatMessage(messages.loginButton)}
-        </SolidButton>
-        <View style={styles.secondButton}>
+    <StepLayout
+      illustration={INTRO}
+      buttons={
+        <>
+          <SolidButton
+            action="navigate-to-login-screen"
+            color={BUTTONS.SOLID.blue}
+            onPress={() => navigation.push(loginScreenNavigationOptions(intl))}>
+            {intl.formatMessage(messages.loginButton)}
+          </SolidButton>
           <GhostButton
             action="more-information"
             color={BUTTONS.GHOST.blue}
             onPress={() => navigation.push(informationScreenNavigationOptions(intl))}>
             {intl.formatMessage(messages.moreInfoButton)}
           </GhostButton>
-        </View>
-      </Card>
-    </SafeAreaView>
+        </>
+      }>
+      <Typography
+        align={TEXT_ALIGN_CENTER}
+        variant={VARIANT_HEADING_6}
+        marginBottom={SMALL_V_SPACING}>
+        {intl.formatMessage(messages.title)}
+      </Typography>
+      <Typography align={TEXT_ALIGN_CENTER} variant={VARIANT_BODY_2}>
+        {intl.formatMessage(messages.body)}
+      </Typography>
+    </StepLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  safeArea: {flex: 1, backgroundColor: BACKGROUNDS.base.toString()},
-  illustration: {alignItems: 'center', marginVertical: HUGE_V_SPACING},
-  content: {flex: 1},
-  secondButton: {marginTop: MEDIUM_V_SPACING},
-});
 
 export default wrapWithViewContainer(memo(WelcomeScreen), WELCOME_SCREEN_NAME);
