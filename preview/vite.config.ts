@@ -1,3 +1,4 @@
+import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {defineConfig, transformWithOxc, type InlineConfig, type Plugin} from 'vite';
 
@@ -30,13 +31,32 @@ function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * The screens `require` their pictures, as the native bundler resolves them. The
+ * toolkit's web image takes an address, so a picture's module is that address
+ * itself rather than a module whose default export holds it.
+ */
+function requiredPictures(): Plugin {
+  return {
+    name: 'required-pictures',
+    enforce: 'pre',
+    load(id) {
+      if (!id.endsWith('.png')) {
+        return null;
+      }
+      const data = readFileSync(id).toString('base64');
+      return `module.exports = ${JSON.stringify(`data:image/png;base64,${data}`)};`;
+    },
+  };
+}
+
 export function previewViteConfig(): InlineConfig {
   return {
     configFile: false,
     root: path.join(previewDir, 'web'),
     publicDir: false,
     logLevel: 'warn',
-    plugins: [jsxInJs()],
+    plugins: [jsxInJs(), requiredPictures()],
     define: {
       __DEV__: 'true',
       global: 'globalThis',

@@ -68,15 +68,19 @@ export const Auth: AuthModule = {
     return {accessToken: tokens.access_token, refreshToken: tokens.refresh_token};
   },
   checkPinCode: async pin => {
+    const triesLeft = Number(readSession('pinTriesLeft') ?? PIN_TRIES);
+    // Once the tries are used up no code is compared any more, the right one neither.
+    if (!(triesLeft > 0)) {
+      return 0;
+    }
     if (pin === readSession('pin')) {
       writeSession('pinTriesLeft', String(PIN_TRIES));
       writeSession('locked', 'false');
       unlock();
       return undefined;
     }
-    const left = Math.max(0, Number(readSession('pinTriesLeft') ?? PIN_TRIES) - 1);
-    writeSession('pinTriesLeft', String(left));
-    return left;
+    writeSession('pinTriesLeft', String(triesLeft - 1));
+    return triesLeft - 1;
   },
   storeCredentials: async (refreshToken, accessToken, pin) => {
     writeSession('refreshToken', refreshToken);

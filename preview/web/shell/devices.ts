@@ -78,7 +78,11 @@ export const CustomTabsModule: CustomTabsModuleModule = {
 export const Biometrics: BiometricsModule = {
   isFingerprintUnlockAvailable: async () => true,
   isFingerprintUnlockEnabled: async () => readFingerprintSetting(),
-  showBiometricDialog: () =>
+  // The device raises no prompt for an unlock that the user has not switched on.
+  showBiometricDialog: () => {
+    if (!readFingerprintSetting()) {
+      return;
+    }
     showDialog('Fingerprint', 'Touch the sensor to unlock.', [
       {text: 'Cancel', style: 'cancel'},
       {
@@ -88,7 +92,8 @@ export const Biometrics: BiometricsModule = {
           unlock();
         },
       },
-    ]),
+    ]);
+  },
   toggleFingerprint: enabled => writeFingerprintSetting(enabled),
 };
 

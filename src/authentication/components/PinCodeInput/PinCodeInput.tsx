@@ -109,7 +109,7 @@ export function PinCodeInput({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: BACKGROUNDS.base.toString()},
+  screen: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
   upper: {
     flex: 1,
     justifyContent: 'center',

@@ -32,7 +32,7 @@ export function StepLayout({illustration, children, buttons}: StepLayoutProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: BACKGROUNDS.base.toString()},
+  screen: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
   content: {
     flexGrow: 1,
     justifyContent: 'center',
