@@ -134,16 +134,16 @@ type Page = ReturnType<typeof pageOfThreads>;
 function rawPageWriter(db: Database.Database): (page: Page) => void {
   const one = (sql: string) => db.prepare(sql);
   const upsertSpace = one(
-    `INSERT INTO Space (id, _fold_id, alias, _fold_alias, name, _fold_name, logo, _fold_logo, squareLogo, _fold_squareLogo) VALUES (?,?,?,?,?,?,?,?,?,?)
+    `INSERT INTO Space (id, alias, name, _fold_name, logo, squareLogo) VALUES (?,?,?,?,?,?)
      ON CONFLICT (id) DO UPDATE SET alias = excluded.alias, name = excluded.name, logo = excluded.logo, squareLogo = excluded.squareLogo RETURNING _rid`,
   ).pluck();
   const upsertAccount = one(
-    `INSERT INTO Account (id, _fold_id, firstName, _fold_firstName, surname, _fold_surname, surnamePrefix, _fold_surnamePrefix) VALUES (?,?,?,?,?,?,?,?)
+    `INSERT INTO Account (id, firstName, _fold_firstName, surname, _fold_surname, surnamePrefix, _fold_surnamePrefix) VALUES (?,?,?,?,?,?,?)
      ON CONFLICT (id) DO UPDATE SET firstName = excluded.firstName, surname = excluded.surname, surnamePrefix = excluded.surnamePrefix RETURNING _rid`,
   ).pluck();
   const accountByKey = one('SELECT _rid FROM Account WHERE id = ?').pluck();
   const upsertProfile = one(
-    `INSERT INTO Profile (id, _fold_id, account, space, status, _fold_status) VALUES (?,?,?,?,?,?)
+    `INSERT INTO Profile (id, account, space, status) VALUES (?,?,?,?)
      ON CONFLICT (id) DO UPDATE SET account = excluded.account, space = excluded.space, status = excluded.status RETURNING _rid`,
   ).pluck();
   const clearPermissions = one('DELETE FROM Profile_permissions WHERE owner = ?');
@@ -151,22 +151,22 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
     'INSERT INTO Profile_permissions (owner, position, value) VALUES (?,?,?)',
   );
   const upsertImage = one(
-    'INSERT INTO AttachmentImage (url, _fold_url, width, height) VALUES (?,?,?,?) ON CONFLICT (url) DO UPDATE SET width = excluded.width, height = excluded.height RETURNING _rid',
+    'INSERT INTO AttachmentImage (url, width, height) VALUES (?,?,?) ON CONFLICT (url) DO UPDATE SET width = excluded.width, height = excluded.height RETURNING _rid',
   ).pluck();
   const insertThumbnail = one(
     'INSERT INTO Thumbnail (balloon, icon, preview) VALUES (?,?,?) RETURNING _rid',
   ).pluck();
   const upsertAttachment = one(
-    `INSERT INTO Attachment (localId, _fold_localId, id, _fold_id, name, _fold_name, type, _fold_type, contentType, _fold_contentType, contentLength, viewUrl, _fold_viewUrl, downloadUrl, _fold_downloadUrl, thumbnails)
-     VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET id = excluded.id, name = excluded.name, thumbnails = excluded.thumbnails RETURNING _rid`,
+    `INSERT INTO Attachment (localId, id, name, type, contentType, contentLength, viewUrl, downloadUrl, thumbnails)
+     VALUES (?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET id = excluded.id, name = excluded.name, thumbnails = excluded.thumbnails RETURNING _rid`,
   ).pluck();
   const upsertThread = one(
-    `INSERT INTO Thread (localId, _fold_localId, id, _fold_id, subject, _fold_subject, createdAt, createdByAccount, space, messageCount, read, starred, archived, replyEnabled, hasAttachments)
-     VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET subject = excluded.subject, createdAt = excluded.createdAt RETURNING _rid`,
+    `INSERT INTO Thread (localId, id, subject, _fold_subject, createdAt, createdByAccount, space, messageCount, read, starred, archived, replyEnabled, hasAttachments)
+     VALUES (?,?,?,?,?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET subject = excluded.subject, createdAt = excluded.createdAt RETURNING _rid`,
   ).pluck();
   const upsertMessage = one(
-    `INSERT INTO Message (localId, _fold_localId, id, _fold_id, body, _fold_body, createdAt, read, senderAccount, thread)
-     VALUES (?,?,?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET body = excluded.body, thread = excluded.thread RETURNING _rid`,
+    `INSERT INTO Message (localId, id, body, _fold_body, createdAt, read, senderAccount, thread)
+     VALUES (?,?,?,?,?,?,?,?) ON CONFLICT (localId) DO UPDATE SET body = excluded.body, thread = excluded.thread RETURNING _rid`,
   ).pluck();
   const setLastMessage = one('UPDATE Thread SET lastMessage = ? WHERE _rid = ?');
   const clearList = (table: string) => one(`DELETE FROM ${table} WHERE owner = ?`);
@@ -181,24 +181,24 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
   return db.transaction((page: Page) => {
     for (const profile of page.profiles) {
       const spaceRid = upsertSpace.get(
-        ...text(profile.space.id),
-        ...text(profile.space.alias),
+        profile.space.id,
+        profile.space.alias,
         ...text(profile.space.name),
-        ...text(profile.space.logo),
-        ...text(profile.space.squareLogo),
+        profile.space.logo,
+        profile.space.squareLogo,
       );
       const a = profile.account;
       const accountRid = upsertAccount.get(
-        ...text(a.id),
+        a.id,
         ...text(a.firstName),
         ...text(a.surname),
         ...text(a.surnamePrefix),
       );
       const profileRid = upsertProfile.get(
-        ...text(profile.id),
+        profile.id,
         accountRid,
         spaceRid,
-        ...text(profile.status),
+        profile.status,
       ) as number;
       clearPermissions.run(profileRid);
       profile.permissions.forEach((permission, position) =>
@@ -207,17 +207,11 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
     }
     for (const thread of page.threads) {
       const s = thread.space;
-      const spaceRid = upsertSpace.get(
-        ...text(s.id),
-        ...text(s.alias),
-        ...text(s.name),
-        ...text(s.logo),
-        ...text(s.squareLogo),
-      );
+      const spaceRid = upsertSpace.get(s.id, s.alias, ...text(s.name), s.logo, s.squareLogo);
       const creator = accountByKey.get(thread.createdByAccount.id);
       const threadRid = upsertThread.get(
-        ...text(thread.localId),
-        ...text(thread.id),
+        thread.localId,
+        thread.id,
         ...text(thread.subject),
         Date.parse(thread.createdAt),
         creator,
@@ -235,8 +229,8 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
       );
       const m = thread.lastMessage;
       const messageRid = upsertMessage.get(
-        ...text(m.localId),
-        ...text(m.id),
+        m.localId,
+        m.id,
         ...text(m.body),
         Date.parse(m.createdAt),
         0,
@@ -248,18 +242,18 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
       m.fileAttachments.forEach((file, position) => {
         const t = file.thumbnails;
         const images = [t.balloon, t.icon, t.preview].map(i =>
-          upsertImage.get(...text(i.url), i.width, i.height),
+          upsertImage.get(i.url, i.width, i.height),
         );
         const thumbnailRid = insertThumbnail.get(...images);
         const attachmentRid = upsertAttachment.get(
-          ...text(file.localId),
-          ...text(file.id),
-          ...text(file.name),
-          ...text(file.type),
-          ...text(file.contentType),
+          file.localId,
+          file.id,
+          file.name,
+          file.type,
+          file.contentType,
           file.contentLength,
-          ...text(file.viewUrl),
-          ...text(file.downloadUrl),
+          file.viewUrl,
+          file.downloadUrl,
           thumbnailRid,
         );
         addFile.run(messageRid, position, attachmentRid);
@@ -275,7 +269,8 @@ function openRawDatabase(folder: string): Database.Database {
   db.pragma(`key="x'${rawKeyHex(KEY)}'"`);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  tableStatements(buildModel(STORE_SCHEMAS)).forEach(statement => db.exec(statement));
+  // The same tables as the store's, its search index included.
+  tableStatements(buildModel(STORE_SCHEMAS), true).forEach(statement => db.exec(statement));
   return db;
 }
 

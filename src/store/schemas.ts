@@ -14,11 +14,17 @@ export interface ObjectSchema {
   readonly properties: Readonly<Record<string, PropertyDeclaration>>;
   /** Text properties looked up often enough to deserve an index, such as a server id. */
   readonly indexed?: readonly string[];
+  /**
+   * Text properties that queries search or sort without regard to case: only these keep a
+   * case-folded copy, and a search index where the platform's database has one.
+   */
+  readonly caseless?: readonly string[];
 }
 
 export const AccountSchema = {
   name: 'Account',
   primaryKey: 'id',
+  caseless: ['firstName', 'surnamePrefix', 'surname'],
   properties: {
     id: 'string',
     firstName: 'string',
@@ -80,6 +86,7 @@ export const MessageSchema = {
   name: 'Message',
   primaryKey: 'localId',
   indexed: ['id'],
+  caseless: ['body'],
   properties: {
     localId: 'string',
     id: 'string?',
@@ -110,6 +117,7 @@ export const ProfileSchema = {
 export const SpaceSchema = {
   name: 'Space',
   primaryKey: 'id',
+  caseless: ['name'],
   properties: {
     id: 'string',
     alias: 'string',
@@ -124,6 +132,7 @@ export const ThreadSchema = {
   name: 'Thread',
   primaryKey: 'localId',
   indexed: ['id'],
+  caseless: ['subject'],
   properties: {
     localId: 'string',
     id: 'string?',

@@ -41,8 +41,8 @@ export function sortKeys(descriptor: unknown): SortKey[] | null {
  */
 export class LiveCollection<T> implements RealmCollection<T> {
   readonly [index: number]: T | undefined;
-  private readonly compiled: CompiledQuery;
-  private readonly readTypes: readonly string[];
+  private compiledQuery: CompiledQuery | null = null;
+  private typesRead: readonly string[] | null = null;
   private rids: number[] | null = null;
   /** The rows fetched so far, by index; fetched a window at a time, never one by one. */
   private rows: (SqlValue[] | undefined)[] = [];
@@ -54,8 +54,25 @@ export class LiveCollection<T> implements RealmCollection<T> {
     readonly connection: Connection,
     readonly spec: QuerySpec,
   ) {
-    this.compiled = compileQuery(connection.file.model, spec);
-    this.readTypes = [...this.compiled.types];
+    // A query with filters or a sort is checked at once; the plain lists and back-links
+    // that every mapped row carries are compiled when first read.
+    if (spec.filters.length > 0 || spec.sort !== null) {
+      this.compiledQuery = this.compiled;
+    }
+  }
+
+  private get compiled(): CompiledQuery {
+    this.compiledQuery ??= compileQuery(
+      this.connection.file.model,
+      this.spec,
+      this.connection.file.searchIndexed,
+    );
+    return this.compiledQuery;
+  }
+
+  private get readTypes(): readonly string[] {
+    this.typesRead ??= [...this.compiled.types];
+    return this.typesRead;
   }
 
   /** The row ids as the store holds them now. */

@@ -1,13 +1,13 @@
 import type {SqlDriver} from './driverTypes';
 import {foldCase} from './fold';
-import {quoteName, ROW_ID, type StoreModel} from './model';
+import {quoteName, ROW_ID, searchIndexStatements, searchTable, type StoreModel} from './model';
 
 /**
  * How the engine lays its tables out, apart from the app's own schema version: each step
  * brings a file written by the engine of the step before to the next layout, once, when
  * that file is opened. A new file is created at the last layout.
  */
-type LayoutStep = (driver: SqlDriver, model: StoreModel) => void;
+type LayoutStep = (driver: SqlDriver, model: StoreModel, searchIndex: boolean) => void;
 
 /** Shadow columns folded a whole text at a time are folded again one letter at a time. */
 function refoldShadowColumns(driver: SqlDriver, model: StoreModel): void {
@@ -44,12 +44,74 @@ function clearDanglingLinks(driver: SqlDriver, model: StoreModel): void {
   }
 }
 
-const LAYOUT_STEPS: readonly LayoutStep[] = [refoldShadowColumns, clearDanglingLinks];
+/** Texts that no query searches or sorts without regard to case lose their folded copy. */
+function dropUnusedShadowColumns(driver: SqlDriver, model: StoreModel): void {
+  for (const type of model.types.values()) {
+    const table = quoteName(type.table);
+    for (const [, column] of driver.execute(`SELECT cid, name FROM pragma_table_info(?)`, [
+      type.table,
+    ])) {
+      const name = String(column);
+      if (name.startsWith('_fold_') && !type.shadows.includes(name)) {
+        driver.execute(`ALTER TABLE ${table} DROP COLUMN ${quoteName(name)}`);
+      }
+    }
+  }
+}
+
+/** Where the database has a trigram index, the caseless texts get one, filled from the rows. */
+function createSearchIndex(driver: SqlDriver, model: StoreModel, searchIndex: boolean): void {
+  if (!searchIndex) {
+    return;
+  }
+  for (const type of model.types.values()) {
+    const statements = searchIndexStatements(type);
+    if (statements.length > 0) {
+      statements.forEach(statement => driver.execute(statement));
+      const index = quoteName(searchTable(type));
+      driver.execute(`INSERT INTO ${index} (${index}) VALUES ('rebuild')`);
+    }
+  }
+}
+
+const LAYOUT_STEPS: readonly LayoutStep[] = [
+  refoldShadowColumns,
+  clearDanglingLinks,
+  dropUnusedShadowColumns,
+  createSearchIndex,
+];
+
+/** Whether this database offers the trigram search index (the browser's build does not). */
+export function offersSearchIndex(driver: SqlDriver): boolean {
+  try {
+    driver.execute("CREATE VIRTUAL TABLE temp._search_probe USING fts5(x, tokenize='trigram')");
+    driver.execute('DROP TABLE temp._search_probe');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the file holds the search index, so that queries may use it. */
+export function hasSearchIndex(driver: SqlDriver, model: StoreModel): boolean {
+  const indexed = [...model.types.values()].find(type => type.shadows.length > 0);
+  return (
+    indexed !== undefined &&
+    driver.execute("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      searchTable(indexed),
+    ]).length > 0
+  );
+}
 
 /** The layout this engine writes; files without a layout record are at 0. */
 export const CURRENT_LAYOUT = LAYOUT_STEPS.length;
 
 /** Runs the steps from the file's layout to the current one; the caller holds the transaction. */
-export function upgradeLayout(driver: SqlDriver, model: StoreModel, from: number): void {
-  LAYOUT_STEPS.slice(from).forEach(step => step(driver, model));
+export function upgradeLayout(
+  driver: SqlDriver,
+  model: StoreModel,
+  from: number,
+  searchIndex: boolean,
+): void {
+  LAYOUT_STEPS.slice(from).forEach(step => step(driver, model, searchIndex));
 }

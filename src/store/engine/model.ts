@@ -33,6 +33,8 @@ export interface TypeModel {
   /** Where the primary key stands in columns; -1 for a type without one. */
   readonly keyIndex: number;
   readonly indexed: readonly string[];
+  /** The case-folded copies of the caseless texts, which the search index covers. */
+  readonly shadows: readonly string[];
 }
 
 export interface StoreModel {
@@ -65,11 +67,12 @@ export function quoteName(name: string): string {
 }
 
 function propertyModel(
-  typeName: string,
+  schema: ObjectSchema,
   name: string,
   declaration: ObjectSchema['properties'][string],
   typeNames: Set<string>,
 ): PropertyModel {
+  const typeName = schema.name;
   if (typeof declaration !== 'string') {
     return {name, kind: 'backlink', source: declaration.objectType, via: declaration.property};
   }
@@ -89,7 +92,7 @@ function propertyModel(
       type: base as ScalarKind,
       optional,
       column: name,
-      shadow: base === 'string' ? `_fold_${name}` : null,
+      shadow: base === 'string' && schema.caseless?.includes(name) ? `_fold_${name}` : null,
     };
   }
   if (!typeNames.has(base)) {
@@ -109,7 +112,7 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
     const properties = new Map<string, PropertyModel>();
     const columns: string[] = [];
     for (const [name, declaration] of Object.entries(schema.properties)) {
-      const property = propertyModel(schema.name, name, declaration, typeNames);
+      const property = propertyModel(schema, name, declaration, typeNames);
       properties.set(name, property);
       if (property.kind === 'scalar') {
         columns.push(property.column);
@@ -126,6 +129,9 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
       columns,
       keyIndex: schema.primaryKey === undefined ? -1 : columns.indexOf(schema.primaryKey),
       indexed: schema.indexed ?? [],
+      shadows: [...properties.values()].flatMap(property =>
+        property.kind === 'scalar' && property.shadow !== null ? [property.shadow] : [],
+      ),
     };
     types.set(schema.name, model);
     for (const property of properties.values()) {
@@ -160,8 +166,44 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
   return {types, linksTo, listsOf, fingerprint};
 }
 
+/** The search index of a type's caseless texts; SQLite keeps it up to date by triggers. */
+export function searchTable(type: TypeModel): string {
+  return `${type.table}__search`;
+}
+
+/**
+ * A trigram index over the folded copies, holding no text of its own: it matches every
+ * piece of three letters or more, without regard to case since the copies are folded.
+ */
+export function searchIndexStatements(type: TypeModel): string[] {
+  if (type.shadows.length === 0) {
+    return [];
+  }
+  const index = quoteName(searchTable(type));
+  const table = quoteName(type.table);
+  const columns = type.shadows.map(quoteName).join(', ');
+  const values = (row: string) =>
+    type.shadows.map(shadow => `${row}.${quoteName(shadow)}`).join(', ');
+  const remove = `INSERT INTO ${index} (${index}, rowid, ${columns}) VALUES ('delete', old.${ROW_ID}, ${values('old')});`;
+  const add = `INSERT INTO ${index} (rowid, ${columns}) VALUES (new.${ROW_ID}, ${values('new')});`;
+  const changed = type.shadows
+    .map(shadow => `old.${quoteName(shadow)} IS NOT new.${quoteName(shadow)}`)
+    .join(' OR ');
+  const trigger = (event: string) => quoteName(`${searchTable(type)}_${event}`);
+  return [
+    `CREATE VIRTUAL TABLE IF NOT EXISTS ${index} USING fts5(${columns}, content=${quoteText(type.table)}, content_rowid=${quoteText(ROW_ID)}, tokenize='trigram case_sensitive 1')`,
+    `CREATE TRIGGER IF NOT EXISTS ${trigger('insert')} AFTER INSERT ON ${table} BEGIN ${add} END`,
+    `CREATE TRIGGER IF NOT EXISTS ${trigger('delete')} AFTER DELETE ON ${table} BEGIN ${remove} END`,
+    `CREATE TRIGGER IF NOT EXISTS ${trigger('update')} AFTER UPDATE OF ${columns} ON ${table} WHEN ${changed} BEGIN ${remove} ${add} END`,
+  ];
+}
+
+function quoteText(text: string): string {
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
 /** The statements that create the tables and indexes of a model in an empty file. */
-export function tableStatements(model: StoreModel): string[] {
+export function tableStatements(model: StoreModel, searchIndex = false): string[] {
   const statements: string[] = [];
   for (const type of model.types.values()) {
     const columns = [`${ROW_ID} INTEGER PRIMARY KEY AUTOINCREMENT`];
@@ -196,6 +238,9 @@ export function tableStatements(model: StoreModel): string[] {
       }
     }
     statements.push(`CREATE TABLE ${quoteName(type.table)} (${columns.join(', ')})`, ...indexes);
+    if (searchIndex) {
+      statements.push(...searchIndexStatements(type));
+    }
   }
   return statements;
 }

@@ -1,6 +1,13 @@
 import type {SqlValue} from './driverTypes';
 import {foldCase} from './fold';
-import {quoteName, ROW_ID, type PropertyModel, type StoreModel, type TypeModel} from './model';
+import {
+  quoteName,
+  ROW_ID,
+  searchTable,
+  type PropertyModel,
+  type StoreModel,
+  type TypeModel,
+} from './model';
 import {parseQuery, type ComparisonOperator, type Condition, type Operand} from './queryParser';
 import {rowRefOf} from './rowRef';
 
@@ -75,16 +82,24 @@ class Scope {
   }
 }
 
+/** The trigram index finds pieces of three letters or more; shorter texts are scanned for. */
+const SEARCH_INDEX_MINIMUM = 3;
+
 const RELATIONAL: readonly ComparisonOperator[] = ['<', '<=', '>', '>='];
 
 class Compiler {
   readonly params: SqlValue[] = [];
   readonly types = new Set<string>();
+  /** How many comparisons went through the search index so far. */
+  indexUses = 0;
   private aliases = 0;
   private query = '';
   private args: readonly unknown[] = [];
 
-  constructor(readonly model: StoreModel) {}
+  constructor(
+    readonly model: StoreModel,
+    readonly searchIndexed: boolean,
+  ) {}
 
   newAlias(prefix: string): string {
     this.aliases += 1;
@@ -168,7 +183,7 @@ class Compiler {
         if (!last) {
           this.fail(`${type.name}.${property.name} is no link`);
         }
-        return this.scalarComparison(alias, property, operator, operand);
+        return this.scalarComparison(alias, type, property, operator, operand);
       case 'link': {
         if (last) {
           return this.linkComparison(
@@ -185,14 +200,15 @@ class Compiler {
       case 'backlink': {
         const target = this.typeOf(property.kind === 'list' ? property.target : property.source);
         const inner = this.newAlias('k');
+        const entries = this.newAlias('l');
+        const via = (property.kind === 'backlink' ? this.property(target, property.via) : null) as
+          (PropertyModel & {kind: 'link'}) | null;
         let from: string;
         let correlation: string;
-        if (property.kind === 'list') {
-          const entries = this.newAlias('l');
-          from = `${quoteName(property.table)} ${entries} JOIN ${quoteName(target.table)} ${inner} ON ${inner}.${ROW_ID} = ${entries}.target`;
+        if (via === null) {
+          from = `${quoteName((property as {table: string}).table)} ${entries} JOIN ${quoteName(target.table)} ${inner} ON ${inner}.${ROW_ID} = ${entries}.target`;
           correlation = `${entries}.owner = ${alias}.${ROW_ID}`;
         } else {
-          const via = this.property(target, property.via) as PropertyModel & {kind: 'link'};
           from = `${quoteName(target.table)} ${inner}`;
           correlation = `${inner}.${quoteName(via.column)} = ${alias}.${ROW_ID}`;
         }
@@ -209,7 +225,13 @@ class Compiler {
           );
         }
         const subScope = new Scope(this, inner, target);
+        const indexUses = this.indexUses;
         const test = this.comparison(subScope, inner, target, path, at + 1, operator, operand);
+        if (this.indexUses > indexUses) {
+          // Driven by the few rows the index finds: an element matches, its owner is in.
+          const owners = via === null ? `${entries}.owner` : `${inner}.${quoteName(via.column)}`;
+          return `${alias}.${ROW_ID} IN (SELECT ${owners} FROM ${from} ${subScope.joins.join(' ')} WHERE ${owners} IS NOT NULL AND ${test})`;
+        }
         return `EXISTS (SELECT 1 FROM ${from} ${subScope.joins.join(' ')} WHERE ${correlation} AND ${test})`;
       }
       case 'textList': {
@@ -234,7 +256,7 @@ class Compiler {
           column: 'value',
           shadow: null,
         };
-        return `EXISTS (SELECT 1 FROM ${from} WHERE ${correlation} AND ${this.scalarComparison(entries, element, operator, operand)})`;
+        return `EXISTS (SELECT 1 FROM ${from} WHERE ${correlation} AND ${this.scalarComparison(entries, null, element, operator, operand)})`;
       }
     }
   }
@@ -300,8 +322,10 @@ class Compiler {
     return this.fail(`${property.name} compares with a text, a number, a boolean, a date or nil`);
   }
 
+  /** `type` is the type whose row the alias names, or null for the entries of a list of texts. */
   private scalarComparison(
     alias: string,
+    type: TypeModel | null,
     property: ScalarProperty,
     operator: ComparisonOperator,
     operand: Operand,
@@ -329,8 +353,15 @@ class Compiler {
         if (property.shadow === null) {
           this.fail(`CONTAINS[c] is not offered on ${property.name}`);
         }
+        const folded = foldCase(value);
+        if (this.searchIndexed && type !== null && [...folded].length >= SEARCH_INDEX_MINIMUM) {
+          // The text goes in as one quoted phrase: no character of it is query syntax.
+          const phrase = `"${folded.replace(/"/g, '""')}"`;
+          this.indexUses += 1;
+          return `${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${quoteName(property.shadow)} MATCH ${this.bind(phrase)})`;
+        }
         const shadow = `${alias}.${quoteName(property.shadow)}`;
-        return `IFNULL(instr(${shadow}, ${this.bind(foldCase(value))}), 0) > 0`;
+        return `IFNULL(instr(${shadow}, ${this.bind(folded)}), 0) > 0`;
       }
       case 'IN': {
         if (!Array.isArray(value)) {
@@ -378,9 +409,13 @@ class Compiler {
 const unfilteredShapes = new WeakMap<StoreModel, Map<string, CompiledQuery>>();
 
 /** Compiles a result set's source, filters and sort into one SELECT of row ids. */
-export function compileQuery(model: StoreModel, spec: QuerySpec): CompiledQuery {
+export function compileQuery(
+  model: StoreModel,
+  spec: QuerySpec,
+  searchIndexed: boolean,
+): CompiledQuery {
   if (spec.filters.length > 0) {
-    return compileSelect(model, spec);
+    return compileSelect(model, spec, searchIndexed);
   }
   let shapes = unfilteredShapes.get(model);
   if (shapes === undefined) {
@@ -396,14 +431,14 @@ export function compileQuery(model: StoreModel, spec: QuerySpec): CompiledQuery 
   const key = `${spec.type.name}|${from}|${order}`;
   let compiled = shapes.get(key);
   if (compiled === undefined) {
-    compiled = compileSelect(model, spec);
+    compiled = compileSelect(model, spec, searchIndexed);
     shapes.set(key, compiled);
   }
   return source.kind === 'all' ? compiled : {...compiled, params: [source.owner]};
 }
 
-function compileSelect(model: StoreModel, spec: QuerySpec): CompiledQuery {
-  const compiler = new Compiler(model);
+function compileSelect(model: StoreModel, spec: QuerySpec, searchIndexed: boolean): CompiledQuery {
+  const compiler = new Compiler(model, searchIndexed);
   compiler.typeOf(spec.type.name);
   const scope = new Scope(compiler, 't0', spec.type);
   const where: string[] = [];

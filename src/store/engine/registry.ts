@@ -1,7 +1,7 @@
 import type {ObjectSchema} from '../schemas';
 import {sqlAdapter} from './driver';
 import {UnreadableStoreError, type SqlDriver} from './driverTypes';
-import {CURRENT_LAYOUT, upgradeLayout} from './layout';
+import {CURRENT_LAYOUT, hasSearchIndex, offersSearchIndex, upgradeLayout} from './layout';
 import {buildModel, tableStatements, type StoreModel} from './model';
 import {Connection, StoreFile} from './storeFile';
 
@@ -32,7 +32,9 @@ function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: numb
   if (tables.length === 0) {
     driver.transaction(() => {
       driver.execute(`CREATE TABLE ${META_TABLE} (name TEXT PRIMARY KEY, value TEXT NOT NULL)`);
-      tableStatements(model).forEach(statement => driver.execute(statement));
+      tableStatements(model, offersSearchIndex(driver)).forEach(statement =>
+        driver.execute(statement),
+      );
       driver.execute(
         `INSERT INTO ${META_TABLE} (name, value) VALUES ('types', ?), ('version', ?), ('layout', ?)`,
         [model.fingerprint, String(schemaVersion), String(CURRENT_LAYOUT)],
@@ -52,7 +54,7 @@ function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: numb
   const layout = Number(meta.get('layout') ?? 0);
   if (layout < CURRENT_LAYOUT) {
     driver.transaction(() => {
-      upgradeLayout(driver, model, layout);
+      upgradeLayout(driver, model, layout, offersSearchIndex(driver));
       driver.execute(
         `INSERT INTO ${META_TABLE} (name, value) VALUES ('layout', ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
         [String(CURRENT_LAYOUT)],
@@ -75,7 +77,7 @@ async function openFile(
     driver.close();
     throw error;
   }
-  const file = new StoreFile(location, driver, model, key);
+  const file = new StoreFile(location, driver, model, key, hasSearchIndex(driver, model));
   file.onIdle = () => {
     if (openFiles.get(location) === file) {
       openFiles.delete(location);

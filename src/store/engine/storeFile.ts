@@ -42,6 +42,8 @@ export class StoreFile {
     readonly driver: SqlDriver,
     readonly model: StoreModel,
     key: Uint8Array,
+    /** Whether case-insensitive containment may use the file's trigram index. */
+    readonly searchIndexed = false,
   ) {
     this.#key = key;
   }

@@ -5,28 +5,40 @@ import {describeRow, ROW_REF, type RowRef} from './rowRef';
 import type {Connection} from './storeFile';
 import type {RealmCollection, RealmObject} from './types';
 
+interface ObjectState {
+  readonly connection: Connection;
+  readonly ref: RowRef;
+  row: SqlValue[] | null;
+  rowVersion: number;
+  key: unknown;
+  related: Map<string, RealmCollection<unknown>> | null;
+  texts: {version: number; values: readonly string[]} | null;
+}
+
+// One slot that is not enumerable: printed or spread, an object shows its type and key,
+// never the row it caches.
+const STATE: unique symbol = Symbol('storedObjectState');
+
+function stateOf(object: StoredObject): ObjectState {
+  return (object as unknown as {[STATE]: ObjectState})[STATE];
+}
+
 /**
  * A live stored object: its properties read the row as the store holds it now (fetched once
  * per commit that touched its type); links, lists and back-links read as live objects.
+ * Objects are made by createStoredObject only, on the prototype of their type.
  */
 export class StoredObject implements RealmObject {
-  readonly [ROW_REF]: RowRef;
-  private _row: SqlValue[] | null = null;
-  private _rowVersion = -1;
-  private _key: unknown = undefined;
-  private readonly _related = new Map<string, RealmCollection<unknown>>();
-  private _texts: {version: number; values: readonly string[]} | null = null;
+  private constructor() {
+    throw new Error('Stored objects are made by the store');
+  }
 
-  constructor(
-    readonly _connection: Connection,
-    type: TypeModel,
-    rid: number,
-  ) {
-    this[ROW_REF] = {file: _connection.file, type, rid};
-    // Printed or spread, an object shows its type and key, never the row it caches.
-    for (const member of Reflect.ownKeys(this)) {
-      Object.defineProperty(this, member, {enumerable: false});
-    }
+  get [ROW_REF](): RowRef {
+    return stateOf(this).ref;
+  }
+
+  get _connection(): Connection {
+    return stateOf(this).connection;
   }
 
   [Symbol.for('nodejs.util.inspect.custom')](): string {
@@ -35,22 +47,24 @@ export class StoredObject implements RealmObject {
 
   /** The row now (its row id first, then its columns), or null once the object was deleted. */
   _currentRow(): SqlValue[] | null {
-    this._connection.assertOpen();
-    const {file, type, rid} = this[ROW_REF];
+    const state = stateOf(this);
+    state.connection.assertOpen();
+    const {file, type, rid} = state.ref;
     const version = file.version(type.name);
-    if (this._rowVersion !== version) {
+    if (state.rowVersion !== version) {
       this._setRow(file.driver.execute(selectRowSql(type), [rid])[0] ?? null, version);
     }
-    return this._row;
+    return state.row;
   }
 
   /** Takes the row as a result set fetched it, with the rows of its neighbours. */
   _setRow(row: SqlValue[] | null, version: number): void {
-    this._row = row;
-    this._rowVersion = version;
-    const {type} = this[ROW_REF];
+    const state = stateOf(this);
+    state.row = row;
+    state.rowVersion = version;
+    const {type} = state.ref;
     if (row !== null && type.keyIndex >= 0) {
-      this._key = row[type.keyIndex + 1];
+      state.key = row[type.keyIndex + 1];
     }
   }
 
@@ -65,7 +79,9 @@ export class StoredObject implements RealmObject {
 
   _relatedCollection<T>(property: PropertyModel & {kind: 'list' | 'backlink'}): RealmCollection<T> {
     this._values();
-    let collection = this._related.get(property.name);
+    const state = stateOf(this);
+    state.related ??= new Map();
+    let collection = state.related.get(property.name);
     if (collection === undefined) {
       const {file, type, rid} = this[ROW_REF];
       collection =
@@ -82,7 +98,7 @@ export class StoredObject implements RealmObject {
               filters: [],
               sort: null,
             });
-      this._related.set(property.name, collection);
+      state.related.set(property.name, collection);
     }
     return collection as RealmCollection<T>;
   }
@@ -91,14 +107,15 @@ export class StoredObject implements RealmObject {
     this._values();
     const {file, type, rid} = this[ROW_REF];
     const version = file.version(type.name);
-    if (this._texts?.version !== version) {
+    const state = stateOf(this);
+    if (state.texts?.version !== version) {
       const rows = file.driver.execute(
         `SELECT value FROM ${quoteName(property.table)} WHERE owner = ? ORDER BY position`,
         [rid],
       );
-      this._texts = {version, values: Object.freeze(rows.map(row => row[0] as string))};
+      state.texts = {version, values: Object.freeze(rows.map(row => row[0] as string))};
     }
-    return this._texts.values;
+    return state.texts.values;
   }
 
   isValid(): boolean {
@@ -116,11 +133,12 @@ export class StoredObject implements RealmObject {
   }
 
   toString(): string {
-    if (this._key === undefined && !this._connection.isClosed) {
+    const state = stateOf(this);
+    if (state.key === undefined && !state.connection.isClosed) {
       this._currentRow();
     }
-    const ref = this[ROW_REF];
-    return this._key === undefined ? `${ref.type.name}(#${ref.rid})` : describeRow(ref, this._key);
+    const {ref, key} = state;
+    return key === undefined ? `${ref.type.name}(#${ref.rid})` : describeRow(ref, key);
   }
 }
 
@@ -134,8 +152,6 @@ function selectRowSql(type: TypeModel): string {
   }
   return sql;
 }
-
-type StoredObjectClass = new (connection: Connection, type: TypeModel, rid: number) => StoredObject;
 
 function readScalar(
   value: SqlValue | undefined,
@@ -189,18 +205,17 @@ function accessor(type: TypeModel, property: PropertyModel): (this: StoredObject
   }
 }
 
-const classes = new WeakMap<TypeModel, StoredObjectClass>();
+const prototypes = new WeakMap<TypeModel, StoredObject>();
 
-function classFor(type: TypeModel): StoredObjectClass {
-  let storedClass = classes.get(type);
-  if (storedClass === undefined) {
-    storedClass = class extends StoredObject {};
-    Object.defineProperty(storedClass, 'name', {value: type.name});
+function prototypeFor(type: TypeModel): StoredObject {
+  let prototype = prototypes.get(type);
+  if (prototype === undefined) {
+    prototype = Object.create(StoredObject.prototype) as StoredObject;
     for (const property of type.properties.values()) {
       if (property.name in StoredObject.prototype || property.name.startsWith('_')) {
         throw new Error(`${type.name}.${property.name} clashes with a member of stored objects`);
       }
-      Object.defineProperty(storedClass.prototype, property.name, {
+      Object.defineProperty(prototype, property.name, {
         enumerable: true,
         get: accessor(type, property),
         set() {
@@ -208,9 +223,9 @@ function classFor(type: TypeModel): StoredObjectClass {
         },
       });
     }
-    classes.set(type, storedClass);
+    prototypes.set(type, prototype);
   }
-  return storedClass;
+  return prototype;
 }
 
 export function createStoredObject(
@@ -218,5 +233,16 @@ export function createStoredObject(
   type: TypeModel,
   rid: number,
 ): StoredObject {
-  return new (classFor(type))(connection, type, rid);
+  const object = Object.create(prototypeFor(type)) as StoredObject;
+  const state: ObjectState = {
+    connection,
+    ref: {file: connection.file, type, rid},
+    row: null,
+    rowVersion: -1,
+    key: undefined,
+    related: null,
+    texts: null,
+  };
+  Object.defineProperty(object, STATE, {value: state});
+  return object;
 }
