@@ -1,9 +1,8 @@
 import debounce from 'lodash.debounce';
 import {memo, useMemo, type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
 import {BACKGROUNDS, CONTRASTING, EMPHASIS, TEXT} from '../../../primitive/colors';
-import {SEMI_BOLD} from '../../../primitive/fonts';
 import {
   IMAGE_CONTAINER_HEIGHT,
   IMAGE_CONTAINER_WIDTH,
@@ -13,12 +12,12 @@ import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2} from '../../../primitive/typography';
 import {TrackedTouchableHighlight} from '../../../primitive/components/TrackedTouchableHighlight';
 import Typography from '../../../primitive/components/Typography';
+import {HighlightedText} from '../../../primitive/components/HighlightedText';
 import {getSpaceNames} from '../../../space/spaces';
 import type {NamedSpace} from '../../types';
 import {formatAccountFullName} from '../../names';
 import AccountPicture from '../AccountPicture';
 import type {ShownAccount} from '../shownAccount';
-import {highlightParts} from './highlight';
 import {messages} from './messages';
 
 export const PRESS_ON_ACCOUNT_ITEM = 'press-on-account-item';
@@ -76,15 +75,7 @@ export function AccountItem<A extends ShownAccount>({
             color={CONTRASTING.gray.AAA.default.toString()}
             numberOfLines={1}
             ellipsizeMode="tail">
-            {highlightParts(fullName, searchInput).map((part, index) =>
-              part.marked ? (
-                <Text key={index} style={styles.marked}>
-                  {part.text}
-                </Text>
-              ) : (
-                part.text
-              ),
-            )}
+            <HighlightedText text={fullName} search={searchInput} />
           </Typography>
           <Typography
             variant={VARIANT_BODY_2}
@@ -110,7 +101,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   information: {flex: 1, justifyContent: 'center', marginVertical: MEDIUM_V_SPACING},
-  marked: {fontFamily: SEMI_BOLD},
   action: {width: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center'},
 });
 

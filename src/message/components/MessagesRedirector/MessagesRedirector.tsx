@@ -1,0 +1,82 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {useIntl} from 'react-intl';
+import {getAccountProfileBySpace, getOtherAccounts} from '../../../account/accountHelpers';
+import {useNavigation} from '../../../core/navigation';
+import type {RootProps} from '../../../core/roots';
+import {Loader} from '../../../primitive/components/Loader';
+import {
+  makeCancelable,
+  useCurrentAccount,
+  useRealmConnection,
+  useRealmSingle,
+} from '../../../store/providers';
+import type {Plain, RealmConnection} from '../../../store/realm';
+import type {Thread} from '../../../store/schemas';
+import {readThreadById} from '../../localThreads';
+import {messagesScreenNavigationOptions, threadsScreenNavigationOptions} from '../../navigationOptions';
+import {ALL_THREADS} from '../../threadFilters';
+import {fetchAndWriteThread} from '../../threadSync';
+import {threadIdParam} from './threadIdParam';
+
+export const MESSAGES_REDIRECTOR_CATEGORY = 'MessagesRedirector';
+
+/**
+ * Opens one conversation by its server id: the list of all threads as the tab's
+ * root and the conversation above it, from the stored thread or once the fetched
+ * one is stored; the list alone when the thread cannot be had.
+ */
+export function MessagesRedirector({params}: RootProps<{threadId?: unknown}>) {
+  const threadId = threadIdParam(params);
+  return threadId === null ? <ThreadListRedirect /> : <ThreadRedirect threadId={threadId} />;
+}
+
+function ThreadListRedirect() {
+  const intl = useIntl();
+  const {push} = useNavigation();
+  useEffect(() => {
+    push(threadsScreenNavigationOptions(intl, ALL_THREADS, false));
+  }, [intl, push]);
+  return <Loader waiting />;
+}
+
+function ThreadRedirect({threadId}: {threadId: string}) {
+  const intl = useIntl();
+  const {push} = useNavigation();
+  const account = useCurrentAccount();
+  const realm = useRealmConnection();
+  const [thread, setThread] = useState<Plain<Thread> | null>(null);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  // Set in the same step as the pushes, so no later report, late fetch result or
+  // new param pushes a second time.
+  const done = useRef(false);
+
+  const query = useCallback(
+    (connection: RealmConnection) => readThreadById(connection, threadId),
+    [threadId],
+  );
+  useRealmSingle(query, setThread);
+
+  useEffect(() => {
+    const run = makeCancelable(fetchAndWriteThread(realm, threadId));
+    run.promise.catch(() => setFetchFailed(true));
+    return run.cancel;
+  }, [realm, threadId]);
+
+  useEffect(() => {
+    if (done.current) {
+      return;
+    }
+    if (thread !== null) {
+      done.current = true;
+      push(threadsScreenNavigationOptions(intl, ALL_THREADS, false));
+      const others = getOtherAccounts([...thread.participantAccounts], account);
+      const profile = getAccountProfileBySpace(account, thread.space);
+      push(messagesScreenNavigationOptions(intl, thread, others, true, false, profile));
+    } else if (fetchFailed) {
+      done.current = true;
+      push(threadsScreenNavigationOptions(intl, ALL_THREADS, false));
+    }
+  }, [thread, fetchFailed, account, intl, push]);
+
+  return <Loader waiting />;
+}

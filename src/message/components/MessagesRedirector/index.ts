@@ -1,0 +1,1 @@
+export {MessagesRedirector, MESSAGES_REDIRECTOR_CATEGORY} from './MessagesRedirector';

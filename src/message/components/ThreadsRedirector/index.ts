@@ -1,0 +1,1 @@
+export {ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY} from './ThreadsRedirector';

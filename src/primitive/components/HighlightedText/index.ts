@@ -1,0 +1,2 @@
+export {HighlightedText} from './HighlightedText';
+export {highlightParts, type TextPart} from './highlightParts';
