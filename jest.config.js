@@ -22,7 +22,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@formatjs|react-intl|intl-messageformat|@op-engineering|uuid)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@formatjs|react-intl|intl-messageformat|@op-engineering|uuid|react-native-swipe-list-view)/)',
   ],
   clearMocks: true,
   // Generous limits: on a loaded machine the first store open of a worker can be slow,

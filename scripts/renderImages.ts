@@ -124,6 +124,12 @@ function personPlaceholder(path: string): Picture {
   };
 }
 
+/** An icon of the set filled in its colour as well as drawn in it. */
+function filledIcon(path: string, name: string, colour: string, size = 24): Picture {
+  const outline = icon(path, name, colour, size);
+  return {...outline, svg: outline.svg.replace('fill="none"', `fill="${colour}"`)};
+}
+
 const PICTURES: Picture[] = [
   icon('src/primitive/components/Loader/images/small', 'loader-circle', GRAY),
   icon('src/primitive/images/reload', 'rotate-cw', WHITE),
@@ -177,6 +183,17 @@ const PICTURES: Picture[] = [
   icon('src/message/components/SendMessageBar/images/attachment', 'paperclip', GRAY_DARK),
   icon('src/message/components/SelectedDraftAttachmentsBar/images/arrowUp', 'chevron-up', BLUE),
   icon('src/message/components/DraftAttachmentItem/images/remove', 'x', BLUE),
+  filledIcon('src/message/components/ThreadItem/images/starIcon', 'star', ORANGE, 20),
+  icon('src/message/components/ThreadItem/images/attachmentIcon', 'paperclip', GRAY_DARK, 20),
+  icon('src/message/components/ThreadSwipeItem/images/archiveIcon', 'archive', WHITE),
+  icon('src/message/components/ThreadSwipeItem/images/unarchiveIcon', 'archive-restore', WHITE),
+  icon('src/message/components/ThreadSwipeItem/images/starIconWhite', 'star', WHITE),
+  icon('src/message/components/ThreadSwipeItem/images/unstarIcon', 'star-off', WHITE),
+  illustration(
+    'src/message/components/ThreadsScreen/images/emptyStateMessagesImage',
+    'messages-square',
+    BLUE_RING,
+  ),
 ];
 
 for (const picture of PICTURES) {

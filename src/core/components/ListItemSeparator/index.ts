@@ -1,1 +1,1 @@
-export {default} from './ListItemSeparator';
+export {default, LIST_ITEM_SEPARATOR_HEIGHT} from './ListItemSeparator';

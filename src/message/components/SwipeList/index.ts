@@ -1,0 +1,1 @@
+export {SwipeList, closeSwipeRow, type SwipeListProps, type SwipeRow, type SwipeRowMap} from './SwipeList';

@@ -1,0 +1,135 @@
+import {memo} from 'react';
+import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {useIntl, type MessageDescriptor} from 'react-intl';
+import {CONTRASTING, WHITE, type PaletteColor} from '../../../primitive/colors';
+import {TrackedTouchableHighlight} from '../../../primitive/components/TrackedTouchableHighlight';
+import Typography from '../../../primitive/components/Typography';
+import {MIN_TOUCH_SIZE} from '../../../primitive/sizes';
+import {TEXT_ALIGN_CENTER, VARIANT_OVERLINE} from '../../../primitive/typography';
+import {useRealmConnection} from '../../../store/providers';
+import type {RealmConnection} from '../../../store/realm';
+import {archiveThread, starThread} from '../../localThreads';
+import {patchThread} from '../../serverCalls';
+import {threadRow, type ThreadRowRecord} from '../ThreadItem/threadRow';
+import {messages} from './messages';
+
+/** The width of each button under a row; an open row uncovers both. */
+export const THREAD_SWIPE_ITEM_WIDTH = 120;
+
+export const ARCHIVE_THREAD = 'archive-thread';
+export const STAR_THREAD = 'star-thread';
+
+interface Flag {
+  action: string;
+  set: {picture: ImageSourcePropType; label: MessageDescriptor};
+  unset: {picture: ImageSourcePropType; label: MessageDescriptor};
+  colour: {default: PaletteColor; active: PaletteColor};
+  read(thread: ThreadRowRecord): boolean;
+  write(realm: RealmConnection, localId: string, value: boolean): void;
+  patch(id: string | null, value: boolean): Promise<unknown>;
+}
+
+const ARCHIVE: Flag = {
+  action: ARCHIVE_THREAD,
+  set: {picture: require('./images/unarchiveIcon.png'), label: messages.unArchive},
+  unset: {picture: require('./images/archiveIcon.png'), label: messages.archive},
+  colour: CONTRASTING.gray.A,
+  read: thread => thread.archived,
+  write: archiveThread,
+  patch: (id, archived) => patchThread({archived, id}),
+};
+
+const STAR: Flag = {
+  action: STAR_THREAD,
+  set: {picture: require('./images/unstarIcon.png'), label: messages.unStar},
+  unset: {picture: require('./images/starIconWhite.png'), label: messages.star},
+  colour: CONTRASTING.orange.A,
+  read: thread => thread.starred,
+  write: starThread,
+  patch: (id, starred) => patchThread({id, starred}),
+};
+
+/**
+ * Flips the flag on the device at once and then on the server; when the server
+ * refuses, the value the row was drawn with goes back, however the flag changed
+ * meanwhile.
+ */
+async function toggle(
+  realm: RealmConnection,
+  thread: ThreadRowRecord,
+  flag: Flag,
+  onAction: () => void,
+): Promise<void> {
+  const shown = flag.read(thread);
+  flag.write(realm, thread.localId, !shown);
+  onAction();
+  try {
+    await flag.patch(thread.id, !shown);
+  } catch {
+    flag.write(realm, thread.localId, shown);
+  }
+}
+
+function FlagButton({
+  thread,
+  flag,
+  onAction,
+}: {
+  thread: ThreadRowRecord;
+  flag: Flag;
+  onAction: () => void;
+}) {
+  const intl = useIntl();
+  const realm = useRealmConnection();
+  const look = flag.read(thread) ? flag.set : flag.unset;
+  const label = intl.formatMessage(look.label);
+  return (
+    <TrackedTouchableHighlight
+      action={flag.action}
+      accessibilityLabel={label}
+      style={[styles.button, {backgroundColor: flag.colour.default.toString()}]}
+      underlayColor={flag.colour.active.toString()}
+      onPress={() => toggle(realm, thread, flag, onAction)}>
+      <View style={styles.content}>
+        <View style={styles.pictureBox}>
+          <Image source={look.picture} />
+        </View>
+        <Typography variant={VARIANT_OVERLINE} color={WHITE.toString()} align={TEXT_ALIGN_CENTER}>
+          {label}
+        </Typography>
+      </View>
+    </TrackedTouchableHighlight>
+  );
+}
+
+export interface ThreadSwipeItemProps {
+  thread: ThreadRowRecord;
+  onAction: () => void;
+}
+
+/** The buttons under a row: archive, then star at the outer end. */
+export function ThreadSwipeItem({thread, onAction}: ThreadSwipeItemProps) {
+  if (threadRow(thread) === null) {
+    return null;
+  }
+  return (
+    <View style={styles.row}>
+      <FlagButton thread={thread} flag={ARCHIVE} onAction={onAction} />
+      <FlagButton thread={thread} flag={STAR} onAction={onAction} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end'},
+  button: {width: THREAD_SWIPE_ITEM_WIDTH, height: '100%', justifyContent: 'center'},
+  content: {alignItems: 'center'},
+  pictureBox: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default memo(ThreadSwipeItem);
