@@ -4,14 +4,7 @@ import {deferred, installFakeServer, settle} from '../../../../test/messaging';
 import {shellFailure, type FakeServer} from '../../../../test/fakeServer';
 import {fakeShell} from '../../../../test/shell';
 import {openTestRealm} from '../../../../test/store';
-import {
-  ann,
-  bob,
-  cas,
-  me,
-  writeCurrentAccount,
-  writeThreads,
-} from '../../../../test/threadFixtures';
+import {bob, cas, me, writeCurrentAccount, writeThreads} from '../../../../test/threadFixtures';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {wrapWithAccount, wrapWithRealm} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
