@@ -2,7 +2,7 @@ import {useEffect, useSyncExternalStore} from 'react';
 import {START_BACKGROUND_TASKS} from '../../../src/core/roots';
 import {endCall} from '../shell/calls';
 import {pressHardwareBack} from '../shell/hardwareBack';
-import {triggerBackgroundUpdate, selectTab} from '../shell/modes';
+import {mounted, triggerBackgroundUpdate, selectTab} from '../shell/modes';
 import {getNavigatorState, subscribeNavigator, visibleStack} from '../shell/navigator';
 import {Dialogs} from './Dialogs';
 import {RegisteredRoots, RootView} from './RootView';
@@ -51,6 +51,8 @@ export function Host() {
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, []);
+  // After the roots' own effects, which run before their host's.
+  useEffect(mounted, [state]);
   const mainShown = state.mode !== 'guest' && Object.keys(state.tabStacks).length > 0;
   const tabStack = state.tabStacks[state.activeTab] ?? [];
   const top = visibleStack(state).at(-1);

@@ -79,7 +79,7 @@ export function startMain(start?: MainStart): void {
     ...current,
     mode: 'main',
     guest: [],
-    modals: start?.asModal ? [[rootScreen(start.rootName, start.props)]] : [],
+    modals: [],
     tabs,
     activeTab: active,
     tabStacks: active ? {[active]: [first]} : {},
@@ -87,6 +87,18 @@ export function startMain(start?: MainStart): void {
       ? {timestampToTriggerUpdate: Date.now(), threadUpdates: {}}
       : null,
   }));
+  if (start?.asModal) {
+    // The shell covers main screens that have started: a tab's root makes its
+    // first pushes (the messages tab shows its list) before the modal opens.
+    whenMounted.push(() => openRootAsModal(start.rootName, start.props));
+  }
+}
+
+const whenMounted: (() => void)[] = [];
+
+/** Called by the host once it has mounted what the navigator holds, roots' first effects included. */
+export function mounted(): void {
+  whenMounted.splice(0).forEach(step => step());
 }
 
 /** Opens a root as a modal over whatever is shown, as the shell opens its call screens. */
