@@ -520,6 +520,40 @@ describe('live results', () => {
     expect(Object.keys(threads[0]?.objectSchema().properties ?? {})).toContain('messages');
   });
 
+  test('a sort through a link follows changes of the link and of the linked row', async () => {
+    const at = (localId: string, createdAt: string) => ({...message(localId, ''), createdAt});
+    await writeObjectsToRealm(realm, ThreadSchema.name, [
+      {localId: 't1', lastMessage: {...at('m1', '2024-03-01T10:00:00Z'), thread: {localId: 't1'}}},
+      {localId: 't2', lastMessage: {...at('m2', '2024-03-02T10:00:00Z'), thread: {localId: 't2'}}},
+    ]);
+    const sorted = readFromRealm<Thread>(realm, ThreadSchema.name, [
+      ['lastMessage.createdAt', true],
+      ['createdAt', true],
+    ]);
+    const order = () => sorted.map(t => t.localId);
+    expect(order()).toEqual(['t2', 't1']);
+
+    await writeObjectToRealm(realm, MessageSchema.name, {
+      localId: 'm1',
+      createdAt: '2024-03-05T10:00:00Z',
+    });
+    expect(order()).toEqual(['t1', 't2']);
+
+    await writeObjectToRealm(realm, ThreadSchema.name, {
+      localId: 't2',
+      lastMessage: {...at('m3', '2024-04-01T10:00:00Z'), thread: {localId: 't2'}},
+    });
+    expect(order()).toEqual(['t2', 't1']);
+
+    await deleteObjectsFromRealm(
+      realm,
+      sorted.map(t => t.lastMessage),
+    );
+    // Without last messages the threads sort by their own times, here alike: store order.
+    expect(order()).toEqual(['t1', 't2']);
+    expect(sorted.map(t => t.lastMessage)).toEqual([null, null]);
+  });
+
   test('mapRealmObject copies every declared property, links and back-links stay live', async () => {
     await writeObjectToRealm(realm, MessageSchema.name, message('m1', 't1'));
     const [t1] = readFromRealm<Thread>(realm, ThreadSchema.name);

@@ -19,6 +19,11 @@ export interface ObjectSchema {
    * case-folded copy, and a search index where the platform's database has one.
    */
   readonly caseless?: readonly string[];
+  /**
+   * Sorts that lists use on every change, each as its [path, descending] pairs: they get an
+   * index, and a key through a link is kept as a copy on the row, so no sort joins.
+   */
+  readonly sortIndexes?: readonly (readonly (readonly [path: string, descending: boolean])[])[];
 }
 
 export const AccountSchema = {
@@ -133,6 +138,12 @@ export const ThreadSchema = {
   primaryKey: 'localId',
   indexed: ['id'],
   caseless: ['subject'],
+  sortIndexes: [
+    [
+      ['lastMessage.createdAt', true],
+      ['createdAt', true],
+    ],
+  ],
   properties: {
     localId: 'string',
     id: 'string?',

@@ -1,6 +1,13 @@
 import type {SqlDriver} from './driverTypes';
 import {foldCase} from './fold';
-import {quoteName, ROW_ID, searchIndexStatements, searchTable, type StoreModel} from './model';
+import {
+  quoteName,
+  ROW_ID,
+  searchIndexStatements,
+  searchTable,
+  sortIndexStatements,
+  type StoreModel,
+} from './model';
 
 /**
  * How the engine lays its tables out, apart from the app's own schema version: each step
@@ -74,11 +81,31 @@ function createSearchIndex(driver: SqlDriver, model: StoreModel, searchIndex: bo
   }
 }
 
+/** Sorts through links read a copy of the linked value on the row, through an index. */
+function addSortIndexes(driver: SqlDriver, model: StoreModel): void {
+  for (const type of model.types.values()) {
+    const table = quoteName(type.table);
+    const present = new Set(
+      driver.execute('SELECT name FROM pragma_table_info(?)', [type.table]).map(row => row[0]),
+    );
+    for (const copy of type.sortCopies) {
+      if (!present.has(copy.column)) {
+        driver.execute(`ALTER TABLE ${table} ADD COLUMN ${quoteName(copy.column)} INTEGER`);
+      }
+      driver.execute(
+        `UPDATE ${table} SET ${quoteName(copy.column)} = (SELECT ${quoteName(copy.source)} FROM ${quoteName(copy.target.table)} t WHERE t.${ROW_ID} = ${table}.${quoteName(copy.link.column)})`,
+      );
+    }
+    sortIndexStatements(type).forEach(statement => driver.execute(statement));
+  }
+}
+
 const LAYOUT_STEPS: readonly LayoutStep[] = [
   refoldShadowColumns,
   clearDanglingLinks,
   dropUnusedShadowColumns,
   createSearchIndex,
+  addSortIndexes,
 ];
 
 /** Whether this database offers the trigram search index (the browser's build does not). */

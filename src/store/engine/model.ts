@@ -35,6 +35,17 @@ export interface TypeModel {
   readonly indexed: readonly string[];
   /** The case-folded copies of the caseless texts, which the search index covers. */
   readonly shadows: readonly string[];
+  /** Hidden copies of values of linked rows that sorts use, kept up to date by triggers. */
+  readonly sortCopies: readonly SortCopy[];
+  readonly sortIndexes: NonNullable<ObjectSchema['sortIndexes']>;
+}
+
+export interface SortCopy {
+  readonly column: string;
+  readonly link: PropertyModel & {kind: 'link'};
+  readonly target: TypeModel;
+  /** The copied column of the linked type. */
+  readonly source: string;
 }
 
 export interface StoreModel {
@@ -103,6 +114,64 @@ function propertyModel(
     : {name, kind: 'link', target: base, column: name};
 }
 
+function sortCopiesOf(type: TypeModel, types: ReadonlyMap<string, TypeModel>): SortCopy[] {
+  const copies = new Map<string, SortCopy>();
+  for (const [path] of type.sortIndexes.flat()) {
+    const [linkName, name, ...rest] = path.split('.');
+    if (name === undefined) {
+      continue;
+    }
+    const link = type.properties.get(linkName as string);
+    const target = link?.kind === 'link' ? types.get(link.target) : undefined;
+    const property = target?.properties.get(name);
+    if (
+      link?.kind !== 'link' ||
+      target === undefined ||
+      property?.kind !== 'scalar' ||
+      rest.length > 0 ||
+      property.type === 'string'
+    ) {
+      throw new Error(`${type.name} cannot keep a sort index on ${path}`);
+    }
+    const column = `_sort_${link.name}_${property.name}`;
+    copies.set(column, {column, link, target, source: property.column});
+  }
+  return [...copies.values()];
+}
+
+/** The copy a sort by [link, property] reads, if the type keeps one. */
+export function sortCopyFor(type: TypeModel, path: readonly string[]): SortCopy | undefined {
+  return path.length === 2
+    ? type.sortCopies.find(copy => copy.link.name === path[0] && copy.source === path[1])
+    : undefined;
+}
+
+/** The index of a sort, and the triggers that keep its copies of linked values. */
+export function sortIndexStatements(type: TypeModel): string[] {
+  const table = quoteName(type.table);
+  const statements = type.sortIndexes.map((keys, at) => {
+    const columns = keys.map(([path, descending]) => {
+      const copy = sortCopyFor(type, path.split('.'));
+      return `${quoteName(copy?.column ?? path)} ${descending ? 'DESC' : 'ASC'}`;
+    });
+    return `CREATE INDEX IF NOT EXISTS ${quoteName(`${type.table}__sort${at}`)} ON ${table} (${columns.join(', ')}, ${ROW_ID})`;
+  });
+  for (const copy of type.sortCopies) {
+    const column = quoteName(copy.column);
+    const link = quoteName(copy.link.column);
+    const source = quoteName(copy.source);
+    const target = quoteName(copy.target.table);
+    const trigger = (event: string) => quoteName(`${type.table}_${copy.column}_${event}`);
+    const refresh = `UPDATE ${table} SET ${column} = (SELECT ${source} FROM ${target} WHERE ${ROW_ID} = new.${link}) WHERE ${ROW_ID} = new.${ROW_ID};`;
+    statements.push(
+      `CREATE TRIGGER IF NOT EXISTS ${trigger('insert')} AFTER INSERT ON ${table} WHEN new.${link} IS NOT NULL BEGIN ${refresh} END`,
+      `CREATE TRIGGER IF NOT EXISTS ${trigger('link')} AFTER UPDATE OF ${link} ON ${table} BEGIN ${refresh} END`,
+      `CREATE TRIGGER IF NOT EXISTS ${trigger('value')} AFTER UPDATE OF ${source} ON ${target} WHEN old.${source} IS NOT new.${source} BEGIN UPDATE ${table} SET ${column} = new.${source} WHERE ${link} = new.${ROW_ID}; END`,
+    );
+  }
+  return statements;
+}
+
 export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
   const typeNames = new Set(schemas.map(schema => schema.name));
   const types = new Map<string, TypeModel>();
@@ -132,6 +201,8 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
       shadows: [...properties.values()].flatMap(property =>
         property.kind === 'scalar' && property.shadow !== null ? [property.shadow] : [],
       ),
+      sortCopies: [],
+      sortIndexes: schema.sortIndexes ?? [],
     };
     types.set(schema.name, model);
     for (const property of properties.values()) {
@@ -149,6 +220,7 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
     }
   }
   for (const model of types.values()) {
+    (model.sortCopies as SortCopy[]).push(...sortCopiesOf(model, types));
     for (const property of model.properties.values()) {
       if (property.kind === 'backlink') {
         const via = types.get(property.source)?.properties.get(property.via);
@@ -237,10 +309,14 @@ export function tableStatements(model: StoreModel, searchIndex = false): string[
         );
       }
     }
+    for (const copy of type.sortCopies) {
+      columns.push(`${quoteName(copy.column)} INTEGER`);
+    }
     statements.push(`CREATE TABLE ${quoteName(type.table)} (${columns.join(', ')})`, ...indexes);
     if (searchIndex) {
       statements.push(...searchIndexStatements(type));
     }
   }
-  return statements;
+  // The triggers of a sort read other tables, so they follow every table.
+  return [...statements, ...[...model.types.values()].flatMap(sortIndexStatements)];
 }

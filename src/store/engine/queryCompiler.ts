@@ -4,6 +4,7 @@ import {
   quoteName,
   ROW_ID,
   searchTable,
+  sortCopyFor,
   type PropertyModel,
   type StoreModel,
   type TypeModel,
@@ -382,10 +383,18 @@ class Compiler {
     for (const key of keys) {
       let alias = scope.alias;
       let type = scope.type;
+      const direction = key.descending ? 'DESC' : 'ASC';
+      const copy = sortCopyFor(type, key.path);
+      if (copy !== undefined) {
+        // The row keeps the linked value, so the sort needs no join; the result still
+        // depends on the linked type.
+        this.typeOf(copy.target.name);
+        terms.push(`${alias}.${quoteName(copy.column)} ${direction}`);
+        continue;
+      }
       key.path.forEach((name, at) => {
         const property = this.property(type, name);
         const last = at === key.path.length - 1;
-        const direction = key.descending ? 'DESC' : 'ASC';
         if (last && property.kind === 'scalar') {
           if (property.shadow !== null) {
             terms.push(`${alias}.${quoteName(property.shadow)} ${direction}`);
