@@ -7,4 +7,5 @@ export * from './formatMediaSize';
 export * from './handleFile';
 export * from './localId';
 export * from './mediaTypes';
+export * from './pickFile';
 export * from './receivedAttachments';

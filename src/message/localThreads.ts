@@ -1,9 +1,12 @@
 import {isString} from '../api';
-import {createLocalId} from '../media';
+import {createLocalId, readDraftAttachments} from '../media';
 import {
+  MessageSchema,
   ThreadSchema,
+  deleteObjectsFromRealm,
   readFromRealm,
   writeObjectToRealm,
+  type Message,
   type RealmCollection,
   type RealmConnection,
   type Thread,
@@ -116,4 +119,16 @@ export function archiveThread(realm: RealmConnection, localId: string, archived:
     writeObjectToRealm(realm, ThreadSchema.name, {localId, archived}),
     `Archive of thread ${localId}`,
   );
+}
+
+/** Removes a thread and, with it, its messages and its draft attachments, in one write. */
+export async function deleteThreadWithMessages(
+  realm: RealmConnection,
+  localId: string,
+): Promise<void> {
+  await deleteObjectsFromRealm(realm, [
+    readFromRealm<Message>(realm, MessageSchema.name, null, 'thread.localId == $0', localId),
+    readDraftAttachments(realm, localId),
+    readThread(realm, localId),
+  ]);
 }

@@ -27,6 +27,7 @@ import {getLocalThread} from './localThreads';
 import {claimLocalId} from './localIds';
 import type {ReceivedAccount, ReceivedMessage, ReceivedThread} from './receivedTypes';
 import {postMessage, postThread, type ThreadPost} from './serverCalls';
+import {recordThreadMove} from './threadMoves';
 
 /** What sending reads of a thread: a stored thread or a plain copy of one. */
 export interface ThreadToSendIn {
@@ -188,6 +189,9 @@ async function writeSentThread(
   await deleteIfSuperseded(realm, outgoing.threadLocalId, threadLocalId, () =>
     getLocalThread(realm, outgoing.threadLocalId),
   );
+  if (threadLocalId !== outgoing.threadLocalId) {
+    recordThreadMove(outgoing.threadLocalId, threadLocalId);
+  }
 }
 
 type Post<A> = {

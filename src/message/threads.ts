@@ -15,6 +15,7 @@ export * from './serverCalls';
 export * from './spacePurge';
 export * from './threadFilters';
 export * from './threadSync';
+export * from './threadMoves';
 export type * from './receivedTypes';
 export {
   createAttachmentDescriptors,

@@ -1,0 +1,2 @@
+export {default} from './AttachmentButton';
+export {acceptPickedFiles} from './acceptPickedFiles';

@@ -1,0 +1,2 @@
+export {default, MessagesScreen} from './MessagesScreen';
+export {GroupMessageItem, MessageItem} from './MessageItem';
