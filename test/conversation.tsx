@@ -67,12 +67,21 @@ export function storedAccount(realm: RealmConnection, id: string): Account {
   return readFromRealm<Account>(realm, AccountSchema.name, null, 'id == $0', id)[0] as Account;
 }
 
-/** Renders inside the store and account providers of a screen root, signed in as Mila. */
-export function renderInConversationRoot(ui: ReactElement, realm: RealmConnection) {
+/**
+ * Renders inside the store and account providers of a screen root, signed in as
+ * Mila. A rerender keeps them.
+ */
+export function renderInConversationRoot(
+  ui: ReactElement,
+  realm: RealmConnection,
+  {category}: {category?: string} = {},
+) {
   const current = mapRealmObject(storedAccount(realm, 'mila'));
-  return renderInRoot(
+  const inProviders = (element: ReactElement) => (
     <RealmContext.Provider value={realm}>
-      <BaseAccountProvider value={current}>{ui}</BaseAccountProvider>
-    </RealmContext.Provider>,
+      <BaseAccountProvider value={current}>{element}</BaseAccountProvider>
+    </RealmContext.Provider>
   );
+  const view = renderInRoot(inProviders(ui), {category});
+  return {...view, rerender: (element: ReactElement) => view.rerender(inProviders(element))};
 }
