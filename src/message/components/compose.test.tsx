@@ -69,7 +69,7 @@ async function renderBar(shown: Thread | null = thread) {
   return view;
 }
 
-function type(text: string) {
+function typeText(text: string) {
   fireEvent.changeText(field(), text);
 }
 
@@ -84,7 +84,7 @@ describe('sending', () => {
   test('sends the text exactly as typed, then empties the field and deletes the drafts', async () => {
     writeDraftAttachment(realm, thread.localId, [file('scan.pdf')]);
     await renderBar();
-    type('  Hello  ');
+    typeText('  Hello  ');
     await pressSend();
 
     expect(storedBodies()).toEqual(['  Hello  ']);
@@ -103,7 +103,7 @@ describe('sending', () => {
     ['text', 'Hi', false],
   ])('with %s in the field the send button is disabled: %s', async (_, text, disabled) => {
     await renderBar();
-    type(text);
+    typeText(text);
     expect(
       (sendButton() as {props: {accessibilityState?: {disabled?: boolean}}}).props
         .accessibilityState?.disabled,
@@ -112,7 +112,7 @@ describe('sending', () => {
 
   test('a second press while the first is being stored sends nothing more', async () => {
     await renderBar();
-    type('Once');
+    typeText('Once');
     await lockWrites();
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
@@ -127,10 +127,10 @@ describe('sending', () => {
   test('what is typed and picked while the message is stored stays for the next one', async () => {
     writeDraftAttachment(realm, thread.localId, [file('first.pdf')]);
     await renderBar();
-    type('Hello');
+    typeText('Hello');
     await lockWrites();
     fireEvent.press(sendButton());
-    type('Hello, and more');
+    typeText('Hello, and more');
     writeDraftAttachment(realm, thread.localId, [file('second.pdf')]);
     await act(async () => {
       unlockWrites();
@@ -146,7 +146,7 @@ describe('sending', () => {
     const alert = jest.spyOn(Alert, 'alert');
     writeDraftAttachment(realm, thread.localId, [file('scan.pdf')]);
     await renderBar();
-    type('Keep me');
+    typeText('Keep me');
     fakeShell.WriteLock.lock.mockRejectedValueOnce(new Error('store locked'));
     await pressSend();
 
@@ -165,7 +165,7 @@ describe('sending', () => {
 
   test('before the thread is read both buttons are disabled and nothing is sent or picked', async () => {
     await renderBar(null);
-    type('Too early');
+    typeText('Too early');
     await pressSend();
     fireEvent.press(attachmentButton());
     await settle(realm);
@@ -178,7 +178,7 @@ describe('sending', () => {
 
   test('a thread whose replies are switched off locks the bar and shows why, keeping the text', async () => {
     const view = await renderBar();
-    type('Almost sent');
+    typeText('Almost sent');
     await act(() => writeThreadReplyEnabled(realm, thread.localId, false));
     view.rerender(<SendMessageBar thread={plainThread()} autoFocusWithDelay={false} />);
 

@@ -1,0 +1,1 @@
+export {default, EditDraftAttachmentsScreen} from './EditDraftAttachmentsScreen';

@@ -1,0 +1,327 @@
+import {act, screen} from '@testing-library/react-native';
+import {Alert, SectionList} from 'react-native';
+import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
+import {shellFailure, type FakeServer} from '../../../test/fakeServer';
+import {deferred, installFakeServer, settle} from '../../../test/messaging';
+import {fakeShell} from '../../../test/shell';
+import {openTestRealm} from '../../../test/store';
+import {writeDraftAttachment} from '../../media';
+import {
+  MessageSchema,
+  ThreadSchema,
+  deleteObjectFromRealm,
+  readFromRealm,
+  writeObjectToRealm,
+  writeObjectsToRealm,
+  type Message,
+  type RealmConnection,
+  type Thread,
+} from '../../store';
+import type {PressValue} from '../../core/roots';
+import {writeThreadReplyEnabled} from '../failureMarks';
+import {getLocalThread, writeNewThread} from '../localThreads';
+import {recordThreadMove} from '../threadMoves';
+import {MessagesScreen} from './MessagesScreen';
+
+let realm: RealmConnection;
+let server: FakeServer;
+
+beforeEach(async () => {
+  realm = await openTestRealm();
+  server = installFakeServer();
+  await writePeople(realm);
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** A thread the server knows, with messages at the given times, as the device has it stored. */
+async function serverThread(
+  id: string,
+  participants: string[],
+  messageTimes: string[],
+): Promise<Thread> {
+  const people = participants.map(accountId => ({id: accountId}));
+  // The server knows the thread (it takes the read mark) and has nothing newer for it.
+  server.addThread(id);
+  fakeShell.Api.get.mockResolvedValue(JSON.stringify({total_count: 0, collection: []}));
+  const thread = await writeObjectToRealm<Thread>(realm, ThreadSchema.name, {
+    localId: `local-${id}`,
+    id,
+    subject: `Subject ${id}`,
+    space: {id: SPACE.id},
+    participantAccounts: people,
+    createdAt: messageTimes[0],
+    messageCount: messageTimes.length,
+    read: false,
+    starred: false,
+    archived: false,
+    replyEnabled: true,
+    hasAttachments: false,
+  });
+  await writeObjectsToRealm(
+    realm,
+    MessageSchema.name,
+    messageTimes.map((createdAt, index) => ({
+      localId: `local-${id}-m${index}`,
+      id: `${id}-m${index}`,
+      body: `Message ${index}`,
+      createdAt,
+      read: true,
+      senderAccount: people[index % people.length],
+      thread: {localId: thread.localId},
+    })),
+  );
+  return thread;
+}
+
+function deviceThread(subject = 'Intake') {
+  return writeNewThread(realm, subject, SPACE.id, [{id: 'mila'}, {id: 'anna'}], {id: 'mila'});
+}
+
+type Presses = {customBackButtonPressed?: PressValue; callButtonPressed?: PressValue};
+
+async function renderScreen(threadLocalId: string, presses: Presses = {}) {
+  const view = renderInConversationRoot(
+    <MessagesScreen params={{threadLocalId}} {...presses} />,
+    realm,
+    {category: 'MessagesScreen'},
+  );
+  await settle(realm);
+  return {
+    press: async (next: Presses) => {
+      view.rerender(<MessagesScreen params={{threadLocalId}} {...next} />);
+      await settle(realm);
+    },
+  };
+}
+
+const apiCalls = () => [
+  ...fakeShell.Api.get.mock.calls.map(([path]) => `GET ${path}`),
+  ...fakeShell.Api.patch.mock.calls.map(([path, body]) => `PATCH ${path} ${body}`),
+];
+
+describe('a thread on the server', () => {
+  test('shows its days newest last, fetches its messages and then marks it read', async () => {
+    const thread = await serverThread(
+      't1',
+      ['mila', 'anna'],
+      ['2024-05-06T21:30:00.000Z', '2024-05-06T22:30:00.000Z', '2024-05-07T08:00:00.000Z'],
+    );
+    await renderScreen(thread.localId);
+
+    const list = screen.UNSAFE_getByType(SectionList);
+    expect(list.props.inverted).toBe(true);
+    expect(
+      list.props.sections.map((section: {key: string; data: Message[]}) => [
+        section.key,
+        section.data.map(message => message.localId),
+      ]),
+    ).toEqual([
+      // 00:30 in Amsterdam on 7 May is still 6 May in UTC.
+      ['2024-05-07', ['local-t1-m2']],
+      ['2024-05-06', ['local-t1-m1', 'local-t1-m0']],
+    ]);
+    expect(apiCalls()).toEqual([
+      expect.stringMatching(/^GET \/api\/threads\/t1\/messages/),
+      'PATCH /api/threads/t1 {"read":true}',
+    ]);
+    expect(getLocalThread(realm, thread.localId)?.read).toBe(true);
+  });
+
+  test('a failed mark-read leaves the thread unread and shows nothing', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    fakeShell.Api.patch.mockRejectedValueOnce(shellFailure(500));
+    const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    await renderScreen(thread.localId);
+    expect(getLocalThread(realm, thread.localId)?.read).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [['mila', 'anna'], 'Message 1'],
+    [['mila', 'anna', 'bram'], 'Anna de Vries - '],
+  ])('with participants %j other people’s captions read %j', async (participants, caption) => {
+    const thread = await serverThread('t1', participants, [
+      '2024-05-07T08:00:00.000Z',
+      '2024-05-07T09:00:00.000Z',
+    ]);
+    await renderScreen(thread.localId);
+    expect(screen.getAllByText(new RegExp(`^${caption}`)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(/^Anna de Vries - /).length > 0).toBe(participants.length > 2);
+  });
+
+  test('syncs again when its replies are switched off, not on other changes', async () => {
+    const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    await renderScreen(thread.localId);
+    expect(fakeShell.Api.patch).toHaveBeenCalledTimes(1);
+
+    await act(() =>
+      writeObjectToRealm(realm, ThreadSchema.name, {localId: thread.localId, starred: true}),
+    );
+    await settle(realm);
+    expect(fakeShell.Api.patch).toHaveBeenCalledTimes(1);
+
+    await act(() => writeThreadReplyEnabled(realm, thread.localId, false));
+    await settle(realm);
+    expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(/Replying to this conversation has been disabled/)).toBeTruthy();
+  });
+
+  test('its back button leaves for the thread list without asking, once per press', async () => {
+    const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    const {press} = await renderScreen(thread.localId);
+    await press({customBackButtonPressed: 1});
+    await press({customBackButtonPressed: 1});
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+  });
+});
+
+describe('a thread only on the device', () => {
+  test('shows that it was created, fetches nothing and takes the focus', async () => {
+    const thread = await deviceThread('Intake');
+    await renderScreen(thread.localId);
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('You’ve created ‘Intake’')).toBeTruthy();
+    expect(apiCalls()).toEqual([]);
+  });
+
+  test('syncs once its first message has been posted, and then leaves without asking', async () => {
+    const thread = await deviceThread();
+    const {press} = await renderScreen(thread.localId);
+    await act(() =>
+      writeObjectToRealm(realm, ThreadSchema.name, {localId: thread.localId, id: 'posted-1'}),
+    );
+    server.addThread('posted-1');
+    await settle(realm);
+    expect(apiCalls()).toEqual([
+      expect.stringMatching(/^GET \/api\/threads\/posted-1\/messages/),
+      'PATCH /api/threads/posted-1 {"read":true}',
+    ]);
+    await press({customBackButtonPressed: 1});
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+  });
+
+  function backAlert() {
+    const [title, body, buttons] = jest.mocked(Alert.alert).mock.calls[0];
+    return {
+      title,
+      body,
+      press: (text: string) =>
+        act(async () => {
+          buttons?.find(button => button.text === text)?.onPress?.();
+          await settle(realm);
+        }),
+    };
+  }
+
+  test('its back button asks first; Cancel stays', async () => {
+    jest.spyOn(Alert, 'alert');
+    const thread = await deviceThread();
+    const {press} = await renderScreen(thread.localId);
+    await press({customBackButtonPressed: 1});
+    expect(backAlert().title).toBe('Leave and delete conversation');
+    await backAlert().press('Cancel');
+    expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
+    expect(getLocalThread(realm, thread.localId)).toBeDefined();
+  });
+
+  test('Delete removes the thread with its messages and drafts and leaves', async () => {
+    jest.spyOn(Alert, 'alert');
+    const {localId} = await deviceThread();
+    const other = await deviceThread('Other');
+    await writeObjectsToRealm(realm, MessageSchema.name, [
+      {
+        localId: 'draft-m',
+        body: 'Not sent',
+        createdAt: new Date(),
+        errorCode: 'X',
+        read: true,
+        senderAccount: {id: 'mila'},
+        thread: {localId: localId},
+      },
+    ]);
+    writeDraftAttachment(realm, localId, [
+      {url: 'file:///a.pdf', name: 'a.pdf', contentType: 'application/pdf', contentLength: 1},
+    ]);
+    writeDraftAttachment(realm, other.localId, [
+      {url: 'file:///b.pdf', name: 'b.pdf', contentType: 'application/pdf', contentLength: 1},
+    ]);
+    const {press} = await renderScreen(localId);
+    await press({customBackButtonPressed: 7});
+    await backAlert().press('Delete');
+
+    expect(getLocalThread(realm, localId)).toBeUndefined();
+    expect(readFromRealm(realm, MessageSchema.name).toArray()).toEqual([]);
+    expect(
+      readFromRealm(realm, 'DraftAttachment')
+        .toArray()
+        .map(draft => (draft as {url: string}).url),
+    ).toEqual(['file:///b.pdf']);
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a thread not in the store shows only "Today", and the back button still asks', async () => {
+    jest.spyOn(Alert, 'alert');
+    const {press} = await renderScreen('unknown');
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.queryByText(/created/)).toBeNull();
+    await press({customBackButtonPressed: 1});
+    await backAlert().press('Delete');
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+  });
+});
+
+describe('the thread record going away', () => {
+  test('a device thread that a sync put under another local id is followed there', async () => {
+    const thread = await deviceThread('Intake');
+    await renderScreen(thread.localId);
+    const synced = await serverThread('t9', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    recordThreadMove(thread.localId, synced.localId);
+    await act(() => deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId)));
+    await settle(realm);
+
+    expect(screen.getByText('Message 0')).toBeTruthy();
+    expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
+  });
+
+  test('a thread deleted while shown closes the screen', async () => {
+    const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    await renderScreen(thread.localId);
+    await act(async () => {
+      await deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId));
+      await settle(realm);
+    });
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('the call button', () => {
+  test('calls the one other participant; a press while the call starts is ignored', async () => {
+    const permission = deferred<boolean>();
+    fakeShell.Permission.checkVideoConversationPermissions.mockReturnValue(permission.promise);
+    const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    const {press} = await renderScreen(thread.localId);
+    fakeShell.Api.post.mockResolvedValue(JSON.stringify({id: 'call-1', session_id: 's'}));
+
+    await press({callButtonPressed: 1});
+    await press({callButtonPressed: 2});
+    await act(async () => permission.resolve(true));
+    await settle(realm);
+
+    expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(1);
+    expect(fakeShell.Api.post.mock.calls.map(([path, body]) => [path, JSON.parse(body)])).toEqual([
+      ['/api/spaces/s1/video-conversations', {participant_accounts: [{id: 'anna'}]}],
+    ]);
+
+    // Once that call has been set up, the next press starts another.
+    await press({callButtonPressed: 3});
+    expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2);
+  });
+
+  test('a press before the thread is read is dropped', async () => {
+    await renderScreen('unknown', {callButtonPressed: 1});
+    expect(fakeShell.Permission.checkVideoConversationPermissions).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,136 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Alert, Image} from 'react-native';
+import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
+import {settle} from '../../../test/messaging';
+import {fakeShell} from '../../../test/shell';
+import {openTestRealm} from '../../../test/store';
+import {MAX_UPLOAD_SIZE, readDraftAttachments, writeDraftAttachment} from '../../media';
+import type {PickedFile} from '../../media/pickFile';
+import type {RealmConnection} from '../../store';
+import type {PressValue} from '../../core/roots';
+import {writeNewThread} from '../localThreads';
+import {EditDraftAttachmentsScreen} from './EditDraftAttachmentsScreen';
+
+let realm: RealmConnection;
+let threadLocalId: string;
+
+const pdf = (name: string, contentLength = 2048): PickedFile => ({
+  name,
+  type: 'pdf',
+  contentType: 'application/pdf',
+  contentLength,
+  url: `file:///${name}`,
+});
+const png: PickedFile = {
+  name: 'photo.png',
+  type: 'png',
+  contentType: 'image/png',
+  contentLength: 1536,
+  url: 'file:///photo.png',
+};
+
+beforeEach(async () => {
+  realm = await openTestRealm();
+  await writePeople(realm);
+  ({localId: threadLocalId} = await writeNewThread(realm, 'Intake', SPACE.id, [{id: 'anna'}], {
+    id: 'mila',
+  }));
+  writeDraftAttachment(realm, threadLocalId, [pdf('scan.pdf'), png]);
+  await settle(realm);
+});
+
+async function renderEditor() {
+  const view = renderInConversationRoot(
+    <EditDraftAttachmentsScreen params={{threadLocalId}} />,
+    realm,
+    {category: 'EditDraftAttachmentsScreen'},
+  );
+  await settle(realm);
+  return async (filePickButtonPress: PressValue) => {
+    view.rerender(
+      <EditDraftAttachmentsScreen
+        params={{threadLocalId}}
+        filePickButtonPress={filePickButtonPress}
+      />,
+    );
+    await act(() => settle(realm));
+  };
+}
+
+const rows = () =>
+  screen.queryAllByTestId(/Text-VARIANT_(BODY_2|CAPTION)/).map(text => text.props.children);
+const draftUrls = () =>
+  readDraftAttachments(realm, threadLocalId)
+    .toArray()
+    .map(draft => draft.url);
+
+test('lists the drafts with name and size; a picture shows itself, a file its icon', async () => {
+  await renderEditor();
+  expect(rows()).toEqual(['scan.pdf', '2.00 KB', 'photo.png', '1.50 KB']);
+  const sources = screen.UNSAFE_getAllByType(Image).map(image => image.props.source);
+  expect(sources).toContainEqual({uri: 'file:///photo.png'});
+  expect(sources.some(source => /documentPdfIconL/.test(source.testUri ?? ''))).toBe(true);
+});
+
+test('removing drafts down to none leaves an empty list on the open screen', async () => {
+  await renderEditor();
+  for (const name of ['scan.pdf', 'photo.png']) {
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight')[0]);
+      await settle(realm);
+    });
+    expect(rows()).not.toContain(name);
+  }
+  expect(draftUrls()).toEqual([]);
+  expect(rows()).toEqual([]);
+  expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
+    'EditDraftAttachmentsScreen',
+    'remove-draft-attachment',
+    undefined,
+  );
+});
+
+test('Add picks once per new press and keeps what may be sent, with the compose bar’s alerts', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  fakeShell.FilePicker.pickFile.mockResolvedValueOnce([
+    pdf('letter.pdf'),
+    {...pdf('tool.exe'), type: 'exe', contentType: 'application/x-msdownload'},
+    pdf('huge.pdf', MAX_UPLOAD_SIZE + 1),
+  ]);
+  const press = await renderEditor();
+  await press(1);
+  await press(1);
+
+  expect(fakeShell.FilePicker.pickFile.mock.calls).toEqual([[-1]]);
+  expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png', 'file:///letter.pdf']);
+  expect(alert.mock.calls.map(([title]) => title)).toEqual([
+    'This file cannot be attached',
+    'The attachment is too large',
+  ]);
+  expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
+    'EditDraftAttachmentsScreen',
+    'add-draft-attachment',
+    undefined,
+  );
+});
+
+test('a file that is already a draft of another thread moves here as one row', async () => {
+  const {localId: other} = await writeNewThread(realm, 'Other', SPACE.id, [{id: 'anna'}], {
+    id: 'mila',
+  });
+  writeDraftAttachment(realm, other, [pdf('shared.pdf')]);
+  fakeShell.FilePicker.pickFile.mockResolvedValueOnce([pdf('shared.pdf')]);
+  const press = await renderEditor();
+  await press(1);
+  expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png', 'file:///shared.pdf']);
+  expect(readDraftAttachments(realm, other).toArray()).toEqual([]);
+});
+
+test('a failing picker shows the select alert and leaves the drafts', async () => {
+  const alert = jest.spyOn(Alert, 'alert');
+  fakeShell.FilePicker.pickFile.mockRejectedValueOnce(new Error('no picker'));
+  const press = await renderEditor();
+  await press(3);
+  expect(alert.mock.calls.map(([title]) => title)).toEqual(['Problem selecting file attachment']);
+  expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png']);
+});
