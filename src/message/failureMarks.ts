@@ -1,4 +1,3 @@
-import {isString} from '../api';
 import {
   MessageSchema,
   ThreadSchema,
@@ -45,18 +44,16 @@ export function readMessages(
     'thread.localId == $0',
     threadLocalId,
   );
-  const sentBefore = Date.now() - ANSWER_TIMEOUT_MS;
-  for (const message of messages) {
-    if (
-      !isString(message.id) &&
-      !isString(message.errorCode) &&
-      message.createdAt.getTime() < sentBefore
-    ) {
-      inBackground(
-        writeFailedMessage(realm, message.localId, CONNECTION_EXCEPTION),
-        `Mark of message ${message.localId}`,
-      );
-    }
+  // Only the few unanswered messages are looked at, not the whole conversation.
+  const unanswered = messages.filtered(
+    'id == nil AND errorCode == nil AND createdAt < $0',
+    new Date(Date.now() - ANSWER_TIMEOUT_MS),
+  );
+  for (const {localId} of unanswered.toArray()) {
+    inBackground(
+      writeFailedMessage(realm, localId, CONNECTION_EXCEPTION),
+      `Mark of message ${localId}`,
+    );
   }
   return messages;
 }
