@@ -366,6 +366,72 @@ describe('the first message of a thread made on the device', () => {
     });
   });
 
+  test('further sends wait for the first post and then reply in the thread it created', async () => {
+    const thread = await localThread();
+    // The compose bar's copy of the thread: it has no server id until the screen reads it anew.
+    const copy = mapRealmObject(thread);
+    const answer = holdNextPost();
+    await writeAndPostThreadWithMessage(realm, copy, 'first', [], me);
+    const second = await writeAndPostThreadWithMessage(realm, copy, 'second', [], me);
+    await settle(realm);
+    expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual(['/api/threads']);
+    expect(getLocalMessage(realm, second.localId)).toMatchObject({id: null, errorCode: null});
+
+    answer.resolve(undefined);
+    await settle(realm);
+    const threadId = getLocalThread(realm, copy.localId)?.id;
+    expect(threadId).toMatch(/^posted-thread-/);
+    // Sent from the stale copy again: a reply, not a second thread.
+    await writeAndPostThreadWithMessage(realm, copy, 'third', [], me);
+    await settle(realm);
+
+    expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
+      '/api/threads',
+      `/api/threads/${threadId}/messages`,
+      `/api/threads/${threadId}/messages`,
+    ]);
+    expect(
+      allMessages()
+        .filter(message => ['first', 'second', 'third'].includes(message.body))
+        .map(message => [message.body, message.thread?.localId, message.id !== null]),
+    ).toEqual(
+      expect.arrayContaining([
+        ['first', copy.localId, true],
+        ['second', copy.localId, true],
+        ['third', copy.localId, true],
+      ]),
+    );
+  });
+
+  test('after a first post that failed, the next send creates the thread, once', async () => {
+    const thread = await localThread();
+    const copy = mapRealmObject(thread);
+    const refusal = deferred<never>();
+    fakeShell.Api.post.mockReturnValueOnce(refusal.promise);
+    await writeAndPostThreadWithMessage(realm, copy, 'first', [], me);
+    await writeAndPostThreadWithMessage(realm, copy, 'second', [], me);
+    await writeAndPostThreadWithMessage(realm, copy, 'third', [], me);
+    refusal.reject(shellFailure(500, 'SOMETHING_WRONG'));
+    await settle(realm);
+    await settle(realm);
+
+    const threadId = getLocalThread(realm, copy.localId)?.id;
+    expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
+      '/api/threads',
+      '/api/threads',
+      `/api/threads/${threadId}/messages`,
+    ]);
+    expect(JSON.parse(fakeShell.Api.post.mock.calls[1][1]).messages[0].body).toBe('second');
+  });
+
+  test('a message the store refuses is not posted', async () => {
+    const thread = await localThread();
+    fakeShell.WriteLock.lock.mockRejectedValueOnce(new Error('store locked'));
+    await expect(writeAndPostThreadWithMessage(realm, thread, 'first', [], me)).rejects.toThrow();
+    await settle(realm);
+    expect(fakeShell.Api.post).not.toHaveBeenCalled();
+  });
+
   test('received by a thread sync before its answer is written stays one thread and one message', async () => {
     const thread = await localThread();
     const answer = holdNextPost();

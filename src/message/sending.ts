@@ -27,7 +27,7 @@ import {getLocalThread} from './localThreads';
 import {claimLocalId} from './localIds';
 import type {ReceivedAccount, ReceivedMessage, ReceivedThread} from './receivedTypes';
 import {postMessage, postThread, type ThreadPost} from './serverCalls';
-import {recordThreadMove} from './threadMoves';
+import {movedThreadLocalId, recordThreadMove} from './threadMoves';
 
 /** What sending reads of a thread: a stored thread or a plain copy of one. */
 export interface ThreadToSendIn {
@@ -246,36 +246,102 @@ function threadPost(
 }
 
 /**
- * Every send: the post starts in the background, the message is written at once and
- * its local record is what the caller gets. A failure with a server answer marks the
- * message with its code.
+ * Sends the post and writes the server's answer. Resolves with the answer, or
+ * nothing when the post failed; a failure with a server answer marks the message
+ * with its code. The answer is handed back even when writing it failed: the server
+ * has the message, whatever the device made of it.
  */
-function writeAndStartPost<A>(
+async function runPost<A>(
   realm: RealmConnection,
   outgoing: OutgoingMessage,
-  body: string,
-  senderAccount: {id: string},
   {send, writeAnswer, reportsFailure}: Post<A>,
-): Promise<Message> {
-  startPost(outgoing.localId, async () => {
-    let answer: A;
-    try {
-      answer = await send();
-    } catch (error) {
-      writeFailedPost(realm, error, outgoing);
-      if (reportsFailure) {
-        EventBus.emitEvent(API_FAILURE, {error, realm: null});
-      }
-      return;
+): Promise<A | undefined> {
+  let answer: A;
+  try {
+    answer = await send();
+  } catch (error) {
+    writeFailedPost(realm, error, outgoing);
+    if (reportsFailure) {
+      EventBus.emitEvent(API_FAILURE, {error, realm: null});
     }
-    await writeAnswer(answer);
-  });
-  return writeLocalMessage(realm, outgoing, body, senderAccount);
+    return undefined;
+  }
+  const writing = writeAnswer(answer);
+  inBackground(writing, `Answer to the post of message ${outgoing.localId}`);
+  await writing.catch(() => undefined);
+  return answer;
+}
+
+// The posts in each thread that exists only on the device, by the thread's local
+// id: the promise of the server id the thread has once the latest of them is
+// answered, or null while no post created it. Each further send in such a thread
+// waits for that answer and then goes to the server's thread, so one local thread
+// never becomes two on the server, also when its conversation is opened anew.
+const newThreadPosts = new Map<string, Promise<string | null>>();
+
+/** The server id of the thread, from the caller's copy or, when that is older, the store. */
+function serverIdOf(realm: RealmConnection, thread: ThreadToSendIn): string | undefined {
+  if (isString(thread.id)) {
+    return thread.id;
+  }
+  const stored = getLocalThread(realm, thread.localId)?.id;
+  return isString(stored) ? stored : undefined;
+}
+
+function postInNewThread(
+  realm: RealmConnection,
+  thread: ThreadToSendIn,
+  body: string,
+  posted: PostedAttachments,
+  senderAccount: {id: string},
+  outgoing: OutgoingMessage,
+): Promise<string | null> {
+  const createThread = async () =>
+    (await runPost(realm, outgoing, threadPost(realm, thread, body, posted, outgoing)))?.id ?? null;
+  const replyIn = async (threadId: string) => {
+    // A sync may have put the server's thread under a local id of its own meanwhile.
+    const reply = {
+      ...outgoing,
+      threadLocalId: movedThreadLocalId(outgoing.threadLocalId) ?? outgoing.threadLocalId,
+    };
+    await runPost(realm, reply, replyPost(realm, threadId, body, posted, senderAccount, reply));
+    return threadId;
+  };
+  const earlier = newThreadPosts.get(thread.localId);
+  const serverId =
+    earlier === undefined
+      ? createThread()
+      : earlier.then(threadId => (isString(threadId) ? replyIn(threadId) : createThread()));
+  const settled = serverId.catch(() => null);
+  newThreadPosts.set(thread.localId, settled);
+  return settled;
+}
+
+function postMessageOrThread(
+  realm: RealmConnection,
+  thread: ThreadToSendIn,
+  body: string,
+  posted: PostedAttachments,
+  senderAccount: {id: string},
+  outgoing: OutgoingMessage,
+): Promise<unknown> {
+  const threadId = serverIdOf(realm, thread);
+  if (threadId === undefined) {
+    return postInNewThread(realm, thread, body, posted, senderAccount, outgoing);
+  }
+  return runPost(
+    realm,
+    outgoing,
+    replyPost(realm, threadId, body, posted, senderAccount, outgoing),
+  );
 }
 
 /**
- * A message in a thread the server knows is a reply; in a thread only on the device
- * (a retry of its failed first message) the post creates the thread.
+ * Every send: the message is written at once and its local record is what the
+ * caller gets; the post starts in the background once the record is stored. A
+ * message the store refused is not posted, so that sending it again cannot give the
+ * server the message twice. A message in a thread the server knows is a reply; in a
+ * thread only on the device the first post creates the thread.
  */
 function writeAndPost(
   realm: RealmConnection,
@@ -284,16 +350,17 @@ function writeAndPost(
   {localFileAttachments, ...posted}: AttachmentsToSend,
   senderAccount: {id: string},
   localId: string,
-  asFirstMessage: boolean,
 ): Promise<Message> {
   const outgoing = {threadLocalId: thread.localId, localId, localFileAttachments};
-  const threadId = thread.id;
-  if (asFirstMessage || !isString(threadId)) {
-    const post = threadPost(realm, thread, body, posted, outgoing);
-    return writeAndStartPost(realm, outgoing, body, senderAccount, post);
-  }
-  const post = replyPost(realm, threadId, body, posted, senderAccount, outgoing);
-  return writeAndStartPost(realm, outgoing, body, senderAccount, post);
+  const written = writeLocalMessage(realm, outgoing, body, senderAccount);
+  written.then(
+    () =>
+      startPost(localId, async () => {
+        await postMessageOrThread(realm, thread, body, posted, senderAccount, outgoing);
+      }),
+    () => undefined,
+  );
+  return written;
 }
 
 /** A reply with the thread's draft attachments; a null local id asks for a new one. */
@@ -312,7 +379,6 @@ export function writeAndPostMessageWithDraftAttachments(
     createAttachmentDescriptors(draftAttachments),
     senderAccount,
     localId ?? createLocalId(),
-    false,
   );
 }
 
@@ -335,11 +401,13 @@ export function writeAndPostMessageWithLocalFileAttachments(
     },
     senderAccount,
     localId,
-    false,
   );
 }
 
-/** The first message of a thread that exists only on the device; its post creates the thread. */
+/**
+ * A message in a thread that exists only on the device: the first one's post
+ * creates the thread, later ones go to it once it is there.
+ */
 export function writeAndPostThreadWithMessage(
   realm: RealmConnection,
   thread: ThreadToSendIn,
@@ -354,6 +422,5 @@ export function writeAndPostThreadWithMessage(
     createAttachmentDescriptors(draftAttachments),
     senderAccount,
     createLocalId(),
-    true,
   );
 }

@@ -65,7 +65,7 @@ async function renderBar(shown: Thread | null = thread) {
     <SendMessageBar thread={shown && plainThread()} autoFocusWithDelay={false} />,
     realm,
   );
-  await settle(realm);
+  await act(() => settle(realm));
   return view;
 }
 
@@ -129,9 +129,10 @@ describe('sending', () => {
     await renderBar();
     typeText('Hello');
     await lockWrites();
+    // Picked just before the press, stored just before the message.
+    writeDraftAttachment(realm, thread.localId, [file('second.pdf')]);
     fireEvent.press(sendButton());
     typeText('Hello, and more');
-    writeDraftAttachment(realm, thread.localId, [file('second.pdf')]);
     await act(async () => {
       unlockWrites();
       await settle(realm);

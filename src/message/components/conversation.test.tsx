@@ -86,7 +86,7 @@ async function renderScreen(threadLocalId: string, presses: Presses = {}) {
     realm,
     {category: 'MessagesScreen'},
   );
-  await settle(realm);
+  await act(() => settle(realm));
   return {
     press: async (next: Presses) => {
       view.rerender(<MessagesScreen params={{threadLocalId}} {...next} />);

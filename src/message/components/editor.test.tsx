@@ -45,7 +45,7 @@ async function renderEditor() {
     realm,
     {category: 'EditDraftAttachmentsScreen'},
   );
-  await settle(realm);
+  await act(() => settle(realm));
   return async (filePickButtonPress: PressValue) => {
     view.rerender(
       <EditDraftAttachmentsScreen
