@@ -110,7 +110,8 @@ export class FakeServer {
     const since = Number(query?.last_modified_since ?? 0);
     const limit = Number(query?.limit ?? 20);
     const offset = Number(query?.offset ?? 0);
-    const changed = items.filter(item => seconds(time(item)) >= since);
+    // An item whose time cannot be read is sent, as a careless server would.
+    const changed = items.filter(item => !(seconds(time(item)) < since));
     return JSON.stringify(
       propsFromCamelCaseToSnakeCase({
         totalCount: changed.length,

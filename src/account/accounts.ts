@@ -15,8 +15,8 @@ import {
   type AccountRecord,
   type Space,
 } from '../store/schemas';
-import {API_FAILURE, isObject, isString} from '../api';
-import {EventBus} from '../core/eventBus';
+import {isObject, isString} from '../api';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {fetchAccount} from './accountApi';
 import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
 
@@ -86,7 +86,7 @@ export async function fetchAndWriteAccount(realm: RealmConnection): Promise<Acco
     await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
     return await writeAccount(realm, account);
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
     return undefined;
   }
 }

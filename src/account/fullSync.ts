@@ -1,5 +1,4 @@
-import {API_FAILURE} from '../api';
-import {EventBus} from '../core/eventBus';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {
   AccountSchema,
   ProfileSchema,
@@ -53,7 +52,7 @@ export async function fetchAndWriteFullRelation<Item>(
     });
   } catch (error) {
     complete = false;
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
   try {
     if (complete) {
@@ -67,6 +66,6 @@ export async function fetchAndWriteFullRelation<Item>(
     }
     await writeSyncTime();
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
 }

@@ -1,4 +1,5 @@
 import {fakeShell} from '../../test/shell';
+import {buildSettings} from '../core/buildSettings';
 import {
   get,
   getAsGuest,
@@ -182,6 +183,51 @@ describe('batchCollection', () => {
       expect(handled).toHaveLength(items);
     },
   );
+
+  test.each([
+    ['a text', '40'],
+    ['no number', NaN],
+    ['endless', Infinity],
+    ['null', null],
+  ])('a total that is %s counts as unknown', async (_case, total) => {
+    const {offsets, fetchPage} = pagesOf(total as number, 50);
+    await batchCollection(fetchPage, async () => undefined);
+    expect(offsets).toEqual([0, 20, 40, 60]);
+  });
+
+  test('an empty page ends the paging even when the total promises more', async () => {
+    const {offsets, fetchPage} = pagesOf(100, 30);
+    await batchCollection(fetchPage, async () => undefined);
+    expect(offsets).toEqual([0, 20, 40]);
+  });
+
+  test.each([
+    ['a page that is null', null],
+    ['a page without a collection', {totalCount: 3}],
+    ['a collection that is no list', {totalCount: 3, collection: {0: 'a'}}],
+    ['a collection that is text', {totalCount: 3, collection: 'abc'}],
+  ])('%s fails the paging without handing anything on', async (_case, page) => {
+    const handlePage = jest.fn();
+    await expect(
+      batchCollection(async () => page as unknown as Page<number>, handlePage),
+    ).rejects.toThrow('The page at offset 0 holds no list of items');
+    expect(handlePage).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without a total', -1],
+    ['with a total it never reaches', 1e12],
+  ])('a server that never ends a list %s is given up on at the bound', async (_case, total) => {
+    let requests = 0;
+    const fetchPage = async () => {
+      requests += 1;
+      return {totalCount: total, collection: Array.from({length: 20}, (_, i) => i)};
+    };
+    await expect(batchCollection(fetchPage, async () => undefined)).rejects.toThrow(
+      `Paging gave up after ${buildSettings.maxPagesPerList} pages`,
+    );
+    expect(requests).toBe(buildSettings.maxPagesPerList);
+  });
 
   test('a handler failure ends the paging and keeps the pages handled before it', async () => {
     const {offsets, fetchPage} = pagesOf(45, 45);

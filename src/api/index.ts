@@ -4,3 +4,4 @@ export * from './errorCodes';
 export * from './HttpResponseException';
 export * from './paging';
 export * from './predicates';
+export * from './paths';

@@ -1,3 +1,6 @@
+import {buildSettings} from '../core/buildSettings';
+import {isArray, isObject} from './predicates';
+
 export const PAGE_SIZE = 20;
 
 /** An offset-paged list as the server answers it; a total of -1 means unknown. */
@@ -6,27 +9,39 @@ export interface Page<T> {
   collection: T[];
 }
 
+/** A total that is no finite count, or -1, leaves the end of the list to the pages. */
+function countedTotal(page: {totalCount?: unknown}): number | null {
+  const total = page.totalCount;
+  return typeof total === 'number' && Number.isFinite(total) && total !== -1 ? total : null;
+}
+
 /**
  * Asks for the pages one after another, each only after the handler has finished
  * the one before. A total that is a multiple of the page size ends with one more,
- * empty, request; an unknown total ends at the first empty page.
+ * empty, request; an empty page always ends the list. Paging gives up after the
+ * configured number of pages and fails, so that a server that never ends a list
+ * (no total, or one it never reaches) cannot keep the app paging.
  */
 export async function batchCollection<T>(
   fetchPage: (paging: {limit: number; offset: number}) => Promise<Page<T>>,
   handlePage: (collection: T[]) => Promise<unknown> | unknown,
 ): Promise<void> {
-  let offset = 0;
-  for (;;) {
-    const {totalCount, collection} = await fetchPage({limit: PAGE_SIZE, offset});
-    if (collection.length > 0) {
-      await handlePage(collection);
+  for (let pages = 1, offset = 0; ; pages += 1, offset += PAGE_SIZE) {
+    const page: unknown = await fetchPage({limit: PAGE_SIZE, offset});
+    const collection = isObject(page) ? (page as Page<T>).collection : undefined;
+    if (!isArray(collection)) {
+      throw new Error(`The page at offset ${offset} holds no list of items`);
     }
-    offset += PAGE_SIZE;
-    // A total the server does not give counts as unknown, so paging still ends.
-    const counted = typeof totalCount === 'number' && totalCount !== -1;
-    const done = counted ? offset > totalCount : collection.length === 0;
-    if (done) {
+    if (collection.length === 0) {
       return;
+    }
+    await handlePage(collection as T[]);
+    const total = countedTotal(page as Page<T>);
+    if (total !== null && offset + PAGE_SIZE > total) {
+      return;
+    }
+    if (pages >= buildSettings.maxPagesPerList) {
+      throw new Error(`Paging gave up after ${pages} pages`);
     }
   }
 }

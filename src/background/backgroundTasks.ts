@@ -7,9 +7,9 @@ import {
 } from '../account';
 import {writeConnectionsLastModifiedDate} from '../account/connections';
 import {writeContactsLastModifiedDate} from '../account/contacts';
-import {API_FAILURE, isObject} from '../api';
+import {isObject} from '../api';
 import {matomoTrackEvent} from '../core/bridges';
-import {EventBus} from '../core/eventBus';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {deleteThreadsAndContentsBySpaces, writeThreadsLastModifiedDate} from '../message/threads';
 import {deleteSpaces, getSpaceId} from '../space';
 import {realmResolver, type Account, type RealmConnection} from '../store';
@@ -42,7 +42,7 @@ async function joinWaitingVideoConversation(
       openReceivingVideoConversation(account, tokens, waiting);
     }
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
 }
 
@@ -89,6 +89,6 @@ export async function backgroundTasks(): Promise<void> {
       await reconcileSubscribedSpaces(realm, account, oldIds);
     }
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
 }

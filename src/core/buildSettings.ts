@@ -11,6 +11,8 @@ export interface BuildSettings {
   mainSiteLabel: string;
   /** The origin from which the pages embed videos of the public video service. */
   publicVideoEmbedOrigin: string;
+  /** How many pages of one list the app asks for before it takes the server for one that never ends it. */
+  maxPagesPerList: number;
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze({
@@ -18,4 +20,5 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze({
   proAppStoreId: 'com.zorvia.pro',
   mainSiteLabel: 'my',
   publicVideoEmbedOrigin: 'https://video-embed.example',
+  maxPagesPerList: 5000,
 });

@@ -34,6 +34,10 @@ async function localIdFor(
   serverId: string,
   findStored: () => {localId: string} | undefined,
 ): Promise<string> {
+  // Looked up by an absent id, the record found would be a message not sent yet.
+  if (!isString(serverId)) {
+    throw new Error(`A received ${kind} has no server id`);
+  }
   const held = await retrieveValueFromMemoryStore(memoryStoreKey(kind, serverId));
   if (isString(held)) {
     return held;

@@ -1,5 +1,5 @@
-import {API_FAILURE, isArray} from '../api';
-import {EventBus} from '../core/eventBus';
+import {isArray, isObject, isString} from '../api';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {setLocalAttachmentId} from '../media';
 import {MessageSchema, writeObjectsToRealm, type RealmConnection} from '../store';
 import {inBackground} from './inBackground';
@@ -9,6 +9,7 @@ import {
   writeMessagesLastModifiedDate,
 } from './lastSync';
 import {setLocalMessageId, setLocalThreadId} from './localIds';
+import {withStoredTypes} from './receivedRecords';
 import type {ReceivedMessage} from './receivedTypes';
 import {batchMessages} from './serverCalls';
 
@@ -16,7 +17,8 @@ import {batchMessages} from './serverCalls';
 export function setLocalAttachmentIds(realm: RealmConnection, message: ReceivedMessage): void {
   for (const attachments of [message.fileAttachments, message.libraryAttachments]) {
     if (isArray(attachments)) {
-      for (const attachment of attachments) {
+      // One that is no record is refused with its message when the page is checked.
+      for (const attachment of attachments.filter(isObject)) {
         setLocalAttachmentId(realm, attachment);
       }
     }
@@ -31,14 +33,24 @@ export async function fetchAndWriteMessages(
   try {
     const since = readMessagesLastModifiedDate(realm, threadId);
     let newest = since;
-    await batchMessages(threadId, since, async messages => {
-      for (const message of messages) {
+    await batchMessages(threadId, since, async page => {
+      const identified = page.filter(message => {
+        const identifiable = isObject(message) && isString(message.id);
+        if (!identifiable) {
+          console.warn(`A message of thread ${threadId} left out of the sync: it has no id`);
+        }
+        return identifiable;
+      });
+      for (const message of identified) {
         await setLocalMessageId(realm, message);
         const thread = {id: threadId, localId: ''};
         await setLocalThreadId(realm, thread);
         message.thread = thread;
-        newest = Math.max(newest, timeInSeconds(message.createdAt));
         setLocalAttachmentIds(realm, message);
+      }
+      const messages = withStoredTypes(MessageSchema.name, identified);
+      for (const message of messages) {
+        newest = Math.max(newest, timeInSeconds(message.createdAt));
       }
       await writeObjectsToRealm(realm, MessageSchema.name, messages);
     });
@@ -48,6 +60,6 @@ export async function fetchAndWriteMessages(
       `Message key of thread ${threadId}`,
     );
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
 }

@@ -1,6 +1,6 @@
-import {API_FAILURE, HttpResponseException, REPLY_MAIL_THREAD_IS_FORBIDDEN, isString} from '../api';
+import {HttpResponseException, REPLY_MAIL_THREAD_IS_FORBIDDEN, isString} from '../api';
 import {getAccountAsReference, setAwayNoticeIds} from '../account';
-import {EventBus} from '../core/eventBus';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {
   createAttachmentDescriptors,
   createAttachmentDescriptorsFromLocalFileAttachments,
@@ -131,6 +131,8 @@ async function writeSentMessage(
 ): Promise<void> {
   transformReceivedAttachments(answer, outgoing.localFileAttachments);
   const localId = await claimLocalId('message', answer.id, outgoing.localId);
+  // Read before the write starts: a store closed meanwhile fails here, leaving no write unawaited.
+  const lastMessage = getLocalThread(realm, outgoing.threadLocalId)?.lastMessage;
   const written = writeObjectToRealm(realm, MessageSchema.name, {
     read: true,
     ...answer,
@@ -138,7 +140,6 @@ async function writeSentMessage(
     errorCode: null,
     thread: {localId: outgoing.threadLocalId},
   });
-  const lastMessage = getLocalThread(realm, outgoing.threadLocalId)?.lastMessage;
   if (!lastMessage || lastMessage.createdAt.getTime() < new Date(answer.createdAt).getTime()) {
     inBackground(
       writeObjectToRealm(realm, ThreadSchema.name, {
@@ -262,7 +263,7 @@ async function runPost<A>(
   } catch (error) {
     writeFailedPost(realm, error, outgoing);
     if (reportsFailure) {
-      EventBus.emitEvent(API_FAILURE, {error, realm: null});
+      reportApiFailure(realm, {error, realm: null});
     }
     return undefined;
   }

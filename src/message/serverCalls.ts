@@ -1,9 +1,11 @@
 import {
   batchCollection,
   get,
-  patch,
-  post,
+  isObject,
   isString,
+  patch,
+  pathSegment,
+  post,
   type Page,
   type UploadDescriptor,
 } from '../api';
@@ -31,7 +33,27 @@ export interface ThreadPost {
 }
 
 function threadPath(threadId: string): string {
-  return `/api/threads/${encodeURIComponent(threadId)}`;
+  return `/api/threads/${pathSegment(threadId)}`;
+}
+
+function hasServerId(value: unknown): value is {id: string} {
+  return isObject(value) && isString((value as {id?: unknown}).id);
+}
+
+// An answer without the created object's server id cannot be stored over the local
+// record: the post counts as failed, and the message stays the user's to retry.
+function createdMessage(answer: unknown): ReceivedMessage {
+  if (!hasServerId(answer)) {
+    throw new Error('The server answered the post without the created message');
+  }
+  return answer as ReceivedMessage;
+}
+
+function createdThread(answer: unknown): ReceivedThread {
+  if (!hasServerId(answer) || !hasServerId((answer as {lastMessage?: unknown}).lastMessage)) {
+    throw new Error('The server answered the post without the created thread and its message');
+  }
+  return answer as ReceivedThread;
 }
 
 export function batchThreads(
@@ -59,8 +81,8 @@ export function batchMessages(
   );
 }
 
-export function fetchThread(threadId: string): Promise<ReceivedThread> {
-  return get(threadPath(threadId)) as Promise<ReceivedThread>;
+export async function fetchThread(threadId: string): Promise<ReceivedThread> {
+  return (await get(threadPath(threadId))) as ReceivedThread;
 }
 
 /**
@@ -74,20 +96,16 @@ export async function patchThread({id, ...changes}: ThreadPatch): Promise<void> 
   await patch(threadPath(id), changes);
 }
 
-export function postMessage(
+export async function postMessage(
   message: MessagePost,
   uploads: UploadDescriptor[],
 ): Promise<ReceivedMessage> {
-  return post(
-    `${threadPath(message.thread.id)}/messages`,
-    message,
-    uploads,
-  ) as Promise<ReceivedMessage>;
+  return createdMessage(await post(`${threadPath(message.thread.id)}/messages`, message, uploads));
 }
 
-export function postThread(
+export async function postThread(
   thread: ThreadPost,
   uploads: UploadDescriptor[],
 ): Promise<ReceivedThread> {
-  return post('/api/threads', thread, uploads) as Promise<ReceivedThread>;
+  return createdThread(await post('/api/threads', thread, uploads));
 }

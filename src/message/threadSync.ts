@@ -1,6 +1,6 @@
-import {API_FAILURE, isArray, isObject, isString} from '../api';
+import {isArray, isObject, isString} from '../api';
 import {setAccountOnProfiles, setAwayNoticeIds} from '../account';
-import {EventBus} from '../core/eventBus';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {
   ProfileSchema,
   ThreadSchema,
@@ -11,20 +11,28 @@ import {
 import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from './lastSync';
 import {setLocalMessageId, setLocalThreadId} from './localIds';
 import {fetchAndWriteMessages, setLocalAttachmentIds} from './messageSync';
+import {idOf, withStoredTypes} from './receivedRecords';
 import type {ReceivedAccount, ReceivedProfile, ReceivedThread} from './receivedTypes';
 import {batchThreads, fetchThread} from './serverCalls';
 
 function hasProfiles(account: unknown): account is ReceivedAccount {
-  return isObject(account) && isArray((account as ReceivedAccount).profiles);
+  const profiles: unknown = isObject(account) ? (account as ReceivedAccount).profiles : undefined;
+  return isArray(profiles) && profiles.every(isObject);
 }
 
 /** The part of a received thread that its preparation cannot do without, or null when it is whole. */
 function missingPart(thread: ReceivedThread): string | null {
+  if (!isObject(thread)) {
+    return 'everything';
+  }
   if (!isString(thread.id)) {
     return 'id';
   }
   if (!isObject(thread.lastMessage)) {
     return 'lastMessage';
+  }
+  if (!isString(thread.lastMessage.id)) {
+    return 'lastMessage.id';
   }
   if (!hasProfiles(thread.lastMessage.senderAccount)) {
     return 'lastMessage.senderAccount.profiles';
@@ -45,7 +53,7 @@ export async function processReceivedThread(
 ): Promise<void> {
   const missing = missingPart(thread);
   if (missing !== null) {
-    throw new Error(`Received thread ${String(thread.id)} lacks ${missing}`);
+    throw new Error(`Received thread ${idOf(thread)} lacks ${missing}`);
   }
   const {lastMessage, createdByAccount, participantAccounts} = thread;
   const senderProfiles = (lastMessage.senderAccount as ReceivedAccount).profiles;
@@ -63,11 +71,11 @@ export async function processReceivedThread(
 
 /** Every participant's profiles, each id once, first occurrence first. */
 export function getDistinctProfilesFromThreads(threads: ReceivedThread[]): ReceivedProfile[] {
-  const profiles = new Map<string, ReceivedProfile>();
+  const profiles = new Map<unknown, ReceivedProfile>();
   for (const thread of threads) {
     for (const account of thread.participantAccounts) {
       for (const profile of account.profiles) {
-        if (!profiles.has(profile.id)) {
+        if (!profiles.has(profile?.id)) {
           profiles.set(profile.id, profile);
         }
       }
@@ -87,24 +95,31 @@ export async function fetchAndWriteThreads(realm: RealmConnection): Promise<void
     const since = readThreadsLastModifiedDate(realm);
     let newest = since;
     await batchThreads(since, async page => {
-      const threads = page.filter(thread => {
+      const whole = page.filter(thread => {
         const missing = missingPart(thread);
         if (missing !== null) {
-          console.warn(`Thread ${String(thread.id)} left out of the sync: it lacks ${missing}`);
+          console.warn(`Thread ${idOf(thread)} left out of the sync: it lacks ${missing}`);
         }
         return missing === null;
       });
-      for (const thread of threads) {
+      for (const thread of whole) {
         await processReceivedThread(realm, thread);
+      }
+      const threads = withStoredTypes(ThreadSchema.name, whole);
+      for (const thread of threads) {
         newest = Math.max(newest, timeInSeconds(thread.lastMessage.createdAt));
       }
-      await writeObjectsToRealm(realm, ProfileSchema.name, getDistinctProfilesFromThreads(threads));
+      await writeObjectsToRealm(
+        realm,
+        ProfileSchema.name,
+        withStoredTypes(ProfileSchema.name, getDistinctProfilesFromThreads(threads)),
+      );
       await writeObjectsToRealm(realm, ThreadSchema.name, threads);
       received.push(...threads);
     });
     await writeThreadsLastModifiedDate(realm, newest === 0 ? 1 : newest);
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
     return;
   }
   for (const thread of received) {

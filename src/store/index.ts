@@ -1,2 +1,3 @@
 export * from './realm';
 export * from './schemas';
+export * from './recordProblem';

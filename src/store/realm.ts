@@ -56,9 +56,21 @@ function describeItem(item: unknown): string {
   return item === null || item === undefined ? String(item) : `[${typeof item}]`;
 }
 
+// Counts the store's deletions: an open that began before a log-out deleted the
+// store must not bring an empty one back after it.
+let deletions = 0;
+
+function assertNotDeletedSince(deletionsAtStart: number): void {
+  if (deletions !== deletionsAtStart) {
+    throw new Error('The store was deleted while it was being opened');
+  }
+}
+
 /** Opens a connection to the store with the shell's key; a store that cannot be read is replaced by an empty one, once. */
 export async function realmResolver(): Promise<RealmConnection> {
+  const deletionsAtStart = deletions;
   const bytes = await shellModule('Auth').getEncryptionKey();
+  assertNotDeletedSince(deletionsAtStart);
   const encryptionKey = Uint8Array.from(bytes, value => ((value % 256) + 256) % 256);
   if (encryptionKey.length === 0) {
     throw new Error('Invalid encryption key');
@@ -77,6 +89,7 @@ export async function realmResolver(): Promise<RealmConnection> {
     }
     console.warn(`The store could not be read and is replaced by an empty one: ${error.message}`);
     await deleteRealm();
+    assertNotDeletedSince(deletionsAtStart + 1);
     return openRealm(config);
   }
 }
@@ -236,6 +249,7 @@ export async function deleteObjectFromRealm<T>(realm: RealmConnection, object: T
  * file with its side files.
  */
 export async function deleteRealm(realm?: RealmConnection): Promise<void> {
+  deletions += 1;
   const location = realm instanceof Connection ? realm.file.location : storeLocation();
   realm?.close();
   await removeStoreFile(location);

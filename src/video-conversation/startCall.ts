@@ -1,6 +1,6 @@
-import {API_FAILURE, isObject} from '../api';
+import {isObject} from '../api';
 import {recordCrashReporterError} from '../core/crashReporter';
-import {EventBus} from '../core/eventBus';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {shellModule} from '../core/shell';
 import type {RealmConnection} from '../store';
 import {startCallingVideoConversation} from './callScreens';
@@ -46,6 +46,6 @@ export async function initializeNewVideoConversation(
     }
     startCallingVideoConversation(account, tokens, videoConversation);
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
 }

@@ -1,5 +1,5 @@
-import {API_FAILURE, batchCollection, get, post, type Page} from '../api';
-import {EventBus} from '../core/eventBus';
+import {batchCollection, get, pathSegment, post, type Page} from '../api';
+import {reportApiFailure} from '../core/reportApiFailure';
 import {
   deleteObjectsFromRealm,
   readFromRealm,
@@ -40,11 +40,11 @@ export interface VideoConversationTokens {
 }
 
 function videoConversationsPath(spaceId: string): string {
-  return `/api/spaces/${encodeURIComponent(spaceId)}/video-conversations`;
+  return `/api/spaces/${pathSegment(spaceId)}/video-conversations`;
 }
 
 function videoConversationPath(spaceId: string, id: string): string {
-  return `${videoConversationsPath(spaceId)}/${encodeURIComponent(id)}`;
+  return `${videoConversationsPath(spaceId)}/${pathSegment(id)}`;
 }
 
 export function fetchVideoConversations(params: {limit: number; offset?: number}) {
@@ -96,7 +96,7 @@ export async function fetchAndWriteVideoConversations(realm: RealmConnection): P
     );
     await writeVideoConversationsLastModifiedDate(realm, Date.now());
   } catch (error) {
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
 }
 

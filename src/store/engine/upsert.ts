@@ -37,12 +37,7 @@ function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown)
       }
       return Math.trunc(value);
     case 'date': {
-      const time =
-        value instanceof Date
-          ? value.getTime()
-          : typeof value === 'string'
-            ? Date.parse(value)
-            : NaN;
+      const time = timeOfDate(value);
       if (Number.isNaN(time)) {
         throw new Error(`${name} must be a date`);
       }
@@ -51,7 +46,16 @@ function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown)
   }
 }
 
-function isIterableList(value: unknown): value is Iterable<unknown> {
+/** The milliseconds a date property stores for the value: NaN for no date. */
+export function timeOfDate(value: unknown): number {
+  return value instanceof Date
+    ? value.getTime()
+    : typeof value === 'string'
+      ? Date.parse(value)
+      : NaN;
+}
+
+export function isIterableList(value: unknown): value is Iterable<unknown> {
   return (
     typeof value === 'object' &&
     value !== null &&
