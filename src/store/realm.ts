@@ -13,7 +13,7 @@ import type {
   RealmObject,
   SortDescriptor,
 } from './engine/types';
-import {deleteRow, rowExists, upsert, type UpsertScope} from './engine/upsert';
+import {deleteRow, rowExists, upsert, upsertScope} from './engine/upsert';
 import {
   LastSyncSchema,
   STORE_SCHEMA_VERSION,
@@ -125,7 +125,7 @@ function storeRecords<T>(
   const {file} = connection;
   const type = file.type(typeName);
   const rids = file.write(connection, scope => {
-    const upserts: UpsertScope = {...scope, written: new Map()};
+    const upserts = upsertScope(scope);
     return records.map(record => upsert(upserts, type, record));
   });
   return rids.map(rid => createStoredObject(connection, type, rid) as unknown as T);
