@@ -24,3 +24,18 @@ export class HttpResponseException extends Error {
     this.payload = payload;
   }
 }
+
+/**
+ * A failure as logs and crash reports may hold it. A server's error body can carry
+ * what the user typed or a sign-on detail, so of a failed request only its status
+ * and error code are told; callers still read the whole error.
+ */
+export function describeFailure(error: unknown): string {
+  if (error instanceof HttpResponseException) {
+    const errorCode = error.payload?.errorCode;
+    return `${error.name}: status ${error.status}${
+      typeof errorCode === 'string' ? `, error code ${errorCode}` : ''
+    }`;
+  }
+  return error instanceof Error ? `${error.name}: ${error.message}` : `a ${typeof error}`;
+}

@@ -90,12 +90,14 @@ describe('ErrorBoundary routing', () => {
     expect(alert.mock.calls[0][1]).toBe('The file exceeds the size limit (250 MB)');
   });
 
-  test('NO_CONNECTION shows nothing and logs an error', () => {
+  test('NO_CONNECTION shows nothing and logs its status and code, not the body', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    emit(failure({errorCode: 'NO_CONNECTION'}));
+    emit(failure({errorCode: 'NO_CONNECTION', email: 'ann@example.test', token: 'secret-token'}));
     expect(alert).not.toHaveBeenCalled();
     expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
-    expect(consoleError.mock.calls[0][0]).toBe('no connection error');
+    expect(consoleError.mock.calls).toEqual([
+      ['no connection error: HttpResponseException: status 400, error code NO_CONNECTION'],
+    ]);
     consoleError.mockRestore();
   });
 
@@ -270,5 +272,33 @@ describe('uncaught script errors', () => {
     // The error is not passed on.
     expect(platformDefault).not.toHaveBeenCalled();
     ErrorUtils.setGlobalHandler(previous);
+  });
+});
+
+describe('what the crash reporter is given', () => {
+  test.each([
+    [
+      'with an error code',
+      {errorCode: 'VALIDATION_ERROR', phoneNumber: '+31612345678'},
+      ', error code VALIDATION_ERROR',
+    ],
+    ['without one', {error: 'access_denied', email: 'ann@example.test'}, ''],
+  ])('a failed request %s is reported by status and code alone', (_case, payload, code) => {
+    render(<Root />);
+    ErrorUtils.getGlobalHandler()(new HttpResponseException(422, payload), false);
+    const [[, reported]] = recordError.mock.calls;
+    expect(reported.name).toBe('HttpResponseException');
+    expect(reported.message).toBe(`status 422${code}`);
+    for (const text of [reported.message, reported.stack ?? '']) {
+      expect(text).not.toMatch(/31612345678|ann@example|access_denied|payload/);
+    }
+    expect(reported.stack).toMatch(/^HttpResponseException: status 422/);
+  });
+
+  test('the error texts callers read stay as they are', () => {
+    const error = new HttpResponseException(422, {errorCode: 'VALIDATION_ERROR'});
+    expect(error.message).toBe(
+      'The request failed with status code 422 and payload {"errorCode":"VALIDATION_ERROR"}',
+    );
   });
 });

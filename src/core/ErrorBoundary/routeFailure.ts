@@ -1,5 +1,6 @@
 import type {IntlShape} from 'react-intl';
 import {
+  describeFailure,
   HttpResponseException,
   UPLOAD_TOO_LARGE,
   VIDEO_CONVERSATION_ALREADY_EXISTS,
@@ -95,7 +96,7 @@ export function createFailureRouter({
         );
         return;
       case NO_CONNECTION:
-        console.error('no connection error', error);
+        console.error(`no connection error: ${describeFailure(error)}`);
         return;
       case SESSION_EXPIRED:
         resetNativeAuth();
