@@ -22,6 +22,7 @@ import {
   readThreadsLastModifiedDate,
   writeThreadsLastModifiedDate,
 } from './lastSync';
+import {readThreads} from './localThreads';
 import {fetchAndWriteMessages} from './messageSync';
 import {deleteThreadsAndContentsBySpaces} from './spacePurge';
 import {fetchAndWriteThread, fetchAndWriteThreads} from './threadSync';
@@ -164,7 +165,7 @@ describe('fetchAndWriteThreads', () => {
   });
 
   test.each([
-    ['without a last message', (thread: Record<string, unknown>) => delete thread.lastMessage],
+    ['without an id', (thread: Record<string, unknown>) => delete thread.id],
     [
       'whose participant has no profiles',
       (thread: Record<string, unknown>) => {
@@ -185,9 +186,25 @@ describe('fetchAndWriteThreads', () => {
         Date.parse('2023-11-14T10:00:00.000Z') / 1000,
       );
       expect(failures).toEqual([]);
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Thread t2 left out'));
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('left out of the sync: it lacks'));
     },
   );
+});
+
+test('a thread that holds only a draft is stored and listed after the threads with messages', async () => {
+  server.addThread('t1', {messageTimes: ['2023-11-14T10:00:00.000Z']});
+  const draft = server.addThread('t2', {messageTimes: ['2023-11-16T10:00:00.000Z']});
+  Object.assign(draft, {lastMessage: null, messageCount: 0, draftMessage: 'Not sent yet'});
+  server.messages.set('t2', []);
+
+  await fetchAndWriteThreads(realm);
+  expect(readThreads(realm, '', 'all').map(thread => [thread.id, thread.draftMessage])).toEqual([
+    ['t1', null],
+    ['t2', 'Not sent yet'],
+  ]);
+  // Only messages move the cursor.
+  expect(readThreadsLastModifiedDate(realm)).toBe(Date.parse('2023-11-14T10:00:00.000Z') / 1000);
+  expect(failures).toEqual([]);
 });
 
 describe('local ids of received objects', () => {

@@ -28,14 +28,14 @@ function missingPart(thread: ReceivedThread): string | null {
   if (!isString(thread.id)) {
     return 'id';
   }
-  if (!isObject(thread.lastMessage)) {
-    return 'lastMessage';
-  }
-  if (!isString(thread.lastMessage.id)) {
-    return 'lastMessage.id';
-  }
-  if (!hasProfiles(thread.lastMessage.senderAccount)) {
-    return 'lastMessage.senderAccount.profiles';
+  // A thread with only a draft has no last message; one that has it needs its id and sender.
+  if (isObject(thread.lastMessage)) {
+    if (!isString(thread.lastMessage.id)) {
+      return 'lastMessage.id';
+    }
+    if (!hasProfiles(thread.lastMessage.senderAccount)) {
+      return 'lastMessage.senderAccount.profiles';
+    }
   }
   if (!hasProfiles(thread.createdByAccount)) {
     return 'createdByAccount.profiles';
@@ -56,17 +56,18 @@ export async function processReceivedThread(
     throw new Error(`Received thread ${idOf(thread)} lacks ${missing}`);
   }
   const {lastMessage, createdByAccount, participantAccounts} = thread;
-  const senderProfiles = (lastMessage.senderAccount as ReceivedAccount).profiles;
   await setLocalThreadId(realm, thread);
-  lastMessage.thread = {localId: thread.localId as string};
-  await setLocalMessageId(realm, lastMessage);
   setAwayNoticeIds(createdByAccount.profiles);
-  setAwayNoticeIds(senderProfiles);
   for (const account of participantAccounts) {
     setAwayNoticeIds(account.profiles);
     setAccountOnProfiles(account.profiles, account);
   }
-  setLocalAttachmentIds(realm, lastMessage);
+  if (isObject(lastMessage)) {
+    lastMessage.thread = {localId: thread.localId as string};
+    await setLocalMessageId(realm, lastMessage);
+    setAwayNoticeIds((lastMessage.senderAccount as ReceivedAccount).profiles);
+    setLocalAttachmentIds(realm, lastMessage);
+  }
 }
 
 /** Every participant's profiles, each id once, first occurrence first. */
@@ -107,7 +108,9 @@ export async function fetchAndWriteThreads(realm: RealmConnection): Promise<void
       }
       const threads = withStoredTypes(ThreadSchema.name, whole);
       for (const thread of threads) {
-        newest = Math.max(newest, timeInSeconds(thread.lastMessage.createdAt));
+        if (isObject(thread.lastMessage)) {
+          newest = Math.max(newest, timeInSeconds(thread.lastMessage.createdAt));
+        }
       }
       await writeObjectsToRealm(
         realm,
