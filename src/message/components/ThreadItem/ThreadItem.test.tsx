@@ -2,7 +2,6 @@ import {screen} from '@testing-library/react-native';
 import {openTestRealm} from '../../../../test/store';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {ann, bob, cas, me, threadRecord, type ThreadFixture} from '../../../../test/threadFixtures';
-import {BaseAccountProvider} from '../../../store/providers/account/AccountContext';
 import {
   deleteObjectsFromRealm,
   mapRealmObject,
@@ -11,7 +10,6 @@ import {
   type RealmConnection,
 } from '../../../store/realm';
 import {ThreadSchema, type Thread} from '../../../store/schemas';
-import {readCurrentAccount} from '../../../account/accounts';
 import {CONTRASTING, GRAY_400, TEXT} from '../../../primitive/colors';
 import {getLocalThread, readThread} from '../../localThreads';
 import {ThreadItem, threadItemPropsAreEqual} from './ThreadItem';
@@ -31,11 +29,8 @@ async function stored(fixture: ThreadFixture) {
 }
 
 function showRow(thread: Plain<Thread>, searchInput?: string) {
-  const current = mapRealmObject(readCurrentAccount(realm)[0]!);
   return renderInRoot(
-    <BaseAccountProvider value={current}>
-      <ThreadItem thread={thread} searchInput={searchInput} onPress={() => undefined} />
-    </BaseAccountProvider>,
+    <ThreadItem thread={thread} searchInput={searchInput} onPress={() => undefined} />,
   );
 }
 

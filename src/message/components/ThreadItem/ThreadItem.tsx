@@ -1,7 +1,6 @@
 import {memo} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useIntl, type IntlShape} from 'react-intl';
-import {getOtherAccounts} from '../../../account/accountHelpers';
 import AccountPictureGroup from '../../../account/components/AccountPictureGroup';
 import {formatMultipleNames} from '../../../account/names';
 import {BACKGROUNDS, CONTRASTING, EMPHASIS, GRAY_400, TEXT} from '../../../primitive/colors';
@@ -19,9 +18,14 @@ import {
   VARIANT_OVERLINE,
   VARIANT_SUBTITLE_2,
 } from '../../../primitive/typography';
-import {useCurrentAccount} from '../../../store/providers';
 import {messages} from './messages';
-import {sameThreadRow, threadRow, type ThreadRow, type ThreadRowRecord} from './threadRow';
+import {
+  otherParticipants,
+  sameThreadRow,
+  threadRow,
+  type ThreadRow,
+  type ThreadRowRecord,
+} from './threadRow';
 
 const ROW_INDICATOR: ImageSourcePropType = require('../../../primitive/images/rowIndicator.png');
 const STAR: ImageSourcePropType = require('./images/starIcon.png');
@@ -89,12 +93,13 @@ function relativeDate(intl: IntlShape, row: ThreadRow, long: boolean): string {
 /** One thread in the list: who it is with, its subject, the latest text, marks and space. */
 export function ThreadItem({thread, searchInput, onPress}: ThreadItemProps) {
   const intl = useIntl();
-  const account = useCurrentAccount();
   const row = threadRow(thread);
   if (row === null) {
     return null;
   }
-  const others = getOtherAccounts(row.participants, account);
+  // Not the account of the provider: a row that read it would draw again each time
+  // a sync page rewrites the signed-in user's record.
+  const others = otherParticipants(row);
   const names = formatMultipleNames(others);
   const colours = rowColours(row);
   const label = [row.subject, names, relativeDate(intl, row, true), row.spaceName].join('. ');

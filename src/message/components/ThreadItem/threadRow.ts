@@ -11,6 +11,7 @@ export interface ThreadRowParticipant {
   surnamePrefix: string | null;
   surname: string;
   image: {url: string} | null;
+  isCurrentUser: boolean;
 }
 
 export interface ThreadRowLastMessage {
@@ -46,6 +47,7 @@ function participantOf(account: Account): ThreadRowParticipant {
     surnamePrefix: account.surnamePrefix,
     surname: account.surname,
     image: isObject(image) ? {url: image.url} : null,
+    isCurrentUser: account.isCurrentUser === true,
   };
 }
 
@@ -94,6 +96,11 @@ function read(thread: ThreadRowRecord): {row: ThreadRow | null; key: string} {
 /** What the row shows of the thread, or null when the thread is no longer stored. */
 export function threadRow(thread: ThreadRowRecord): ThreadRow | null {
   return read(thread).row;
+}
+
+/** The participants other than the signed-in user, who is the stored current user. */
+export function otherParticipants(row: ThreadRow): ThreadRowParticipant[] {
+  return row.participants.filter(participant => !participant.isCurrentUser);
 }
 
 /** Whether two records of a thread would draw the same row. */

@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import {useCallback, useEffect, useMemo, useState} from 'react';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useIntl} from 'react-intl';
 import {StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {getAccountProfileBySpace, getOtherAccounts} from '../../../account/accountHelpers';
@@ -88,12 +88,16 @@ export function ThreadsScreen({params, searchInput}: ScreenProps<{filter?: strin
       ),
     [intl, push],
   );
+  // Every sync page rewrites the signed-in user's record; the rows keep their handler.
+  const currentAccount = useRef(account);
+  currentAccount.current = account;
   const onPressThread = useCallback(
     (thread: ThreadRowRecord) => {
-      const others = getOtherAccounts([...thread.participantAccounts], account);
-      open(thread, others, getAccountProfileBySpace(account, thread.space));
+      const current = currentAccount.current;
+      const others = getOtherAccounts([...thread.participantAccounts], current);
+      open(thread, others, getAccountProfileBySpace(current, thread.space));
     },
-    [account, open],
+    [open],
   );
 
   if (threads.length > 0) {

@@ -1,0 +1,117 @@
+import {act, render} from '@testing-library/react-native';
+import {mkdirSync, writeFileSync} from 'node:fs';
+import path from 'node:path';
+import {performance} from 'node:perf_hooks';
+import {createElement, Profiler} from 'react';
+import {readThreads} from '../src/message/localThreads';
+import {writeThreadsLastModifiedDate} from '../src/message/lastSync';
+import {ThreadsScreen} from '../src/message/components/ThreadsScreen';
+import {wrapWithViewContainer} from '../src/core/ViewContainer';
+import {wrapWithAccount, wrapWithRealm} from '../src/store/providers';
+import {ThreadSchema, writeObjectsToRealm} from '../src/store';
+import {settle} from '../test/messaging';
+import {fakeShell} from '../test/shell';
+import {openTestRealm} from '../test/store';
+import {ann, bob, me, threadRecord, writeCurrentAccount} from '../test/threadFixtures';
+
+// A thread list mounted over 1,000 stored threads receives one page write of 20
+// threads as the sync makes it, of which a few changed what their rows show. The
+// figures: the time from the write to the committed re-render, and how many rows
+// drew again. Only the changed rows should.
+
+const renders = {rows: 0};
+
+jest.mock('../src/message/components/ThreadItem/ThreadItem', () => {
+  const actual = jest.requireActual('../src/message/components/ThreadItem/ThreadItem');
+  const {memo} = jest.requireActual('react');
+  function CountedThreadItem(props: object) {
+    renders.rows += 1;
+    return actual.ThreadItem(props);
+  }
+  return {
+    __esModule: true,
+    ...actual,
+    default: memo(CountedThreadItem, actual.threadItemPropsAreEqual),
+  };
+});
+
+const THREADS = 1000;
+const PAGE = 20;
+const CHANGED = 4;
+const START = Date.parse('2023-01-01T00:00:00.000Z');
+
+function fixture(index: number, body = `Message ${index}`) {
+  return threadRecord({
+    localId: `thread-${index}`,
+    subject: `Subject ${index}`,
+    participants: [me, index % 2 === 0 ? ann : bob],
+    body,
+    at: new Date(START + (THREADS - index) * 60_000).toISOString(),
+  });
+}
+
+test('thread list benchmark', async () => {
+  const realm = await openTestRealm();
+  await writeCurrentAccount(realm);
+  for (let first = 0; first < THREADS; first += 100) {
+    await writeObjectsToRealm(
+      realm,
+      ThreadSchema.name,
+      Array.from({length: 100}, (_, offset) => fixture(first + offset)),
+    );
+  }
+  await writeThreadsLastModifiedDate(realm, 1);
+  // The list's own sync finds nothing new.
+  fakeShell.Api.get.mockResolvedValue(JSON.stringify({total_count: 0, collection: []}));
+
+  const commits: number[] = [];
+  const Root = wrapWithViewContainer(
+    wrapWithRealm(wrapWithAccount(ThreadsScreen)),
+    'ThreadsScreen',
+  );
+  render(
+    createElement(
+      Profiler,
+      {
+        id: 'list',
+        onRender: (_id: string, _phase: string, duration: number) => commits.push(duration),
+      },
+      createElement(Root, {params: {filter: 'all'}}),
+    ),
+  );
+  await act(() => settle(realm));
+  const mountedRows = renders.rows;
+  expect(mountedRows).toBeGreaterThan(0);
+  expect(readThreads(realm, '', 'all').length).toBe(THREADS);
+
+  // The newest page again, a few of its threads with a new text for their last message.
+  const page = Array.from({length: PAGE}, (_, index) =>
+    fixture(index, index < CHANGED ? `Changed message ${index}` : undefined),
+  );
+  renders.rows = 0;
+  commits.length = 0;
+  const started = performance.now();
+  await act(async () => {
+    await writeObjectsToRealm(realm, ThreadSchema.name, page);
+  });
+  const writeToCommitMs = performance.now() - started;
+
+  const figures = {
+    scenario: `${THREADS} threads mounted, one page of ${PAGE} written, ${CHANGED} of them changed`,
+    mountedRows,
+    changedRows: CHANGED,
+    rowsReRendered: renders.rows,
+    writeToCommitMs: Math.round(writeToCommitMs * 10) / 10,
+    reRenderCommitMs: Math.round(commits.reduce((sum, ms) => sum + ms, 0) * 10) / 10,
+  };
+  const table = [
+    '| scenario | mounted rows | changed rows | rows drawn again | write to commit ms | re-render ms |',
+    '|---|---|---|---|---|---|',
+    `| ${figures.scenario} | ${figures.mountedRows} | ${figures.changedRows} | ${figures.rowsReRendered} | ${figures.writeToCommitMs} | ${figures.reRenderCommitMs} |`,
+  ].join('\n');
+  const folder = path.join(__dirname, 'results');
+  mkdirSync(folder, {recursive: true});
+  writeFileSync(path.join(folder, 'threadList.json'), `${JSON.stringify(figures, null, 2)}\n`);
+  writeFileSync(path.join(folder, 'threadList.md'), `${table}\n`);
+  process.stdout.write(`\n${table}\n\n${JSON.stringify(figures, null, 2)}\n`);
+});
