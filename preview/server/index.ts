@@ -80,11 +80,33 @@ function serveStoredFile(ctx: ApiContext, response: ServerResponse, pathname: st
     sendJson(response, 404, {error_code: 'NOT_FOUND'});
     return;
   }
+  // Uploads are other people's files: never shown as a page of this origin, always saved.
   response.writeHead(200, {
     'Content-Type': file.contentType,
-    'Content-Disposition': `inline; filename="${file.name.replace(/["\\\r\n]/g, '_')}"`,
+    'Content-Disposition': attachmentDisposition(file.name),
+    'X-Content-Type-Options': 'nosniff',
   });
   response.end(file.bytes);
+}
+
+/** A download's name for every browser: a plain-ASCII fallback, and the exact name in UTF-8. */
+function attachmentDisposition(name: string): string {
+  const fallback = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  const exact = encodeURIComponent(name).replace(
+    /['()*]/g,
+    char => `%${char.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `attachment; filename="${fallback}"; filename*=UTF-8''${exact}`;
+}
+
+/** Whether every escape in the path decodes; a broken one is the client's mistake. */
+function hasValidEscapes(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export interface PreviewServer {
@@ -112,11 +134,16 @@ export async function startPreviewServer({
     world = seedWorld();
     sessions = new Sessions(world, config);
   };
+  // The addresses the server hands out name the origin it listens on, whatever Host a request names.
+  let origin = '';
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
-    const origin = `http://${request.headers.host ?? `127.0.0.1:${port}`}`;
     const url = new URL(request.url ?? '/', origin);
     const ctx: ControlContext = {world, sessions, config, origin, reset};
     const pathname = url.pathname;
+    if (!hasValidEscapes(pathname)) {
+      sendJson(response, 400, {error_code: 'INVALID_PATH'});
+      return;
+    }
     try {
       if (pathname.startsWith('/api/') || pathname.startsWith('/mfa/')) {
         await handleApi(ctx, request, response, url);
@@ -156,8 +183,9 @@ export async function startPreviewServer({
   });
   const address = server.address();
   const boundPort = typeof address === 'object' && address ? address.port : port;
+  origin = `http://127.0.0.1:${boundPort}`;
   return {
-    url: `http://127.0.0.1:${boundPort}`,
+    url: origin,
     server,
     reset,
     close: () =>
