@@ -5,3 +5,22 @@ export const PLATFORM_DOMAIN = '.zorvia.test';
 
 /** The personal code of the demo sessions that the preview and the journeys open by themselves. */
 export const DEMO_PIN = '1357';
+
+/** What the device offers and allows; switched from /preview/ or `window.preview.device`. */
+export interface DeviceState {
+  fingerprintAvailable: boolean;
+  cameraAndMicrophoneRefused: boolean;
+  noMailApp: boolean;
+  noAuthenticatorApp: boolean;
+}
+
+/** A fresh browser's device: everything available and allowed. */
+export const DEVICE_DEFAULTS: DeviceState = {
+  fingerprintAvailable: true,
+  cameraAndMicrophoneRefused: false,
+  noMailApp: false,
+  noAuthenticatorApp: false,
+};
+
+/** Where the browser keeps the device's switches, read by the web shell. */
+export const DEVICE_STATE_KEY = 'zorvia.preview.device';

@@ -332,18 +332,35 @@ export const journeys: Journey[] = [
   {
     name: 'a platform page renews its sign-on and hands its download to the shell',
     async run(journey) {
-      const {page, context} = journey;
+      const {page} = journey;
       await signIn(journey);
       await openRoot(journey, 'PreviewDemoWebViewScreen');
       const frame = page.frameLocator('[data-testid="web-view-frame"]');
       // The page has no web session yet: it falls back to the site's root, and the web view signs on.
       await frame.getByRole('heading', {name: 'Files'}).waitFor();
       await frame.getByRole('link', {name: 'referral-letter.pdf'}).click();
-      const opened = context.waitForEvent('page');
+      await page.evaluate(() => {
+        // Records what reaches the shell's media module, then lets it open the file as before.
+        const media = window.preview.shell.Media;
+        const open = media.handleFile.bind(media);
+        const handed: string[][] = [];
+        Object.assign(window, {handed});
+        media.handleFile = (...file) => {
+          handed.push(file);
+          return open(...file);
+        };
+      });
       await frame.getByRole('link', {name: 'Download'}).click();
-      const download = await opened;
-      assert.match(download.url(), /\/files\/[^/]+\/referral-letter\.pdf$/);
-      await download.close();
+      await waitForPage(
+        page,
+        () => (window as unknown as {handed: unknown[]}).handed.length > 0,
+        'the download handed to the shell',
+      );
+      const [[url, name, mediaType]] = await page.evaluate(
+        () => (window as unknown as {handed: string[][]}).handed,
+      );
+      assert.match(url, /\/files\/[^/]+\/referral-letter\.pdf$/);
+      assert.deepEqual([name, mediaType], ['referral-letter.pdf', 'document']);
     },
   },
   {

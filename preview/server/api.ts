@@ -1,6 +1,7 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {randomBytes, randomUUID} from 'node:crypto';
 import type {ServerConfig} from './config';
+import {applyPostRule} from './postRules';
 import {
   attachmentFor,
   storeFile,
@@ -236,6 +237,7 @@ function readIdList(value: unknown): string[] {
 
 async function postThread(ctx: ApiContext, user: Account, content: PostedContent): Promise<Wire> {
   const {world} = ctx;
+  await applyPostRule(world);
   const body = content.body;
   if (!isRecord(body) || typeof body.subject !== 'string' || body.subject.trim() === '') {
     throw validationError('INVALID_SUBJECT');
@@ -290,6 +292,7 @@ async function postMessage(
   thread: Thread,
   content: PostedContent,
 ): Promise<Wire> {
+  await applyPostRule(ctx.world);
   if (!thread.replyEnabled) {
     throw apiError(403, 'REPLY_MAIL_THREAD_IS_FORBIDDEN');
   }

@@ -87,7 +87,13 @@ export interface VideoConversation {
   finishedAt: number | null;
 }
 
+/** What the stand-in does to the next post of a message or thread, set through its controls. */
+export type PostRule =
+  {kind: 'delay'; ms: number} | {kind: 'fail'; status: number; errorCode: string};
+
 export interface World {
+  /** Applied one per post, first in first out. */
+  postRules: PostRule[];
   spaces: Space[];
   accounts: Account[];
   profiles: Profile[];
@@ -181,6 +187,7 @@ const CLINICIAN_LINES = [
 
 export function seedWorld(now: number = Date.now()): World {
   const world: World = {
+    postRules: [],
     spaces: [
       {id: 'space-1', alias: 'demo', name: 'Demo Carenook', description: 'The demo practice'},
       {

@@ -3,9 +3,13 @@ import type {ShellModules} from '../../src/core/shell';
 import {signInDirectly} from './shell/auth';
 import {customDimensions, trackedEvents} from './shell/matomo';
 import {openRootAsModal, startMain, startRoot, triggerBackgroundUpdate} from './shell/modes';
+import type {DeviceState} from '../platform';
+import {changeDeviceState} from './shell/deviceState';
+import {closeCallScreen} from './shell/calls';
 import {getNavigatorState} from './shell/navigator';
-import {registeredRoots, runHeadlessTask} from './shell/registry';
-import type {RootProps} from '../../src/core/roots';
+import {writeSession} from './shell/pageSession';
+import {isRootRegistered, registeredRoots, runHeadlessTask} from './shell/registry';
+import {START_VIDEO_CONVERSATION_DATA_FETCHER, type RootProps} from '../../src/core/roots';
 import {
   mapRealmObject,
   readFromRealm,
@@ -29,6 +33,26 @@ export interface PreviewHooks {
   openModal: (name: string, props?: RootProps) => void;
   /** Fresh demo data and no sessions on the stand-in server. */
   resetDemoData: () => Promise<void>;
+  /** Allows or refuses replies on a thread; the app sees it at its next sync. */
+  setReplies: (threadId: string, enabled: boolean) => Promise<void>;
+  /** A message from the thread's other party (or `from`), announced as a push message would. */
+  postAsOtherParty: (threadId: string, body?: string, from?: string) => Promise<void>;
+  /** The next posts of messages or threads wait this long before they are answered. */
+  delayNextPosts: (ms: number, count?: number) => Promise<void>;
+  /** The next posts fail with this status and error code. */
+  failNextPosts: (status?: number, errorCode?: string, count?: number) => Promise<void>;
+  /**
+   * A call that another party starts: the shell opens the incoming-call root when it
+   * is registered, else the app finds the waiting call when it comes to the foreground.
+   */
+  startIncomingCall: (from?: string, to?: string) => Promise<{id: string; spaceId: string}>;
+  /** The other party hangs up: the call ends on the server, and the shell's call screen closes. */
+  endCall: (id: string) => Promise<void>;
+  /** What the device offers and allows, and the personal code's tries left. */
+  device: {
+    set: (change: Partial<DeviceState>) => DeviceState;
+    setPersonalCodeTriesLeft: (tries: number) => void;
+  };
   runHeadlessTask: (name: string, data?: unknown) => Promise<void>;
   signIn: (email: string, password: string, pin: string) => Promise<void>;
   announceThreadUpdate: (threadId: string) => void;
@@ -60,8 +84,8 @@ function inspectionConnection(): Promise<RealmConnection> {
   return inspection;
 }
 
-/** One of the stand-in's controls under /preview/. */
-async function postControl(name: string, body: object = {}): Promise<void> {
+/** One of the stand-in's controls under /preview/; answers what the control answers. */
+async function postControl(name: string, body: object = {}): Promise<unknown> {
   const response = await fetch(`/preview/${name}`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
@@ -70,6 +94,7 @@ async function postControl(name: string, body: object = {}): Promise<void> {
   if (!response.ok) {
     throw new Error(`The stand-in refused ${name}: ${response.status} ${await response.text()}`);
   }
+  return response.json();
 }
 
 declare global {
@@ -87,7 +112,44 @@ export function installPreviewHooks(): void {
     navigator: getNavigatorState,
     startRoot,
     openModal: openRootAsModal,
-    resetDemoData: () => postControl('reset'),
+    resetDemoData: async () => {
+      await postControl('reset');
+    },
+    setReplies: async (threadId, enabled) => {
+      await postControl('replies', {threadId, enabled});
+    },
+    postAsOtherParty: async (threadId, body, from) => {
+      await postControl('post-as-other', {threadId, body, from});
+      triggerBackgroundUpdate(threadId);
+    },
+    delayNextPosts: async (ms, count) => {
+      await postControl('delay-posts', {ms, count});
+    },
+    failNextPosts: async (status, errorCode, count) => {
+      await postControl('fail-posts', {status, errorCode, count});
+    },
+    startIncomingCall: async (from, to) => {
+      const call = (await postControl('incoming-call', {from, to})) as {
+        id: string;
+        spaceId: string;
+      };
+      if (isRootRegistered(START_VIDEO_CONVERSATION_DATA_FETCHER)) {
+        openRootAsModal(START_VIDEO_CONVERSATION_DATA_FETCHER, {
+          params: {spaceId: call.spaceId, videoConversationId: call.id},
+        });
+      } else {
+        triggerBackgroundUpdate();
+      }
+      return call;
+    },
+    endCall: async id => {
+      await postControl('end-call', {id});
+      closeCallScreen(id);
+    },
+    device: {
+      set: changeDeviceState,
+      setPersonalCodeTriesLeft: tries => writeSession('pinTriesLeft', String(tries)),
+    },
     runHeadlessTask: (name, data) => runHeadlessTask(name, data ?? null),
     signIn: async (email, password, pin) => {
       await signInDirectly(email, password, pin);

@@ -1,4 +1,4 @@
-import type {AuthModule} from '../../../src/core/shell';
+import type {AuthModule, ShellFailure} from '../../../src/core/shell';
 import {startGuest, startLocked, unlock} from './modes';
 import {
   PIN_TRIES,
@@ -38,12 +38,30 @@ function storeKey(): number[] {
   return key;
 }
 
+/**
+ * The platform's answer for a login call that reached no server: the shell reports
+ * it with the NO_CONNECTION error code, which the login screens look for.
+ */
+async function sendAuth(...args: Parameters<typeof send>): ReturnType<typeof send> {
+  try {
+    return await send(...args);
+  } catch (failure) {
+    if ((failure as ShellFailure).code === 0) {
+      throw {
+        code: 0,
+        message: JSON.stringify({error_code: 'NO_CONNECTION'}),
+      } satisfies ShellFailure;
+    }
+    throw failure;
+  }
+}
+
 async function postJson(
   path: string,
   body: object,
   channel: 'user' | 'guest',
 ): Promise<Record<string, string>> {
-  const {text} = await send(path, {
+  const {text} = await sendAuth(path, {
     channel,
     method: 'POST',
     body: JSON.stringify(body),
@@ -54,7 +72,7 @@ async function postJson(
 
 export const Auth: AuthModule = {
   authenticate: async (email, password) => {
-    await send('/shell/login', {
+    await sendAuth('/shell/login', {
       channel: 'guest',
       method: 'POST',
       body: JSON.stringify({email, password}),

@@ -7,6 +7,7 @@ import type {
   PermissionModule,
   PickedFile,
 } from '../../../src/core/shell';
+import {readDeviceState} from './deviceState';
 import {showDialog} from './dialogs';
 import {readFingerprintSetting, writeFingerprintSetting} from './fingerprint';
 import {unlock} from './modes';
@@ -65,7 +66,11 @@ export const FilePicker: FilePickerModule = {
 };
 
 export const Mail: MailModule = {
+  // Without a mail account the device takes no mail, and says so by answering false.
   composeMail: async (recipients, subject) => {
+    if (readDeviceState().noMailApp) {
+      return false;
+    }
     showDialog('New mail', `To: ${recipients.join(', ')}\nSubject: ${subject}`);
     return true;
   },
@@ -76,7 +81,7 @@ export const CustomTabsModule: CustomTabsModuleModule = {
 };
 
 export const Biometrics: BiometricsModule = {
-  isFingerprintUnlockAvailable: async () => true,
+  isFingerprintUnlockAvailable: async () => readDeviceState().fingerprintAvailable,
   isFingerprintUnlockEnabled: async () => readFingerprintSetting(),
   // The device raises no prompt for an unlock that the user has not switched on.
   showBiometricDialog: () => {
@@ -98,5 +103,5 @@ export const Biometrics: BiometricsModule = {
 };
 
 export const Permission: PermissionModule = {
-  checkVideoConversationPermissions: async () => true,
+  checkVideoConversationPermissions: async () => !readDeviceState().cameraAndMicrophoneRefused,
 };

@@ -1,8 +1,9 @@
-import {Alert, AppRegistry, BackHandler, NativeModules} from 'react-native';
+import {Alert, AppRegistry, BackHandler, Linking, NativeModules} from 'react-native';
 import type {ShellModules} from '../../../src/core/shell';
 import {setSqlJsFileLocator} from '../../../src/store/engine/driver.web';
 import {Api} from './api';
 import {Auth} from './auth';
+import {readDeviceState} from './deviceState';
 import {Biometrics, CustomTabsModule, FilePicker, Mail, Media, Permission} from './devices';
 import {showDialog, type DialogButton} from './dialogs';
 import {installErrorUtils} from './errorUtils';
@@ -52,3 +53,19 @@ backHandler.addEventListener = (_event, handler) => ({remove: addHardwareBackHan
 
 type Registry = typeof AppRegistry & {registerHeadlessTask?: typeof registerHeadlessTask};
 (AppRegistry as Registry).registerHeadlessTask = registerHeadlessTask;
+
+// Links for another app of the device: an authenticator app takes "otpauth:" links
+// when one is installed. The link's query carries the account's secret: it is not shown.
+const AUTHENTICATOR_SCHEME = 'otpauth:';
+const openInBrowser = Linking.openURL.bind(Linking);
+Linking.canOpenURL = async url =>
+  !url.startsWith(AUTHENTICATOR_SCHEME) || !readDeviceState().noAuthenticatorApp;
+Linking.openURL = async url => {
+  if (!url.startsWith(AUTHENTICATOR_SCHEME)) {
+    return openInBrowser(url);
+  }
+  if (readDeviceState().noAuthenticatorApp) {
+    throw new Error('No app takes this link');
+  }
+  showDialog('Authenticator app', `The authenticator app adds ${url.split('?')[0]}.`);
+};
