@@ -2,7 +2,6 @@ import {reportApiFailure} from '../core/reportApiFailure';
 import {
   AccountSchema,
   ProfileSchema,
-  withStoredTypes,
   writeObjectsToRealm,
   type Account,
   type RealmCollection,
@@ -45,17 +44,8 @@ export async function fetchAndWriteFullRelation<Item>(
   try {
     await batch(async items => {
       const {profiles, accounts} = toPage(items);
-      await writeObjectsToRealm(
-        realm,
-        ProfileSchema.name,
-        withStoredTypes(ProfileSchema.name, profiles),
-      );
-      await writeObjectsToRealm(
-        realm,
-        AccountSchema.name,
-        withStoredTypes(AccountSchema.name, accounts),
-      );
-      // An account left out still counts as received, so that it keeps what it had.
+      await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
+      await writeObjectsToRealm(realm, AccountSchema.name, accounts);
       for (const account of accounts) {
         received.add(account.id);
       }

@@ -1,23 +1,35 @@
 import {AppRegistry, type ComponentProvider} from 'react-native';
 import {START_GUEST, START_LOCKED} from '../core/roots';
+import EmailAddressConfirmDetailScreen from './components/EmailAddressConfirmDetailScreen';
+import EmailAddressConfirmedScreen from './components/EmailAddressConfirmedScreen';
+import EmailAddressConfirmScreen from './components/EmailAddressConfirmScreen';
 import ExplainPinCodeScreen from './components/ExplainPinCodeScreen';
 import FingerprintSetupScreen from './components/FingerprintSetupScreen';
 import ForgotPasswordEmailSentScreen from './components/ForgotPasswordEmailSentScreen';
 import ForgotPasswordScreen from './components/ForgotPasswordScreen';
 import InformationScreen from './components/InformationScreen';
 import LoginScreen from './components/LoginScreen';
+import MandatoryMultifactorAuthenticationScreen from './components/MandatoryMultifactorAuthenticationScreen';
 import PinCodeCreateScreen from './components/PinCodeCreateScreen';
 import PinCodeValidateScreen from './components/PinCodeValidateScreen';
+import TermsOfUseAcceptedScreen from './components/TermsOfUseAcceptedScreen';
+import TermsOfUseScreen from './components/TermsOfUseScreen';
 import WelcomeScreen from './components/WelcomeScreen';
 import {
+  EMAIL_ADDRESS_CONFIRM_DETAIL_SCREEN_NAME,
+  EMAIL_ADDRESS_CONFIRM_SCREEN_NAME,
+  EMAIL_ADDRESS_CONFIRMED_SCREEN_NAME,
   EXPLAIN_PIN_CODE_SCREEN_NAME,
   FINGERPRINT_SETUP_SCREEN_NAME,
   FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME,
   FORGOT_PASSWORD_SCREEN_NAME,
   INFORMATION_SCREEN_NAME,
   LOGIN_SCREEN_NAME,
+  MANDATORY_MULTI_FACTOR_AUTHENTICATION_SCREEN_NAME,
   PINCODE_CREATE_SCREEN_NAME,
   PINCODE_VALIDATE_SCREEN_NAME,
+  TERMS_OF_USE_ACCEPTED_SCREEN_NAME,
+  TERMS_OF_USE_SCREEN_NAME,
   WELCOME_SCREEN_NAME,
 } from './navigationOptions';
 
@@ -37,13 +49,16 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
   [PINCODE_CREATE_SCREEN_NAME, () => PinCodeCreateScreen],
   [PINCODE_VALIDATE_SCREEN_NAME, () => PinCodeValidateScreen],
   [FINGERPRINT_SETUP_SCREEN_NAME, () => FingerprintSetupScreen],
-  // TermsOfUseScreen
-  // TermsOfUseAcceptedScreen
+  [TERMS_OF_USE_SCREEN_NAME, () => TermsOfUseScreen],
+  [TERMS_OF_USE_ACCEPTED_SCREEN_NAME, () => TermsOfUseAcceptedScreen],
   // RecoveryDetailScreen
-  // EmailAddressConfirmScreen
-  // EmailAddressConfirmedScreen
-  // EmailAddressConfirmDetailScreen
-  // MandatoryMultifactorAuthenticationScreen
+  [EMAIL_ADDRESS_CONFIRM_SCREEN_NAME, () => EmailAddressConfirmScreen],
+  [EMAIL_ADDRESS_CONFIRMED_SCREEN_NAME, () => EmailAddressConfirmedScreen],
+  [EMAIL_ADDRESS_CONFIRM_DETAIL_SCREEN_NAME, () => EmailAddressConfirmDetailScreen],
+  [
+    MANDATORY_MULTI_FACTOR_AUTHENTICATION_SCREEN_NAME,
+    () => MandatoryMultifactorAuthenticationScreen,
+  ],
   [START_GUEST, () => WelcomeScreen],
   [START_LOCKED, () => PinCodeValidateScreen],
 ];

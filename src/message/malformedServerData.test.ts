@@ -1,10 +1,8 @@
 import {existsSync} from 'node:fs';
-import {fakeSpace, shellFailure, type FakeServer} from '../../test/fakeServer';
+import {shellFailure, type FakeServer} from '../../test/fakeServer';
 import {collectApiFailures, deferred, installFakeServer, settle} from '../../test/messaging';
 import {fakeShell} from '../../test/shell';
 import {openTestRealm} from '../../test/store';
-import {fetchAndWriteContacts, readContacts} from '../account/contacts';
-import {propsFromCamelCaseToSnakeCase} from '../api';
 import {fetchAndWriteThreadTask} from '../background/fetchAndWriteThreadTask';
 import type {ApiFailureEvent} from '../core/eventBus';
 import {
@@ -15,7 +13,6 @@ import {
   realmResolver,
   recordProblem,
   ThreadSchema,
-  VideoConversationSchema,
   writeObjectToRealm,
   type Message,
   type RealmConnection,
@@ -25,7 +22,6 @@ import {storeLocation} from '../store/engine/registry';
 import {readMessagesLastModifiedDate, readThreadsLastModifiedDate} from './lastSync';
 import {setLocalMessageId, setLocalThreadId} from './localIds';
 import {fetchAndWriteMessages} from './messageSync';
-import {fetchAndWriteVideoConversations} from '../video-conversation/videoConversations';
 import {writeAndPostMessageWithDraftAttachments} from './sending';
 import {fetchAndWriteThread, fetchAndWriteThreads} from './threadSync';
 
@@ -292,57 +288,6 @@ test.each<[string, Json]>([
   const problem = recordProblem(typeName, record);
   expect(problem).not.toBeNull();
   await expect(writeObjectToRealm(realm, typeName, record)).rejects.toThrow(problem as string);
-});
-
-describe('contact and call pages', () => {
-  const space = propsFromCamelCaseToSnakeCase(fakeSpace('s1'));
-  const contact = (id: string, firstName: unknown) => ({
-    account: {id, first_name: firstName, surname: 'Smit', profiles: []},
-    spaces: [space],
-  });
-  const page = (collection: unknown[]) =>
-    JSON.stringify({total_count: collection.length, collection});
-
-  test('a contact whose account has a field of the wrong type is left out and keeps what it had', async () => {
-    fakeShell.Api.get.mockResolvedValueOnce(page([contact('a1', 'Ann'), contact('a2', 'Bob')]));
-    await fetchAndWriteContacts(realm);
-    fakeShell.Api.get.mockResolvedValueOnce(
-      page([contact('a1', 'Anna'), contact('a2', null), contact('a3', 'Cas')]),
-    );
-    await fetchAndWriteContacts(realm);
-
-    expect(readContacts(realm).map(account => [account.id, account.firstName])).toEqual([
-      ['a1', 'Anna'],
-      ['a2', 'Bob'],
-      ['a3', 'Cas'],
-    ]);
-    expect(warnings()).toContain(
-      'Account a2 left out of the sync: Account.firstName must have a value',
-    );
-    expect(failures).toEqual([]);
-  });
-
-  test('a call with a field of the wrong type is left out and the others are stored', async () => {
-    const call = (id: string, sessionId: unknown) => ({
-      id,
-      session_id: sessionId,
-      created_at: '2023-11-14T10:00:00.000Z',
-      participant_accounts: [],
-      space,
-    });
-    fakeShell.Api.get.mockResolvedValueOnce(
-      page([call('c1', 's-1'), call('c2', 42), call('c3', 's-3')]),
-    );
-    await fetchAndWriteVideoConversations(realm);
-    expect(readFromRealm(realm, VideoConversationSchema.name).map(String)).toEqual([
-      'VideoConversation(id=c1)',
-      'VideoConversation(id=c3)',
-    ]);
-    expect(warnings()).toContain(
-      'VideoConversation c2 left out of the sync: VideoConversation.sessionId must be a text',
-    );
-    expect(failures).toEqual([]);
-  });
 });
 
 describe('the thread-fetch task', () => {

@@ -1,7 +1,7 @@
 import {isArray, isObject, isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {setLocalAttachmentId} from '../media';
-import {MessageSchema, withStoredTypes, writeObjectsToRealm, type RealmConnection} from '../store';
+import {MessageSchema, writeObjectsToRealm, type RealmConnection} from '../store';
 import {inBackground} from './inBackground';
 import {
   readMessagesLastModifiedDate,
@@ -9,6 +9,7 @@ import {
   writeMessagesLastModifiedDate,
 } from './lastSync';
 import {setLocalMessageId, setLocalThreadId} from './localIds';
+import {withStoredTypes} from './receivedRecords';
 import type {ReceivedMessage} from './receivedTypes';
 import {batchMessages} from './serverCalls';
 

@@ -6,13 +6,12 @@ import {
   ThreadSchema,
   writeObjectToRealm,
   writeObjectsToRealm,
-  idOf,
-  withStoredTypes,
   type RealmConnection,
 } from '../store';
 import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from './lastSync';
 import {setLocalMessageId, setLocalThreadId} from './localIds';
 import {fetchAndWriteMessages, setLocalAttachmentIds} from './messageSync';
+import {idOf, withStoredTypes} from './receivedRecords';
 import type {ReceivedAccount, ReceivedProfile, ReceivedThread} from './receivedTypes';
 import {batchThreads, fetchThread} from './serverCalls';
 

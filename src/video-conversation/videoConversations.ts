@@ -5,7 +5,6 @@ import {
   readFromRealm,
   readLastSync,
   VideoConversationSchema,
-  withStoredTypes,
   writeLastSync,
   writeObjectsToRealm,
   type RealmCollection,
@@ -93,11 +92,7 @@ export function writeVideoConversationsLastModifiedDate(realm: RealmConnection, 
 export async function fetchAndWriteVideoConversations(realm: RealmConnection): Promise<void> {
   try {
     await batchVideoConversations(calls =>
-      writeObjectsToRealm(
-        realm,
-        VideoConversationSchema.name,
-        withStoredTypes(VideoConversationSchema.name, calls),
-      ),
+      writeObjectsToRealm(realm, VideoConversationSchema.name, calls),
     );
     await writeVideoConversationsLastModifiedDate(realm, Date.now());
   } catch (error) {

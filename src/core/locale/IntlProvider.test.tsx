@@ -23,9 +23,9 @@ function formatterFor(locale: SupportedLocale): IntlShape {
 
 const ok = {id: 'primitive.action.ok', defaultMessage: 'OK'};
 const cancel = {id: 'primitive.action.cancel', defaultMessage: 'Cancel'};
-// Looked up by one screen although the catalogue holds no Dutch text for it.
+// An id that the catalogue holds no Dutch text for.
 const uncatalogued = {
-  id: 'authentication.MandatoryMultiFactorAuthenticationScreen.readMoreUrl',
+  id: 'test.uncatalogued.link',
   defaultMessage: 'https://example.test/two-factor',
 };
 const spaceCount = {

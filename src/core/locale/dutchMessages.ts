@@ -244,6 +244,8 @@ export const dutchMessages: Readonly<Record<string, string>> = {
     dutchLinks.clientTwoFactorArticle,
   'authentication.MandatoryMultiFactorAuthenticationScreen.mfaUrlPro':
     dutchLinks.proTwoFactorArticle,
+  'authentication.MandatoryMultiFactorAuthenticationScreen.readMoreUrl':
+    dutchLinks.proTwoFactorArticle,
   'authentication.MandatoryMultiFactorAuthenticationScreen.title': 'Instellen vereist',
   'authentication.MandatoryMultiFactorAuthenticationScreen.subtitle':
     'Authenticatie in twee stappen',

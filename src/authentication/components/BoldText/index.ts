@@ -1,0 +1,1 @@
+export {default, BOLD_VALUE, withBoldValue} from './BoldText';
