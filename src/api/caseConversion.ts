@@ -17,33 +17,42 @@ function emptyLike(value: unknown): Container {
 /**
  * Walks the value with a queue of its own rather than the call stack, so that a
  * deeply nested body or page message converts instead of overflowing the stack.
- * An object met twice converts once.
+ * An object met twice converts once; a key met again is converted once per call.
  */
 function convertKeys(value: unknown, convertKey: (key: string) => string): unknown {
   const root = emptyLike(value);
   const converted = new Map<object, Container>();
+  const convertedKeys = new Map<string, string>();
   const pending: [unknown, Container][] = [[value, root]];
+  const copyOf = (element: unknown): unknown => {
+    if (!isObject(element)) {
+      return element;
+    }
+    let copy = converted.get(element);
+    if (copy === undefined) {
+      copy = emptyLike(element);
+      converted.set(element, copy);
+      pending.push([element, copy]);
+    }
+    return copy;
+  };
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const [source, target] = next;
-    const entries: [string | number, unknown][] = isArray(source)
-      ? source.map((element, position) => [position, element])
-      : isObject(source)
-        ? Object.entries(source)
-        : [];
-    for (const [key, element] of entries) {
-      let copy: unknown = element;
-      if (isObject(element)) {
-        copy = converted.get(element);
-        if (copy === undefined) {
-          const container = emptyLike(element);
-          converted.set(element, container);
-          pending.push([element, container]);
-          copy = container;
-        }
+    if (isArray(source)) {
+      for (let position = 0; position < source.length; position += 1) {
+        (target as unknown[])[position] = copyOf(source[position]);
       }
-      (target as Record<string | number, unknown>)[
-        typeof key === 'string' ? convertKey(key) : key
-      ] = copy;
+    } else if (isObject(source)) {
+      for (const key of Object.keys(source)) {
+        let convertedKey = convertedKeys.get(key);
+        if (convertedKey === undefined) {
+          convertedKey = convertKey(key);
+          convertedKeys.set(key, convertedKey);
+        }
+        (target as Record<string, unknown>)[convertedKey] = copyOf(
+          (source as Record<string, unknown>)[key],
+        );
+      }
     }
   }
   return root;

@@ -4,16 +4,36 @@ import {isString} from '../api';
 import {createLocalId} from './localId';
 
 /**
- * Gives an attachment from a sync the local id of the stored attachment with its
- * server id, or a new one. Without a server id it is new: a null id would match the
- * unsent attachments.
+ * Gives attachments from a sync the local ids of the stored attachments with their server
+ * ids, looked up in one query, or new ones. Without a server id one is new: a null id would
+ * match the unsent attachments.
  */
+export function setReceivedAttachmentLocalIds(
+  realm: RealmConnection,
+  attachments: readonly {id?: string | null; localId?: string}[],
+): void {
+  const ids = attachments.flatMap(attachment => (isString(attachment.id) ? [attachment.id] : []));
+  const stored = new Map<string | null, string>();
+  if (ids.length > 0) {
+    for (const found of readFromRealm<Attachment>(
+      realm,
+      AttachmentSchema.name,
+      null,
+      'id IN $0',
+      ids,
+    )) {
+      stored.set(found.id, found.localId);
+    }
+  }
+  for (const attachment of attachments) {
+    attachment.localId =
+      (isString(attachment.id) ? stored.get(attachment.id) : undefined) ?? createLocalId();
+  }
+}
+
 export function setLocalAttachmentId(
   realm: RealmConnection,
   attachment: {id?: string | null; localId?: string},
 ): void {
-  const stored = isString(attachment.id)
-    ? readFromRealm<Attachment>(realm, AttachmentSchema.name, null, 'id == $0', attachment.id)[0]
-    : undefined;
-  attachment.localId = stored?.localId ?? createLocalId();
+  setReceivedAttachmentLocalIds(realm, [attachment]);
 }

@@ -29,41 +29,65 @@ export async function claimLocalId(
   return isString(held) ? held : candidate;
 }
 
-async function localIdFor(
+const STORED_TYPES: Readonly<Record<LocalIdKind, string>> = {
+  thread: ThreadSchema.name,
+  message: MessageSchema.name,
+};
+
+/**
+ * Gives each received record of a page its local id: the one the shell holds for its server
+ * id, else the stored record's, else a new one. The stored ones are looked up in one query.
+ */
+export async function setLocalIds(
+  realm: RealmConnection,
   kind: LocalIdKind,
-  serverId: string,
-  findStored: () => {localId: string} | undefined,
-): Promise<string> {
-  // Looked up by an absent id, the record found would be a message not sent yet.
-  if (!isString(serverId)) {
+  records: readonly {id: string; localId?: string}[],
+): Promise<void> {
+  // Looked up by an absent id, the record found would be one not sent yet.
+  if (records.some(record => !isString(record.id))) {
     throw new Error(`A received ${kind} has no server id`);
   }
-  const held = await retrieveValueFromMemoryStore(memoryStoreKey(kind, serverId));
-  if (isString(held)) {
-    return held;
+  const held: unknown[] = [];
+  for (const record of records) {
+    held.push(await retrieveValueFromMemoryStore(memoryStoreKey(kind, record.id)));
   }
-  // Looked up only now: another sync may have stored the record while we waited.
-  return claimLocalId(kind, serverId, findStored()?.localId ?? createLocalId());
+  const lacking = records.filter((_, at) => !isString(held[at]));
+  // Looked up only now: another sync may have stored the records while we waited.
+  const stored = new Map<string | null, string>();
+  if (lacking.length > 0) {
+    const ids = lacking.map(record => record.id);
+    for (const found of readFromRealm<Thread | Message>(
+      realm,
+      STORED_TYPES[kind],
+      null,
+      'id IN $0',
+      ids,
+    )) {
+      stored.set(found.id, found.localId);
+    }
+  }
+  for (const [at, record] of records.entries()) {
+    const heldId = held[at];
+    record.localId = isString(heldId)
+      ? heldId
+      : await claimLocalId(kind, record.id, stored.get(record.id) ?? createLocalId());
+  }
 }
 
 export function getMessage(realm: RealmConnection, id: string): Message | undefined {
   return readFromRealm<Message>(realm, MessageSchema.name, null, 'id == $0', id)[0];
 }
 
-function getThread(realm: RealmConnection, id: string): Thread | undefined {
-  return readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id == $0', id)[0];
-}
-
-export async function setLocalThreadId(
+export function setLocalThreadId(
   realm: RealmConnection,
   thread: {id: string; localId?: string},
 ): Promise<void> {
-  thread.localId = await localIdFor('thread', thread.id, () => getThread(realm, thread.id));
+  return setLocalIds(realm, 'thread', [thread]);
 }
 
-export async function setLocalMessageId(
+export function setLocalMessageId(
   realm: RealmConnection,
   message: {id: string; localId?: string},
 ): Promise<void> {
-  message.localId = await localIdFor('message', message.id, () => getMessage(realm, message.id));
+  return setLocalIds(realm, 'message', [message]);
 }

@@ -1,6 +1,6 @@
 import {isArray, isObject, isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
-import {setLocalAttachmentId} from '../media';
+import {setReceivedAttachmentLocalIds} from '../media';
 import {MessageSchema, writeObjectsToRealm, type RealmConnection} from '../store';
 import {inBackground} from './inBackground';
 import {
@@ -8,21 +8,23 @@ import {
   timeInSeconds,
   writeMessagesLastModifiedDate,
 } from './lastSync';
-import {setLocalMessageId, setLocalThreadId} from './localIds';
+import {setLocalIds, setLocalThreadId} from './localIds';
 import {withStoredTypes} from './receivedRecords';
 import type {ReceivedMessage} from './receivedTypes';
 import {batchMessages} from './serverCalls';
 
-/** Gives the file and library attachments of a received message their local ids, in place. */
-export function setLocalAttachmentIds(realm: RealmConnection, message: ReceivedMessage): void {
-  for (const attachments of [message.fileAttachments, message.libraryAttachments]) {
-    if (isArray(attachments)) {
+/** Gives the file and library attachments of received messages their local ids, in place. */
+export function setLocalAttachmentIds(
+  realm: RealmConnection,
+  messages: readonly ReceivedMessage[],
+): void {
+  const attachments = messages.flatMap(message =>
+    [message.fileAttachments, message.libraryAttachments].flatMap(list =>
       // One that is no record is refused with its message when the page is checked.
-      for (const attachment of attachments.filter(isObject)) {
-        setLocalAttachmentId(realm, attachment);
-      }
-    }
-  }
+      isArray(list) ? list.filter(isObject) : [],
+    ),
+  );
+  setReceivedAttachmentLocalIds(realm, attachments);
 }
 
 /** Syncs the messages of one stored thread changed since its last run. */
@@ -41,13 +43,13 @@ export async function fetchAndWriteMessages(
         }
         return identifiable;
       });
+      await setLocalIds(realm, 'message', identified);
+      const thread = {id: threadId, localId: ''};
+      await setLocalThreadId(realm, thread);
       for (const message of identified) {
-        await setLocalMessageId(realm, message);
-        const thread = {id: threadId, localId: ''};
-        await setLocalThreadId(realm, thread);
         message.thread = thread;
-        setLocalAttachmentIds(realm, message);
       }
+      setLocalAttachmentIds(realm, identified);
       const messages = withStoredTypes(MessageSchema.name, identified);
       for (const message of messages) {
         newest = Math.max(newest, timeInSeconds(message.createdAt));

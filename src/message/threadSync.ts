@@ -9,7 +9,7 @@ import {
   type RealmConnection,
 } from '../store';
 import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from './lastSync';
-import {setLocalMessageId, setLocalThreadId} from './localIds';
+import {setLocalIds} from './localIds';
 import {fetchAndWriteMessages, setLocalAttachmentIds} from './messageSync';
 import {idOf, withStoredTypes} from './receivedRecords';
 import type {ReceivedAccount, ReceivedProfile, ReceivedThread} from './receivedTypes';
@@ -46,28 +46,41 @@ function missingPart(thread: ReceivedThread): string | null {
   return null;
 }
 
-/** Gives a received thread, its last message and its attachments their local ids and links, in place. */
-export async function processReceivedThread(
+/**
+ * Gives received threads, their last messages and their attachments their local ids and
+ * links, in place; the stored ids of a page are looked up in one query per type.
+ */
+export async function processReceivedThreads(
   realm: RealmConnection,
-  thread: ReceivedThread,
+  threads: readonly ReceivedThread[],
 ): Promise<void> {
-  const missing = missingPart(thread);
-  if (missing !== null) {
-    throw new Error(`Received thread ${idOf(thread)} lacks ${missing}`);
+  for (const thread of threads) {
+    const missing = missingPart(thread);
+    if (missing !== null) {
+      throw new Error(`Received thread ${idOf(thread)} lacks ${missing}`);
+    }
   }
-  const {lastMessage, createdByAccount, participantAccounts} = thread;
-  await setLocalThreadId(realm, thread);
-  setAwayNoticeIds(createdByAccount.profiles);
-  for (const account of participantAccounts) {
-    setAwayNoticeIds(account.profiles);
-    setAccountOnProfiles(account.profiles, account);
+  await setLocalIds(realm, 'thread', threads);
+  // A thread with only a draft has no last message.
+  const lastMessages = threads.flatMap(thread => {
+    if (!isObject(thread.lastMessage)) {
+      return [];
+    }
+    thread.lastMessage.thread = {localId: thread.localId as string};
+    return [thread.lastMessage];
+  });
+  await setLocalIds(realm, 'message', lastMessages);
+  for (const {createdByAccount, participantAccounts} of threads) {
+    setAwayNoticeIds(createdByAccount.profiles);
+    for (const account of participantAccounts) {
+      setAwayNoticeIds(account.profiles);
+      setAccountOnProfiles(account.profiles, account);
+    }
   }
-  if (isObject(lastMessage)) {
-    lastMessage.thread = {localId: thread.localId as string};
-    await setLocalMessageId(realm, lastMessage);
+  for (const lastMessage of lastMessages) {
     setAwayNoticeIds((lastMessage.senderAccount as ReceivedAccount).profiles);
-    setLocalAttachmentIds(realm, lastMessage);
   }
+  setLocalAttachmentIds(realm, lastMessages);
 }
 
 /** Every participant's profiles, each id once, first occurrence first. */
@@ -103,9 +116,7 @@ export async function fetchAndWriteThreads(realm: RealmConnection): Promise<void
         }
         return missing === null;
       });
-      for (const thread of whole) {
-        await processReceivedThread(realm, thread);
-      }
+      await processReceivedThreads(realm, whole);
       const threads = withStoredTypes(ThreadSchema.name, whole);
       for (const thread of threads) {
         if (isObject(thread.lastMessage)) {
@@ -132,6 +143,6 @@ export async function fetchAndWriteThreads(realm: RealmConnection): Promise<void
 
 export async function fetchAndWriteThread(realm: RealmConnection, threadId: string): Promise<void> {
   const thread = await fetchThread(threadId);
-  await processReceivedThread(realm, thread);
+  await processReceivedThreads(realm, [thread]);
   await writeObjectToRealm(realm, ThreadSchema.name, thread);
 }

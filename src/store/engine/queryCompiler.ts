@@ -371,7 +371,9 @@ class Compiler {
         if (value.length === 0) {
           return '0';
         }
-        return `${column} IN (${value.map(element => this.bind(this.scalarValue(property, element))).join(', ')})`;
+        // One JSON array for any number of values: the statement text stays the same.
+        const values = value.map(element => this.scalarValue(property, element));
+        return `${column} IN (SELECT value FROM json_each(${this.bind(JSON.stringify(values))}))`;
       }
       default:
         return `${column} ${operator} ${this.bind(this.scalarValue(property, value))}`;
