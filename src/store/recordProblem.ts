@@ -4,14 +4,56 @@ import {STORE_SCHEMAS, type ObjectSchema, type PropertyDeclaration} from './sche
 
 const SCALAR_TYPES = new Set(['string', 'bool', 'int', 'date']);
 
-const schemasByName = new Map(STORE_SCHEMAS.map(schema => [schema.name, schema]));
+type Declared =
+  | {kind: 'scalar'; type: string; optional: boolean}
+  | {kind: 'link'; target: string}
+  | {kind: 'list'; target: string}
+  | {kind: 'textList'};
 
-function schemaNamed(name: string): ObjectSchema {
-  const schema = schemasByName.get(name);
-  if (schema === undefined) {
+interface CheckedType {
+  name: string;
+  primaryKey: string | undefined;
+  /** Back-links are left out: they are never written. */
+  properties: [string, Declared][];
+}
+
+function declared(declaration: PropertyDeclaration): Declared | null {
+  if (typeof declaration !== 'string') {
+    return null;
+  }
+  const optional = declaration.endsWith('?');
+  const type = optional ? declaration.slice(0, -1) : declaration;
+  if (SCALAR_TYPES.has(type)) {
+    return {kind: 'scalar', type, optional};
+  }
+  if (!type.endsWith('[]')) {
+    return {kind: 'link', target: type};
+  }
+  const target = type.slice(0, -2);
+  return SCALAR_TYPES.has(target) ? {kind: 'textList'} : {kind: 'list', target};
+}
+
+// Read once: every received record of a sync is checked against them.
+const checkedTypes = new Map<string, CheckedType>(
+  STORE_SCHEMAS.map((schema: ObjectSchema) => [
+    schema.name,
+    {
+      name: schema.name,
+      primaryKey: schema.primaryKey,
+      properties: Object.entries(schema.properties).flatMap(([property, declaration]) => {
+        const checked = declared(declaration);
+        return checked === null ? [] : [[property, checked] as [string, Declared]];
+      }),
+    },
+  ]),
+);
+
+function checkedType(name: string): CheckedType {
+  const type = checkedTypes.get(name);
+  if (type === undefined) {
     throw new Error(`No stored type ${name}`);
   }
-  return schema;
+  return type;
 }
 
 function scalarProblem(type: string, value: unknown): string | null {
@@ -27,36 +69,42 @@ function scalarProblem(type: string, value: unknown): string | null {
   }
 }
 
-/** The problem of one property's value, or the linked records to look at next. */
+/** The problem of one property's value; linked records to look at next go to pending. */
 function propertyProblem(
-  declaration: PropertyDeclaration,
+  property: Declared,
   value: unknown,
-): string | null | [string, unknown][] {
-  if (typeof declaration !== 'string') {
-    return null; // back-links are never written
-  }
-  const optional = declaration.endsWith('?');
-  const type = optional ? declaration.slice(0, -1) : declaration;
-  if (SCALAR_TYPES.has(type)) {
-    if (value === null) {
-      return optional ? null : 'must have a value';
+  pending: [CheckedType, unknown][],
+): string | null {
+  switch (property.kind) {
+    case 'scalar':
+      if (value === null) {
+        return property.optional ? null : 'must have a value';
+      }
+      return scalarProblem(property.type, value);
+    case 'link':
+      if (value !== null) {
+        pending.push([checkedType(property.target), value]);
+      }
+      return null;
+    default: {
+      if (!isIterableList(value) || typeof value === 'string') {
+        return 'must be a list';
+      }
+      if (property.kind === 'textList') {
+        for (const element of value) {
+          if (typeof element !== 'string') {
+            return 'must be a list of texts';
+          }
+        }
+        return null;
+      }
+      const target = checkedType(property.target);
+      for (const element of value) {
+        pending.push([target, element]);
+      }
+      return null;
     }
-    return scalarProblem(type, value);
   }
-  if (!type.endsWith('[]')) {
-    return value === null ? null : [[type, value]];
-  }
-  if (!isIterableList(value) || typeof value === 'string') {
-    return 'must be a list';
-  }
-  const elementType = type.slice(0, -2);
-  const elements = Array.from(value);
-  if (SCALAR_TYPES.has(elementType)) {
-    return elements.every(element => typeof element === 'string')
-      ? null
-      : 'must be a list of texts';
-  }
-  return elements.map((element): [string, unknown] => [elementType, element]);
 }
 
 /**
@@ -66,32 +114,32 @@ function propertyProblem(
  * say. Lets a sync leave one bad record out instead of failing its whole page.
  */
 export function recordProblem(typeName: string, record: unknown): string | null {
-  const pending: [string, unknown][] = [[typeName, record]];
-  const seen = new Set<unknown>();
+  const pending: [CheckedType, unknown][] = [[checkedType(typeName), record]];
+  const seen = new Set<object>();
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [name, value] = next;
+    const type = next[0];
+    const value = next[1];
+    if (typeof value !== 'object' || value === null) {
+      return `A ${type.name} must be given as a record`;
+    }
     if (seen.has(value) || rowRefOf(value) !== null) {
       continue;
     }
     seen.add(value);
-    const schema = schemaNamed(name);
-    if (typeof value !== 'object' || value === null) {
-      return `A ${name} must be given as a record`;
-    }
     const fields = value as Record<string, unknown>;
-    if (schema.primaryKey !== undefined && typeof fields[schema.primaryKey] !== 'string') {
-      return `A ${name} record needs its primary key ${schema.primaryKey}`;
+    if (type.primaryKey !== undefined && typeof fields[type.primaryKey] !== 'string') {
+      return `A ${type.name} record needs its primary key ${type.primaryKey}`;
     }
-    for (const [property, declaration] of Object.entries(schema.properties)) {
-      if (fields[property] === undefined) {
-        continue;
-      }
-      const problem = propertyProblem(declaration, fields[property]);
-      if (typeof problem === 'string') {
-        return `${name}.${property} ${problem}`;
-      }
-      if (problem !== null) {
-        pending.push(...problem);
+    // Indexed loops: this runs for every record of every page.
+    for (let at = 0; at < type.properties.length; at++) {
+      const property = type.properties[at][0];
+      const declaration = type.properties[at][1];
+      const field = fields[property];
+      if (field !== undefined) {
+        const problem = propertyProblem(declaration, field, pending);
+        if (problem !== null) {
+          return `${type.name}.${property} ${problem}`;
+        }
       }
     }
   }
