@@ -1,5 +1,7 @@
 import {AppRegistry, type ComponentProvider} from 'react-native';
 import {START_GUEST, START_LOCKED} from '../core/roots';
+import AuthenticationAuthorizationScreen from './components/AuthenticationAuthorizationScreen';
+import AuthenticationSecondFactorScreen from './components/AuthenticationSecondFactorScreen';
 import EmailAddressConfirmDetailScreen from './components/EmailAddressConfirmDetailScreen';
 import EmailAddressConfirmedScreen from './components/EmailAddressConfirmedScreen';
 import EmailAddressConfirmScreen from './components/EmailAddressConfirmScreen';
@@ -12,10 +14,13 @@ import LoginScreen from './components/LoginScreen';
 import MandatoryMultifactorAuthenticationScreen from './components/MandatoryMultifactorAuthenticationScreen';
 import PinCodeCreateScreen from './components/PinCodeCreateScreen';
 import PinCodeValidateScreen from './components/PinCodeValidateScreen';
+import RecoveryDetailScreen from './components/RecoveryDetailScreen';
 import TermsOfUseAcceptedScreen from './components/TermsOfUseAcceptedScreen';
 import TermsOfUseScreen from './components/TermsOfUseScreen';
 import WelcomeScreen from './components/WelcomeScreen';
 import {
+  AUTHENTICATION_AUTHORIZATION_SCREEN_NAME,
+  AUTHENTICATION_SECOND_FACTOR_SCREEN_NAME,
   EMAIL_ADDRESS_CONFIRM_DETAIL_SCREEN_NAME,
   EMAIL_ADDRESS_CONFIRM_SCREEN_NAME,
   EMAIL_ADDRESS_CONFIRMED_SCREEN_NAME,
@@ -28,6 +33,7 @@ import {
   MANDATORY_MULTI_FACTOR_AUTHENTICATION_SCREEN_NAME,
   PINCODE_CREATE_SCREEN_NAME,
   PINCODE_VALIDATE_SCREEN_NAME,
+  RECOVERY_DETAIL_SCREEN_NAME,
   TERMS_OF_USE_ACCEPTED_SCREEN_NAME,
   TERMS_OF_USE_SCREEN_NAME,
   WELCOME_SCREEN_NAME,
@@ -35,23 +41,22 @@ import {
 
 // Every root of the authentication flow, in the order of registration. Each screen
 // module's default export is the screen already inside its wrappers, so a start
-// root and the screen of the same component share one analytics category. A
-// commented slot is the place of a screen that is still to come.
+// root and the screen of the same component share one analytics category.
 const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
-  // AuthenticationAuthorizationScreen
+  [AUTHENTICATION_AUTHORIZATION_SCREEN_NAME, () => AuthenticationAuthorizationScreen],
   [EXPLAIN_PIN_CODE_SCREEN_NAME, () => ExplainPinCodeScreen],
   [FORGOT_PASSWORD_SCREEN_NAME, () => ForgotPasswordScreen],
   [FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME, () => ForgotPasswordEmailSentScreen],
   [INFORMATION_SCREEN_NAME, () => InformationScreen],
   [LOGIN_SCREEN_NAME, () => LoginScreen],
-  // AuthenticationSecondFactorScreen
+  [AUTHENTICATION_SECOND_FACTOR_SCREEN_NAME, () => AuthenticationSecondFactorScreen],
   [WELCOME_SCREEN_NAME, () => WelcomeScreen],
   [PINCODE_CREATE_SCREEN_NAME, () => PinCodeCreateScreen],
   [PINCODE_VALIDATE_SCREEN_NAME, () => PinCodeValidateScreen],
   [FINGERPRINT_SETUP_SCREEN_NAME, () => FingerprintSetupScreen],
   [TERMS_OF_USE_SCREEN_NAME, () => TermsOfUseScreen],
   [TERMS_OF_USE_ACCEPTED_SCREEN_NAME, () => TermsOfUseAcceptedScreen],
-  // RecoveryDetailScreen
+  [RECOVERY_DETAIL_SCREEN_NAME, () => RecoveryDetailScreen],
   [EMAIL_ADDRESS_CONFIRM_SCREEN_NAME, () => EmailAddressConfirmScreen],
   [EMAIL_ADDRESS_CONFIRMED_SCREEN_NAME, () => EmailAddressConfirmedScreen],
   [EMAIL_ADDRESS_CONFIRM_DETAIL_SCREEN_NAME, () => EmailAddressConfirmDetailScreen],

@@ -98,7 +98,9 @@ function defaults(): {[K in keyof ShellModules]: Record<string, any>} {
       isAuthenticated: async () => true,
       generateSsoUrl: async (url: string) =>
         `https://sso.${TEST_INFO.domain}/?target=${encodeURIComponent(url)}`,
-      generatePermissionsUrl: async () => `https://www.${TEST_INFO.domain}/oauth/authorize`,
+      // On the main site, where the web view loads it.
+      generatePermissionsUrl: async () =>
+        `https://my${TEST_INFO.domain}/auth/authorize?client_id=app&state=test-state`,
       reset: () => undefined,
     },
     Navigation: {

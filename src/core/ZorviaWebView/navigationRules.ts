@@ -60,14 +60,14 @@ function hasQueryKeys(url: URL, keys: readonly string[]): boolean {
 
 /**
  * The root of the web view's own origin is where the platform sends a page whose
- * sign-on has lapsed; with both "code" and "state" it is the end of an
- * authorisation instead.
+ * sign-on has lapsed; with both "code" and "state", or with an "error", it is the
+ * end of an authorisation instead, which its host must see (a refusal included).
  */
 function isSignOnFallback(url: URL, originUrl: string): boolean {
-  return (
-    `${url.origin}${url.pathname}` === `${originUrl}/` &&
-    !(url.pathname === '/' && hasQueryKeys(url, ['code', 'state']))
-  );
+  const endsAuthorisation =
+    url.pathname === '/' &&
+    (hasQueryKeys(url, ['code', 'state']) || hasQueryKeys(url, ['error']));
+  return `${url.origin}${url.pathname}` === `${originUrl}/` && !endsAuthorisation;
 }
 
 // Frames start on it before their page is known.

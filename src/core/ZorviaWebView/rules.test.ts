@@ -145,6 +145,12 @@ describe('decideNavigation', () => {
       {kind: 'accepted', lastLoadedUrl: `${BASE_URL}/?code=1&state=2`},
     ],
     [
+      'the root with a refusal, reported to the host',
+      `${BASE_URL}/?error=access_denied&state=2`,
+      {},
+      {kind: 'accepted', lastLoadedUrl: `${BASE_URL}/?error=access_denied&state=2`},
+    ],
+    [
       'the main site root under a space origin',
       `${BASE_URL}/`,
       {originUrl: SPACE},

@@ -281,6 +281,10 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'authentication.resendConfirmationEmailAlert.body':
     'We hebben zojuist een activatielink gestuurd naar {email}',
   'authentication.AuthenticationAuthorizationScreen.screenTitle': 'Autorisatie',
+  'authentication.AuthenticationAuthorizationScreen.pageNotAllowedTitle':
+    'De autorisatiepagina kon niet worden geopend',
+  'authentication.AuthenticationAuthorizationScreen.pageNotAllowedParagraph':
+    'Log uit en probeer opnieuw in te loggen.',
   'authentication.AuthenticationSecondFactorScreen(RECOVERY).heading': 'Voer een herstelcode in',
   'authentication.AuthenticationSecondFactorScreen(RECOVERY).paragraph':
     'Voer een ongebruikte herstelcode in.',

@@ -1,0 +1,1 @@
+export {default, AuthenticationAuthorizationScreen} from './AuthenticationAuthorizationScreen';

@@ -1,0 +1,1 @@
+export {default, AuthenticationSecondFactorScreen} from './AuthenticationSecondFactorScreen';

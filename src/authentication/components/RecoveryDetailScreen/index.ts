@@ -1,0 +1,2 @@
+export {default, RecoveryDetailScreen} from './RecoveryDetailScreen';
+export {recoveryDetailScreenNavigationOptions} from './recoveryDetailScreenNavigationOptions';
