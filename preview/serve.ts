@@ -1,5 +1,6 @@
 import {bundlePreview} from './bundle';
 import {readServerConfig} from './server/config';
+import {DEMO_RECOVERY_CODES} from './server/data';
 import {startPreviewServer} from './server/index';
 import {DIST_DIR} from './vite.config';
 
@@ -16,6 +17,9 @@ async function main(): Promise<void> {
   console.log(`  clinician edition: ${url}/?edition=pro   Dutch: ${url}/?locale=nl`);
   console.log(
     `  demo accounts: client@demo.test, clinician@demo.test, sms@demo.test (code ${config.smsCode}),`,
+  );
+  console.log(
+    `  totp@demo.test (authenticator code ${config.authenticatorCode}, recovery codes ${DEMO_RECOVERY_CODES.join(' ')}),`,
   );
   console.log(
     `  terms@demo.test, email@demo.test, mfa-setup@demo.test; password: ${config.demoPassword}`,

@@ -1,40 +1,12 @@
 import assert from 'node:assert/strict';
-import type {Locator, Page} from 'playwright-core';
+import {closeDialog, dialogText, logIn, openLogin, waitForAuthorisationPage} from '../authSteps';
 import {openRoot, topScreen, trackedEvents, type OpenRootOptions} from '../helpers';
-import type {Journey, JourneyContext} from '../journey';
+import type {Journey} from '../journey';
 
 // The guest start: welcome, information, the password login with its refusals, and
 // the password reset.
 
 const MAX_LOGIN_ATTEMPTS = 5;
-
-async function openLogin(journey: JourneyContext, options: OpenRootOptions = {}): Promise<Locator> {
-  const welcome = await openRoot(journey, 'START_GUEST', {guest: true, ...options});
-  await welcome.getByText('Welcome to Zorvia').waitFor();
-  await welcome.getByText('Login with Zorvia').click();
-  const login = topScreen(journey.page, 'LoginScreen');
-  await login.waitFor();
-  return login;
-}
-
-async function logIn(login: Locator, email: string, password: string): Promise<void> {
-  await login.getByLabel('Email').fill(email);
-  await login.getByLabel('Password', {exact: true}).fill(password);
-  await login.getByTestId('Text-VARIANT_BUTTON').getByText('Login', {exact: true}).click();
-}
-
-/** The open dialog's heading and text; the dialog stays open. */
-async function dialogText(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  return (await dialog.textContent()) ?? '';
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({state: 'detached'});
-}
 
 export const journeys: Journey[] = [
   {
@@ -42,7 +14,7 @@ export const journeys: Journey[] = [
     async run(journey) {
       const login = await openLogin(journey);
       await logIn(login, 'client@demo.test', journey.demoPassword);
-      await topScreen(journey.page, 'AuthenticationAuthorizationScreen').waitFor();
+      await waitForAuthorisationPage(journey.page);
       const events = await trackedEvents(journey);
       assert.ok(
         events.some(

@@ -11,6 +11,10 @@ export interface ServerConfig {
   mainSiteLabel: string;
   demoPassword: string;
   smsCode: string;
+  /** The code the demo authenticator app shows. */
+  authenticatorCode: string;
+  /** Wrong second-factor codes of one login before the server ends it. */
+  maxSecondFactorAttempts: number;
   /** Failed password logins of one address before the server refuses more. */
   maxLoginAttempts: number;
   /** The largest upload accepted, in bytes. */
@@ -23,7 +27,9 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     mainSiteLabel: buildSettings.mainSiteLabel,
     demoPassword: env.PREVIEW_DEMO_PASSWORD ?? 'demo-password',
     smsCode: env.PREVIEW_SMS_CODE ?? '123456',
+    authenticatorCode: env.PREVIEW_AUTHENTICATOR_CODE ?? '246810',
     maxLoginAttempts: 5,
+    maxSecondFactorAttempts: 3,
     maxUploadBytes: 10 * 1024 * 1024,
   };
 }

@@ -31,7 +31,9 @@ export interface Account {
   birthday: string | null;
   userType: UserType;
   phoneNumber: string | null;
-  secondFactor: 'SMS' | null;
+  secondFactor: 'SMS' | 'TOTP' | null;
+  /** Unused recovery codes; each proves the second factor once. */
+  recoveryCodes: string[];
   mfaRequiredNotSetUp: boolean;
   termsOfUseAccepted: boolean;
   emailAddressConfirmed: boolean;
@@ -130,6 +132,7 @@ function account(
     userType,
     phoneNumber: null,
     secondFactor: null,
+    recoveryCodes: [],
     mfaRequiredNotSetUp: false,
     termsOfUseAccepted: true,
     emailAddressConfirmed: true,
@@ -185,6 +188,9 @@ const CLINICIAN_LINES = [
   'Well done, keep it up.',
 ];
 
+/** The recovery codes of the authenticator-app demo account. */
+export const DEMO_RECOVERY_CODES = ['rc-4821-7730', 'rc-9055-1264'];
+
 export function seedWorld(now: number = Date.now()): World {
   const world: World = {
     postRules: [],
@@ -207,6 +213,10 @@ export function seedWorld(now: number = Date.now()): World {
       account('acc-sms', 'sms@demo.test', 'Noor', 'Bakker', 'client', {
         phoneNumber: '+31 6 ** ** ** 12',
         secondFactor: 'SMS',
+      }),
+      account('acc-totp', 'totp@demo.test', 'Femke', 'Dijkstra', 'client', {
+        secondFactor: 'TOTP',
+        recoveryCodes: [...DEMO_RECOVERY_CODES],
       }),
       account('acc-terms', 'terms@demo.test', 'Lotte', 'Visser', 'client', {
         termsOfUseAccepted: false,

@@ -11,6 +11,7 @@ import {apiError, validationError} from './http';
 export interface GuestSession {
   accountId: string;
   secondFactorPassed: boolean;
+  wrongCodes: number;
 }
 
 interface AuthorisationRequest {
@@ -88,6 +89,7 @@ export class Sessions {
     this.guests.set(session, {
       accountId: account.id,
       secondFactorPassed: account.secondFactor === null,
+      wrongCodes: 0,
     });
     return {session, account};
   }
@@ -118,7 +120,7 @@ export class Sessions {
       throw apiError(401, 'SESSION_EXPIRED');
     }
     const account = this.account(guest.accountId)!;
-    if (account.secondFactor === null) {
+    if (account.secondFactor !== 'SMS') {
       throw apiError(400, 'MULTI_FACTOR_AUTHENTICATION_NOT_ENABLED');
     }
     this.send(
@@ -133,11 +135,24 @@ export class Sessions {
     if (!guest) {
       throw apiError(401, 'SESSION_EXPIRED');
     }
-    if (this.account(guest.accountId)!.secondFactor === null) {
+    const account = this.account(guest.accountId)!;
+    if (account.secondFactor === null) {
       throw apiError(400, 'MULTI_FACTOR_AUTHENTICATION_NOT_ENABLED');
     }
-    if (code !== this.config.smsCode) {
-      throw apiError(400, 'INVALID_MULTI_FACTOR_AUTHENTICATION_CODE');
+    if (guest.wrongCodes >= this.config.maxSecondFactorAttempts) {
+      throw apiError(429, 'MAX_ATTEMPTS_REACHED');
+    }
+    const methodCode =
+      account.secondFactor === 'SMS' ? this.config.smsCode : this.config.authenticatorCode;
+    const recoveryCode = typeof code === 'string' ? account.recoveryCodes.indexOf(code) : -1;
+    if (code !== methodCode && recoveryCode === -1) {
+      guest.wrongCodes += 1;
+      throw guest.wrongCodes >= this.config.maxSecondFactorAttempts
+        ? apiError(429, 'MAX_ATTEMPTS_REACHED')
+        : apiError(400, 'INVALID_MULTI_FACTOR_AUTHENTICATION_CODE');
+    }
+    if (recoveryCode !== -1) {
+      account.recoveryCodes.splice(recoveryCode, 1);
     }
     guest.secondFactorPassed = true;
   }

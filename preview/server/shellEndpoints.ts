@@ -44,7 +44,7 @@ export async function handleShell(
     const body = await readJson(request);
     const {session, account} = ctx.sessions.login(body.email, body.password);
     response.setHeader(GUEST_SESSION_HEADER, session);
-    if (account.secondFactor !== null) {
+    if (account.secondFactor === 'SMS') {
       ctx.sessions.sendSecondFactorCode(session);
     }
     ctx.sessions.completeGuestAccount(session);
