@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3-multiple-ciphers';
+import {randomUUID} from 'node:crypto';
 import {mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import {rawKeyHex} from '../src/store/engine/driverTypes';
 import {foldCase} from '../src/store/engine/fold';
 import {buildModel, tableStatements} from '../src/store/engine/model';
 import {setStoreLocation} from '../src/store/engine/registry';
+import type {Connection} from '../src/store/engine/storeFile';
 import {
   deleteRealm,
   mapRealmObject,
@@ -63,6 +65,7 @@ interface BenchProfile {
   status: string;
 }
 
+/** Local ids as the device makes them: random UUIDs; server ids as the server's texts. */
 function pageOfThreads(round: number) {
   const profiles: BenchProfile[] = [];
   const threads = [];
@@ -84,7 +87,7 @@ function pageOfThreads(round: number) {
       }),
     );
     const attachments = [0, 1].map(a => ({
-      localId: `${id}-a${a}`,
+      localId: randomUUID(),
       id: `${id}-a${a}`,
       name: `file${a}.pdf`,
       type: 'document',
@@ -98,8 +101,9 @@ function pageOfThreads(round: number) {
         preview: image(`https://img/${id}/${a}/p`),
       },
     }));
+    const localId = randomUUID();
     threads.push({
-      localId: id,
+      localId,
       id,
       subject: `Subject of ${id}`,
       createdAt: '2024-01-01T10:00:00.000Z',
@@ -113,13 +117,13 @@ function pageOfThreads(round: number) {
       replyEnabled: true,
       hasAttachments: true,
       lastMessage: {
-        localId: `${id}-m`,
+        localId: randomUUID(),
         id: `${id}-m`,
         body: `The body of the last message of ${id}`,
         createdAt: '2024-01-02T10:00:00.000Z',
         read: false,
         senderAccount: {id: participants[1]?.id},
-        thread: {localId: id},
+        thread: {localId},
         fileAttachments: attachments,
         libraryAttachments: [],
       },
@@ -315,8 +319,8 @@ export function benchmarkPageWrite(): Promise<StoreFigure> {
       storeMs: Number(storeMs.toFixed(2)),
       rawSqliteMs: Number(rawSqliteMs.toFixed(2)),
       ratio: Number(ratio.toFixed(2)),
-      targetMet: ratio <= 3,
-      target: 'within 3x of raw SQLite',
+      targetMet: ratio <= 1.5,
+      target: 'within 1.5x of raw SQLite',
     };
   });
 }
@@ -324,14 +328,14 @@ export function benchmarkPageWrite(): Promise<StoreFigure> {
 const SEARCH_QUERY =
   'subject CONTAINS[c] $0 OR messages.body CONTAINS[c] $0 OR participantAccounts.firstName CONTAINS[c] $0 OR participantAccounts.surnamePrefix CONTAINS[c] $0 OR participantAccounts.surname CONTAINS[c] $0';
 
-async function seedThreadList(realm: RealmConnection): Promise<void> {
+async function seedThreadList(realm: RealmConnection, threadCount: number): Promise<void> {
   const accounts = Array.from({length: 200}, (_, n) => ({
     id: `acc-${n}`,
     firstName: `Name${n}`,
     surnamePrefix: '',
     surname: `Family${n}`,
   }));
-  for (let chunk = 0; chunk < 1000; chunk += 100) {
+  for (let chunk = 0; chunk < threadCount; chunk += 100) {
     const threads = [];
     const messages = [];
     for (let t = chunk; t < chunk + 100; t += 1) {
@@ -378,21 +382,43 @@ async function seedThreadList(realm: RealmConnection): Promise<void> {
   }
 }
 
-function rawThreadList(db: Database.Database, search: string | null): number {
-  const where =
-    search === null
-      ? ''
-      : `WHERE instr(t._fold_subject, ?) > 0
-          OR EXISTS (SELECT 1 FROM Message k WHERE k.thread = t._rid AND instr(k._fold_body, ?) > 0)
-          OR EXISTS (SELECT 1 FROM Thread_participantAccounts l JOIN Account a ON a._rid = l.target WHERE l.owner = t._rid
-                     AND (instr(a._fold_firstName, ?) > 0 OR instr(a._fold_surnamePrefix, ?) > 0 OR instr(a._fold_surname, ?) > 0))`;
-  const statement = db.prepare(
-    `SELECT t.* FROM Thread t LEFT JOIN Message j ON j._rid = t.lastMessage ${where} ORDER BY j.createdAt DESC, t.createdAt DESC LIMIT 30`,
-  );
-  const folded = search === null ? [] : Array(5).fill(foldCase(search));
-  const started = performance.now();
-  statement.all(...folded);
-  return performance.now() - started;
+const SCAN_FILTER = `instr(t._fold_subject, :text) > 0
+  OR EXISTS (SELECT 1 FROM Message k WHERE k.thread = t._rid AND instr(k._fold_body, :text) > 0)
+  OR EXISTS (SELECT 1 FROM Thread_participantAccounts l JOIN Account a ON a._rid = l.target WHERE l.owner = t._rid
+             AND (instr(a._fold_firstName, :text) > 0 OR instr(a._fold_surnamePrefix, :text) > 0 OR instr(a._fold_surname, :text) > 0))`;
+const INDEX_FILTER = `t._rid IN (
+  SELECT rowid FROM Thread__search WHERE _fold_subject MATCH :phrase
+  UNION SELECT k.thread FROM Message k WHERE k._rid IN (SELECT rowid FROM Message__search WHERE _fold_body MATCH :phrase)
+  UNION SELECT l.owner FROM Thread_participantAccounts l WHERE l.target IN (SELECT rowid FROM Account__search WHERE Account__search MATCH :phrase))`;
+
+/**
+ * The cheapest plain SQL that gives what the store's result set gives the screen: the count
+ * and the first 30 rows, through the same sort index and, when searching, the same search
+ * index (or the same scan); the cheaper of one statement with a window count or two.
+ */
+function rawThreadList(db: Database.Database, filter: string | null, search: string): number {
+  const where = filter === null ? '' : `WHERE ${filter}`;
+  const order = 'ORDER BY t._sort_lastMessage_createdAt DESC, t.createdAt DESC LIMIT 30';
+  const folded = foldCase(search);
+  const params = filter === null ? {} : {text: folded, phrase: `"${folded}"`};
+  const bound = (sql: string) =>
+    filter === null
+      ? db.prepare(sql)
+      : db
+          .prepare(sql)
+          .bind(
+            Object.fromEntries(Object.entries(params).filter(([name]) => sql.includes(`:${name}`))),
+          );
+  const windowed = bound(`SELECT t.*, count(*) OVER () FROM Thread t ${where} ${order}`);
+  const counted = bound(`SELECT count(*) FROM Thread t ${where}`);
+  const first = bound(`SELECT t.* FROM Thread t ${where} ${order}`);
+  let started = performance.now();
+  windowed.all();
+  const oneStatement = performance.now() - started;
+  started = performance.now();
+  counted.get();
+  first.all();
+  return Math.min(oneStatement, performance.now() - started);
 }
 
 /** The baseline reads the very same file as the store, with the key the shell gave it. */
@@ -404,43 +430,100 @@ async function openStoreFileRaw(folder: string): Promise<Database.Database> {
   return raw;
 }
 
-export function benchmarkThreadList(): Promise<StoreFigure[]> {
+/** The thread list as the screen reads it: the query and 30 rows mapped. */
+function readThreadList(realm: RealmConnection, search: string | null): number {
+  const sorted = readFromRealm<Thread>(realm, ThreadSchema.name, [
+    ['lastMessage.createdAt', true],
+    ['createdAt', true],
+  ]);
+  const threads = search === null ? sorted : sorted.filtered(SEARCH_QUERY, search);
+  const rows = [];
+  for (let index = 0; index < Math.min(30, threads.length); index += 1) {
+    rows.push(mapRealmObject(threads[index] as Thread));
+  }
+  return threads.length;
+}
+
+/** Runs the work with the search index of the store's file switched off: the browser's path. */
+function scanning<T>(realm: RealmConnection, work: () => T): T {
+  const file = (realm as Connection).file as {searchIndexed: boolean};
+  file.searchIndexed = false;
+  try {
+    return work();
+  } finally {
+    file.searchIndexed = true;
+  }
+}
+
+interface ThreadListCase {
+  readonly label: string;
+  readonly search: string | null;
+  readonly scan: boolean;
+}
+
+const THREAD_LIST_CASES: readonly ThreadListCase[] = [
+  {label: 'no search', search: null, scan: false},
+  {label: 'search "zebra" through the search index', search: 'zebra', scan: false},
+  {label: 'search "zebra" by scanning (the browser\'s path)', search: 'zebra', scan: true},
+];
+
+export interface ThreadListFigures {
+  figures: StoreFigure[];
+  /** The median store time of the indexed search, for the growth from 1,000 to 10,000 threads. */
+  indexedSearchMs: number;
+}
+
+export function benchmarkThreadList(threadCount = 1000): Promise<ThreadListFigures> {
   return withStore(async (realm, folder) => {
-    await seedThreadList(realm);
+    await seedThreadList(realm, threadCount);
     const raw = await openStoreFileRaw(folder);
     const figures: StoreFigure[] = [];
-    for (const search of [null, 'zebra']) {
+    const medians = new Map<string, number>();
+    const size = `${threadCount.toLocaleString('en')} threads / ${(threadCount * 30).toLocaleString('en')} messages`;
+    const cases = threadCount === 1000 ? THREAD_LIST_CASES : THREAD_LIST_CASES.slice(1, 2);
+    for (const {label, search, scan} of cases) {
       const storeTimes: number[] = [];
       const rawTimes: number[] = [];
       let found = 0;
       for (let round = 0; round < ROUNDS; round += 1) {
         const started = performance.now();
-        const sorted = readFromRealm<Thread>(realm, ThreadSchema.name, [
-          ['lastMessage.createdAt', true],
-          ['createdAt', true],
-        ]);
-        const threads = search === null ? sorted : sorted.filtered(SEARCH_QUERY, search);
-        const rows = [];
-        for (let index = 0; index < Math.min(30, threads.length); index += 1) {
-          rows.push(mapRealmObject(threads[index] as Thread));
-        }
+        found = scan
+          ? scanning(realm, () => readThreadList(realm, search))
+          : readThreadList(realm, search);
         storeTimes.push(performance.now() - started);
-        found = threads.length;
-        rawTimes.push(rawThreadList(raw, search));
+        const filter = search === null ? null : scan ? SCAN_FILTER : INDEX_FILTER;
+        rawTimes.push(rawThreadList(raw, filter, search ?? ''));
       }
       const storeMs = median(storeTimes);
       const rawSqliteMs = median(rawTimes);
+      medians.set(label, storeMs);
+      const scanMs = medians.get(THREAD_LIST_CASES[2]?.label ?? '');
+      const indexed = search !== null && !scan;
       figures.push({
-        scenario: `thread list over 1,000 threads / 30,000 messages, ${search === null ? 'no search' : `search "${search}" (${found} threads)`}, query + mapping 30 rows`,
+        scenario: `thread list over ${size}, ${label} (${found} threads), query + mapping 30 rows`,
         storeMs: Number(storeMs.toFixed(2)),
         rawSqliteMs: Number(rawSqliteMs.toFixed(2)),
         ratio: Number((storeMs / rawSqliteMs).toFixed(2)),
-        targetMet: storeMs < 16,
-        target: 'under 16 ms',
+        targetMet: storeMs / rawSqliteMs <= 1.5,
+        target: 'within 1.5x of the cheapest plain SQL',
       });
+      if (scan && scanMs !== undefined) {
+        const indexedMs = medians.get(THREAD_LIST_CASES[1]?.label ?? '') as number;
+        figures.push({
+          scenario: `thread list over ${size}, search "zebra": the index against the scan, store both`,
+          storeMs: Number(indexedMs.toFixed(2)),
+          rawSqliteMs: Number(scanMs.toFixed(2)),
+          ratio: Number((indexedMs / scanMs).toFixed(2)),
+          targetMet: indexedMs / scanMs <= 1 / 3,
+          target: 'at most a third of the scan',
+        });
+      }
+      if (indexed) {
+        medians.set('indexed', storeMs);
+      }
     }
     raw.close();
-    return figures;
+    return {figures, indexedSearchMs: medians.get('indexed') as number};
   });
 }
 
@@ -477,19 +560,33 @@ async function seedContacts(realm: RealmConnection): Promise<void> {
   }
 }
 
-/** The same query by hand: name containment on the folded columns, a contact space, name order. */
+/**
+ * The same query by hand: name containment through the search index or by scanning the folded
+ * columns (the cheaper of the two), a contact space, name order.
+ */
 function rawContactSearch(db: Database.Database, search: string): {ms: number; rows: number} {
-  const statement = db.prepare(
-    `SELECT t0.* FROM Account t0
-     WHERE (IFNULL(instr(t0._fold_firstName, ?), 0) > 0 OR IFNULL(instr(t0._fold_surnamePrefix, ?), 0) > 0
-            OR IFNULL(instr(t0._fold_surname, ?), 0) > 0)
-       AND (SELECT count(*) FROM Account_isContactInSpaces l JOIN Space k ON k._rid = l.target WHERE l.owner = t0._rid) > 0
-     ORDER BY t0._fold_firstName, t0.firstName, t0._fold_surnamePrefix, t0.surnamePrefix, t0._fold_surname, t0.surname, t0._rid`,
-  );
   const folded = foldCase(search);
-  const started = performance.now();
-  const rows = statement.all(folded, folded, folded).length;
-  return {ms: performance.now() - started, rows};
+  const filters = [
+    `(instr(t0._fold_firstName, :text) > 0 OR instr(t0._fold_surnamePrefix, :text) > 0 OR instr(t0._fold_surname, :text) > 0)`,
+    `t0._rid IN (SELECT rowid FROM Account__search WHERE Account__search MATCH :phrase)`,
+  ];
+  let best = {ms: Infinity, rows: 0};
+  for (const filter of filters) {
+    const statement = db.prepare(
+      `SELECT t0.* FROM Account t0
+       WHERE ${filter}
+         AND EXISTS (SELECT 1 FROM Account_isContactInSpaces l WHERE l.owner = t0._rid)
+       ORDER BY t0._fold_firstName, t0.firstName, t0._fold_surnamePrefix, t0.surnamePrefix, t0._fold_surname, t0.surname, t0._rid`,
+    );
+    const params = filter.includes(':text') ? {text: folded} : {phrase: `"${folded}"`};
+    const started = performance.now();
+    const rows = statement.all(params).length;
+    const ms = performance.now() - started;
+    if (ms < best.ms) {
+      best = {ms, rows};
+    }
+  }
+  return best;
 }
 
 export function benchmarkContactSearch(): Promise<StoreFigure> {
@@ -522,8 +619,8 @@ export function benchmarkContactSearch(): Promise<StoreFigure> {
       storeMs: Number(storeMs.toFixed(2)),
       rawSqliteMs: Number(rawSqliteMs.toFixed(2)),
       ratio: Number((storeMs / rawSqliteMs).toFixed(2)),
-      targetMet: storeMs < 16,
-      target: 'under 16 ms',
+      targetMet: storeMs / rawSqliteMs <= 1.5,
+      target: 'within 1.5x of raw SQLite',
     };
   });
 }

@@ -6,9 +6,9 @@ import {benchmarkThreadSync} from './threadSync';
 test('thread sync benchmark', async () => {
   const figures = await benchmarkThreadSync();
   const table = [
-    '| scenario | sync ms | store ms | raw SQLite ms | ratio | thread-list deliveries |',
-    '|---|---|---|---|---|---|',
-    `| ${figures.scenario} | ${figures.syncMs} | ${figures.storeMs} | ${figures.rawSqliteMs} | ${figures.ratio} | ${figures.threadListDeliveries} |`,
+    '| scenario | sync ms | store ms | raw SQLite ms | ratio | raw without search index ms | store MB written | raw MB written | bytes ratio | thread-list deliveries | deliveries for a contacts page |',
+    '|---|---|---|---|---|---|---|---|---|---|---|',
+    `| ${figures.scenario} | ${figures.syncMs} | ${figures.storeMs} | ${figures.rawSqliteMs} | ${figures.ratio} | ${figures.rawWithoutSearchIndexMs} | ${figures.storeMB} | ${figures.rawSqliteMB} | ${figures.bytesRatio} | ${figures.threadListDeliveries} | ${figures.threadListDeliveriesForContacts} |`,
   ].join('\n');
   const folder = path.join(__dirname, 'results');
   mkdirSync(folder, {recursive: true});

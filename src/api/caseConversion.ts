@@ -37,7 +37,8 @@ function convertKeys(value: unknown, convertKey: (key: string) => string): unkno
     return copy;
   };
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const [source, target] = next;
+    const source = next[0];
+    const target = next[1];
     if (isArray(source)) {
       for (let position = 0; position < source.length; position += 1) {
         (target as unknown[])[position] = copyOf(source[position]);

@@ -66,7 +66,8 @@ export async function setLocalIds(
       stored.set(found.id, found.localId);
     }
   }
-  for (const [at, record] of records.entries()) {
+  for (let at = 0; at < records.length; at += 1) {
+    const record = records[at] as {id: string; localId?: string};
     const heldId = held[at];
     record.localId = isString(heldId)
       ? heldId

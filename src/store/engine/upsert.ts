@@ -284,8 +284,10 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
   progress.forEach(entry => scope.inProgress.set(entry, waitingHere));
   const waitingElsewhere: [WaitingLink[], string][] = [];
   try {
-    for (const [property, value] of links) {
-      const target = linkTarget(scope, scope.file.type(property.target), value);
+    // Pairs are indexed, not destructured: destructuring walks an iterator per pair.
+    for (const link of links) {
+      const property = link[0];
+      const target = linkTarget(scope, scope.file.type(property.target), link[1]);
       columns.push(property.column);
       if (Array.isArray(target)) {
         waitingElsewhere.push([target, property.column]);
@@ -312,8 +314,8 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
     throw new Error(`${who} lacks the required property ${missing[0]}`);
   }
   scope.written.set(record, rid);
-  for (const [waiting, column] of waitingElsewhere) {
-    waiting.push({type, column, rid});
+  for (const waiting of waitingElsewhere) {
+    waiting[0].push({type, column: waiting[1], rid});
   }
   for (const link of waitingHere) {
     driver.execute(
@@ -326,8 +328,8 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
       [rid, link.rid],
     );
   }
-  for (const [property, elements] of lists) {
-    storeList(scope, type, rid, property, elements);
+  for (const list of lists) {
+    storeList(scope, type, rid, list[0], list[1]);
   }
   return rid;
 }
