@@ -4,24 +4,36 @@ import {wrapWithOfflineViewContainer} from '../core/OfflineViewContainer';
 import {START_MESSAGES, START_THREADS, START_THREAD_FETCH_TASK} from '../core/roots';
 import {wrapWithViewContainer} from '../core/ViewContainer';
 import {wrapWithAccount, wrapWithRealm} from '../store/providers';
-import {
-  MESSAGES_REDIRECTOR_CATEGORY,
-  MessagesRedirector,
-} from './components/MessagesRedirector';
+import {MESSAGES_REDIRECTOR_CATEGORY, MessagesRedirector} from './components/MessagesRedirector';
 import {ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY} from './components/ThreadsRedirector';
+import EditDraftAttachmentsScreen from './components/EditDraftAttachmentsScreen';
+import MessagesScreen from './components/MessagesScreen';
+import ThreadParticipantsScreen from './components/ThreadParticipantsScreen';
 import {ThreadsScreen} from './components/ThreadsScreen';
-import {THREADS_SCREEN_NAME} from './navigationOptions';
+import {
+  EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
+  MESSAGES_SCREEN_NAME,
+  THREADS_SCREEN_NAME,
+  THREAD_PARTICIPANTS_SCREEN_NAME,
+} from './navigationOptions';
 
 // The rows keep the order the shell was built against: the participants, the
 // thread list, the conversation, the new-thread steps (contacts, subject, space),
 // the draft-attachments editor and the filter; then the two roots, and last the
 // thread-fetch task. A screen's row goes in its place in that order.
 export function register(): void {
+  // These screens' modules export them already inside their wrappers.
+  AppRegistry.registerComponent(THREAD_PARTICIPANTS_SCREEN_NAME, () => ThreadParticipantsScreen);
   AppRegistry.registerComponent(THREADS_SCREEN_NAME, () =>
     wrapWithViewContainer(
       wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(ThreadsScreen))),
       THREADS_SCREEN_NAME,
     ),
+  );
+  AppRegistry.registerComponent(MESSAGES_SCREEN_NAME, () => MessagesScreen);
+  AppRegistry.registerComponent(
+    EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
+    () => EditDraftAttachmentsScreen,
   );
   AppRegistry.registerComponent(START_THREADS, () =>
     wrapWithViewContainer(ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY),

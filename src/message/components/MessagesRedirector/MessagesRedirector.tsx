@@ -13,7 +13,10 @@ import {
 import type {Plain, RealmConnection} from '../../../store/realm';
 import type {Thread} from '../../../store/schemas';
 import {readThreadById} from '../../localThreads';
-import {messagesScreenNavigationOptions, threadsScreenNavigationOptions} from '../../navigationOptions';
+import {
+  messagesScreenNavigationOptions,
+  threadsScreenNavigationOptions,
+} from '../../navigationOptions';
 import {ALL_THREADS} from '../../threadFilters';
 import {fetchAndWriteThread} from '../../threadSync';
 import {threadIdParam} from './threadIdParam';

@@ -260,7 +260,7 @@ export default wrapWithViewContainer(
 );
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: BACKGROUNDS.viewport.toString()},
+  screen: {flex: 1, width: '100%', backgroundColor: BACKGROUNDS.viewport.toString()},
   list: {flex: 1},
   newConversation: {flex: 1, alignItems: 'center', justifyContent: 'center'},
 });

@@ -21,6 +21,7 @@ import {
 import type {PickedFile} from '../../../media/pickFile';
 import {BACKGROUNDS, BORDERS, BUTTONS, TEXT} from '../../../primitive/colors';
 import IconButton from '../../../primitive/components/buttons/IconButton';
+import {ICON_BUTTON_HEIGHT} from '../../../primitive/sizes';
 import {
   SMALL_H_SPACING,
   SMALL_V_SPACING,
@@ -45,6 +46,7 @@ const SEND: ImageSourcePropType = require('./images/send.png');
 export const SEND_MESSAGE_KEYBOARD_OPEN_DELAY = 500;
 const MAX_FIELD_HEIGHT = 150;
 const FIELD_RADIUS = 20;
+const MIN_INPUT_HEIGHT = ICON_BUTTON_HEIGHT;
 
 export interface SendMessageBarProps {
   /** The conversation's copy of its thread; absent until it has been read. */
@@ -78,6 +80,8 @@ function SendMessageBar({thread, autoFocusWithDelay}: SendMessageBarProps) {
   const [drafts, setDrafts] = useState<Plain<DraftAttachment>[]>([]);
   const [keyboardOffset, setKeyboardOffset] = useState(0);
   const [focusOnMount] = useState(autoFocusWithDelay);
+  // The field grows with what it shows, placeholder included, up to its limit.
+  const [contentHeight, setContentHeight] = useState(0);
   const input = useRef<TextInput>(null);
   // Set from the press until the message is stored, so that a second press in
   // between cannot send the same text twice.
@@ -172,7 +176,11 @@ function SendMessageBar({thread, autoFocusWithDelay}: SendMessageBarProps) {
             />
             <TextInput
               ref={input}
-              style={styles.input}
+              style={[
+                styles.input,
+                {height: Math.min(MAX_FIELD_HEIGHT, Math.max(contentHeight, MIN_INPUT_HEIGHT))},
+              ]}
+              onContentSizeChange={event => setContentHeight(event.nativeEvent.contentSize.height)}
               value={text}
               onChangeText={setText}
               editable={!locked}

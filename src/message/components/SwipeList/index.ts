@@ -1,1 +1,7 @@
-export {SwipeList, closeSwipeRow, type SwipeListProps, type SwipeRow, type SwipeRowMap} from './SwipeList';
+export {
+  SwipeList,
+  closeSwipeRow,
+  type SwipeListProps,
+  type SwipeRow,
+  type SwipeRowMap,
+} from './SwipeList';

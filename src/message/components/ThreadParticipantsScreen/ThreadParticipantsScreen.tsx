@@ -100,7 +100,7 @@ export default wrapWithViewContainer(
 );
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: BACKGROUNDS.base.toString()},
+  screen: {flex: 1, width: '100%', backgroundColor: BACKGROUNDS.base.toString()},
   label: {
     paddingHorizontal: MEDIUM_H_SPACING,
     paddingTop: MEDIUM_V_SPACING,

@@ -110,7 +110,10 @@ export function ThreadsScreen({params, searchInput}: ScreenProps<{filter?: strin
   return (
     <Loader waiting={waiting}>
       {search === '' ? (
-        <EmptyList heading={intl.formatMessage(emptyStateHeading(filter))} image={EMPTY_STATE_IMAGE} />
+        <EmptyList
+          heading={intl.formatMessage(emptyStateHeading(filter))}
+          image={EMPTY_STATE_IMAGE}
+        />
       ) : (
         <EmptySearch
           heading={intl.formatMessage(messages.noSearchResultHeading, {query: search})}

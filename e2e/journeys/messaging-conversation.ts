@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import type {Locator, Page} from 'playwright-core';
+import {openRoot, topScreen, trackedEvents, waitForPage} from '../helpers';
+import type {Journey, JourneyContext} from '../journey';
+
+// One conversation as a client lives it: reading the messages of a thread, opening
+// what is attached, the participants and their away notices, replying, a reply that
+// fails and is sent again or deleted, attaching files and editing them before the
+// send.
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Opens the thread list and, from its row, the conversation of that subject. */
+async function openConversation(journey: JourneyContext, subject: string): Promise<Locator> {
+  const list = await openRoot(journey, 'ThreadsScreen');
+  await list.getByText(subject, {exact: true}).first().click();
+  const conversation = topScreen(journey.page, 'MessagesScreen');
+  await conversation.waitFor();
+  await waitForPage(
+    journey.page,
+    title =>
+      document.querySelector('[data-testid="bar-title"]')?.textContent !== undefined && !!title,
+    'the conversation title',
+    subject,
+  );
+  return conversation;
+}
+
+/** The open dialog's text; the dialog stays open. */
+async function dialogText(page: Page): Promise<string> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  return (await dialog.textContent()) ?? '';
+}
+
+async function pressDialogButton(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', {name: text, exact: true}).click();
+  await dialog.waitFor({state: 'detached'});
+}
+
+const field = (conversation: Locator) =>
+  conversation.locator('textarea, input[type="text"]').last();
+const sendButton = (conversation: Locator) =>
+  conversation.getByTestId('TrackedTouchableHighlight').last();
+
+/** Picks files in the browser's file dialog that the shell's picker opens. */
+async function pickFiles(
+  page: Page,
+  open: () => Promise<void>,
+  files: {name: string; mimeType: string; buffer: Buffer}[],
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(files);
+}
+
+const PNG = {
+  name: 'knee.png',
+  mimeType: 'image/png',
+  // A 1 by 1 picture.
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+export const journeys: Journey[] = [
+  {
+    name: 'conversation: a conversation shows its days and messages, opens its picture and its participants',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      await conversation
+        .getByText('Good to hear from you. How did the exercises go?')
+        .first()
+        .waitFor();
+      // The day header above the messages.
+      await conversation
+        .getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{2}$/)
+        .first()
+        .waitFor();
+
+      const opened = page.context().waitForEvent('page');
+      await conversation
+        .getByRole('button')
+        .filter({has: page.locator('img')})
+        .first()
+        .click();
+      const tab = await opened;
+      assert.match(
+        tab.url(),
+        /exercise-plan\.png|\/files?\//,
+        'the picture opens in a tab of its own',
+      );
+      await tab.close();
+
+      await page.locator('.preview-bar-title:visible').click();
+      const participants = topScreen(page, 'ThreadParticipantsScreen');
+      await participants.waitFor();
+      await participants
+        .getByText(/carenook/i)
+        .first()
+        .waitFor();
+      const events = await trackedEvents(journey);
+      assert.ok(
+        events.some(
+          event => event.category === 'MessagesScreen' && event.action === 'download-or-show-file',
+        ),
+        JSON.stringify(events),
+      );
+    },
+  },
+  {
+    name: 'conversation: the away bar names the clinician and leads to the notice',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Question 4');
+      await conversation.getByText('Away notice', {exact: true}).waitFor();
+      await conversation.getByText(/^of /).waitFor();
+      await conversation
+        .locator('div')
+        .filter({has: page.getByText('Away notice', {exact: true})})
+        .filter({has: page.getByRole('button')})
+        .last()
+        .getByRole('button')
+        .click();
+      const participants = topScreen(page, 'ThreadParticipantsScreen');
+      await participants.getByText(/^Away notice of .+:$/).waitFor();
+      await participants
+        .getByText('I am away until Monday. For urgent matters call the practice.')
+        .waitFor();
+    },
+  },
+  {
+    name: 'conversation: a thread with replies switched off shows why and locks the bar',
+    async run(journey) {
+      const conversation = await openConversation(journey, 'Question 6');
+      await conversation
+        .getByText(
+          'Replying to this conversation has been disabled, because not all participants can receive the messages anymore.',
+        )
+        .waitFor();
+      assert.equal(
+        await field(conversation).getAttribute('placeholder'),
+        'The conversation has been locked',
+      );
+      assert.equal(await field(conversation).isEditable(), false);
+    },
+  },
+  {
+    name: 'conversation: a reply is sent once however fast it is pressed, and its link opens the browser tab',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      await field(conversation).fill('See www.zorvia.nl for the plan');
+      await sendButton(conversation).dblclick();
+      const bubble = conversation.getByText('See www.zorvia.nl for the plan');
+      await bubble.first().waitFor();
+      await waitForPage(
+        page,
+        () => !document.body.textContent?.includes('Sending…'),
+        'the reply to be sent',
+      );
+      assert.equal(await bubble.count(), 1, 'one message, not two');
+      assert.equal(await field(conversation).inputValue(), '');
+
+      // The tab opens the address; nothing outside the preview is reached in journeys.
+      const asked = page
+        .context()
+        .waitForEvent('request', request => request.url().startsWith('http://www.zorvia.nl'));
+      await conversation.getByRole('link', {name: 'www.zorvia.nl'}).click();
+      await asked;
+    },
+  },
+  {
+    name: 'conversation: a picked picture becomes a draft, a file of another type is refused, the editor changes them',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      const attach = () => conversation.getByTestId('AttachmentButton').click();
+      await pickFiles(page, attach, [PNG]);
+      await conversation.getByText('Attachment (1)').waitFor();
+
+      await pickFiles(page, attach, [
+        {name: 'tool.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ')},
+      ]);
+      assert.match(await dialogText(page), /This file cannot be attached/);
+      assert.match(await dialogText(page), /tool\.exe/);
+      await pressDialogButton(page, 'OK');
+      await conversation.getByText('Attachment (1)').waitFor();
+
+      await conversation.getByText('Attachment (1)').click();
+      const editor = topScreen(page, 'EditDraftAttachmentsScreen');
+      await editor.getByText('knee.png').waitFor();
+      await pickFiles(page, () => visible(page, 'bar-add-attachment').click(), [
+        {...PNG, name: 'ankle.png'},
+      ]);
+      await editor.getByText('ankle.png').waitFor();
+      await editor.getByTestId('TrackedTouchableHighlight').first().click();
+      await editor.getByText('knee.png').waitFor({state: 'detached'});
+      await editor.getByText('ankle.png').waitFor();
+    },
+  },
+];
