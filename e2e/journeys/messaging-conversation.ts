@@ -81,19 +81,21 @@ export const journeys: Journey[] = [
         .first()
         .waitFor();
 
-      const opened = page.context().waitForEvent('page');
+      // The shell opens the picture's own address in a tab of its own: a navigation,
+      // where the picture in the bubble loads the same address as an image.
+      const asked = page
+        .context()
+        .waitForEvent(
+          'request',
+          request =>
+            request.isNavigationRequest() && /\/files\/.+\/exercise-plan\.png$/.test(request.url()),
+        );
       await conversation
         .getByRole('button')
         .filter({has: page.locator('img')})
         .first()
         .click();
-      const tab = await opened;
-      assert.match(
-        tab.url(),
-        /exercise-plan\.png|\/files?\//,
-        'the picture opens in a tab of its own',
-      );
-      await tab.close();
+      await asked;
 
       await page.locator('.preview-bar-title:visible').click();
       const participants = topScreen(page, 'ThreadParticipantsScreen');
