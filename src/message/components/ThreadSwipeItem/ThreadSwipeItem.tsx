@@ -16,6 +16,8 @@ import {messages} from './messages';
 /** The width of each button under a row; an open row uncovers both. */
 export const THREAD_SWIPE_ITEM_WIDTH = 120;
 
+const PICTURE_SIZE = 24;
+
 export const ARCHIVE_THREAD = 'archive-thread';
 export const STAR_THREAD = 'star-thread';
 
@@ -92,7 +94,7 @@ function FlagButton({
       onPress={() => toggle(realm, thread, flag, onAction)}>
       <View style={styles.content}>
         <View style={styles.pictureBox}>
-          <Image source={look.picture} />
+          <Image source={look.picture} style={styles.picture} />
         </View>
         <Typography variant={VARIANT_OVERLINE} color={WHITE.toString()} align={TEXT_ALIGN_CENTER}>
           {label}
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row', justifyContent: 'flex-end'},
   button: {width: THREAD_SWIPE_ITEM_WIDTH, height: '100%', justifyContent: 'center'},
   content: {alignItems: 'center'},
+  picture: {width: PICTURE_SIZE, height: PICTURE_SIZE},
   pictureBox: {
     width: MIN_TOUCH_SIZE,
     height: MIN_TOUCH_SIZE,

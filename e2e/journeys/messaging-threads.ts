@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type {Locator, Page, Route} from 'playwright-core';
+import {swipe, topScreen, waitForCurrentAccount, waitForPage} from '../helpers';
+import type {Journey, JourneyContext} from '../journey';
+
+// The messages tab: the first sync into an empty store, search, the swipe actions
+// with a refused change, opening a conversation, and the shell's thread root.
+
+const LIST = 'ThreadsScreen';
+
+const screenshot = (name: string) =>
+  path.join(__dirname, '..', 'screenshots', `messaging-threads-${name}.png`);
+
+/** The tab's stack as component names with the thread each conversation opened. */
+const tabStack = (page: Page) =>
+  page.evaluate(() => {
+    const state = window.preview.navigator();
+    return (state.tabStacks[state.activeTab] ?? []).map(screen => {
+      const params = screen.props.params;
+      const parsed = typeof params === 'string' ? JSON.parse(params) : params;
+      return [screen.options.componentName, parsed?.threadId ?? parsed?.filter ?? null];
+    });
+  });
+
+/** Starts a root on the first tab with the client's demo account, without waiting for it to show. */
+async function start({page, baseUrl}: JourneyContext, root: string, params?: object) {
+  const query = new URLSearchParams({root});
+  if (params) {
+    query.set('params', JSON.stringify(params));
+  }
+  await page.goto(`${baseUrl}/?${query}`);
+}
+
+async function openList(journey: JourneyContext, filter?: string) {
+  await start(journey, filter ? LIST : 'START_THREADS', filter ? {filter} : undefined);
+  await waitForCurrentAccount(journey);
+  const list = topScreen(journey.page, LIST);
+  await list.waitFor();
+  return list;
+}
+
+const row = (page: Page, subject: string) =>
+  topScreen(page, LIST).getByLabel(new RegExp(`^${subject}\\. `));
+
+/** The subjects of the rows, top to bottom. */
+const subjects = (page: Page) =>
+  topScreen(page, LIST)
+    .getByLabel(/\. Sam Jansen|\. Dana de Vries/)
+    .evaluateAll(rows => rows.map(element => element.getAttribute('aria-label')?.split('. ')[0]));
+
+/** A button of the row under a thread's row, uncovered by swiping it. */
+const buttonUnder = (threadRow: Locator, label: string) =>
+  threadRow
+    .locator(`xpath=ancestor::div[.//*[@aria-label="${label}"]][1]`)
+    .getByLabel(label, {exact: true});
+
+/** Holds the first matching request until the journey lets it go. */
+async function holdRequest(page: Page, pattern: string, method: string) {
+  let release!: (answer: (route: Route) => Promise<void>) => void;
+  const released = new Promise<(route: Route) => Promise<void>>(resolve => (release = resolve));
+  let held = false;
+  await page.route(pattern, async route => {
+    if (held || route.request().method() !== method) {
+      return route.fallback();
+    }
+    held = true;
+    const answer = await released;
+    await answer(route);
+  });
+  return release;
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the messages tab shows the spinner over an empty store, then the synced threads newest first',
+    async run(journey) {
+      const {page} = journey;
+      const release = await holdRequest(page, '**/api/threads?*', 'GET');
+      await start(journey, 'START_THREADS');
+      const list = topScreen(page, LIST);
+      await list.getByTestId('Loader').waitFor();
+      await page.screenshot({path: screenshot('spinner')});
+      release(route => route.fallback());
+      await row(page, 'Weekly check-in').waitFor();
+      const shown = await subjects(page);
+      assert.deepEqual(shown.slice(0, 3), ['Weekly check-in', 'Question 2', 'Question 3']);
+      assert.ok(!shown.includes('Question 23'), 'the archived thread is not among all threads');
+      assert.equal(await page.getByTestId('bar-title').first().textContent(), 'All messages');
+    },
+  },
+  {
+    name: 'searching the thread list narrows it, marks the text and says when nothing matches',
+    async run(journey) {
+      const {page} = journey;
+      const list = await openList(journey);
+      await row(page, 'Weekly check-in').waitFor();
+      const search = list.getByTestId('bar-search');
+      await search.fill('question 1');
+      await waitForPage(
+        page,
+        () => document.querySelectorAll('[aria-label^="Weekly check-in. "]').length === 0,
+        'the list narrowed',
+      );
+      const shown = await subjects(page);
+      assert.ok(shown.length > 0 && shown.every(subject => subject?.startsWith('Question 1')));
+      // The marked part of a message text is set in its own, heavier face.
+      await search.fill('breathing');
+      const marked = topScreen(page, LIST).getByText('breathing', {exact: true}).first();
+      await marked.waitFor();
+      assert.match(await marked.evaluate(element => getComputedStyle(element).fontFamily), /Semi/i);
+      await page.screenshot({path: screenshot('search')});
+
+      await search.fill('((');
+      await list.getByText('No message found for "(("').waitFor();
+      await list.getByText('Check your spelling or try another search query').waitFor();
+    },
+  },
+  {
+    name: 'the starred and archived lists hold their own threads',
+    async run(journey) {
+      const {page} = journey;
+      await openList(journey, 'starred');
+      await row(page, 'Question 2').waitFor();
+      assert.deepEqual(await subjects(page), ['Question 2']);
+      await openList(journey, 'archived');
+      await row(page, 'Question 23').waitFor();
+      assert.deepEqual(await subjects(page), ['Question 23']);
+    },
+  },
+  {
+    name: 'swiping a row uncovers archive and star; a refused archive brings the row back',
+    async run(journey) {
+      const {page} = journey;
+      await openList(journey);
+      const target = row(page, 'Question 3');
+      await target.waitFor();
+      await swipe(page, target, -220);
+      await page.screenshot({path: screenshot('swiped')});
+
+      const refuse = await holdRequest(page, '**/api/threads/thread-3', 'PATCH');
+      await swipe(page, buttonUnder(target, 'Archive'), 0);
+      await target.waitFor({state: 'detached'});
+      refuse(route =>
+        route.fulfill({
+          status: 403,
+          contentType: 'application/json',
+          body: JSON.stringify({error_code: 'FORBIDDEN'}),
+        }),
+      );
+      await target.waitFor();
+      assert.equal(await page.locator('[role="dialog"], .preview-dialog').count(), 0, 'no alert');
+
+      // Starring goes through: the thread joins the starred list. (A page of the
+      // preview takes one swipe gesture only, so the list is opened anew.)
+      await openList(journey);
+      await swipe(page, target, -220);
+      await swipe(page, buttonUnder(target, 'Star'), 0);
+      await target.getByTestId('ThreadItem-star').waitFor();
+      await openList(journey, 'starred');
+      await row(page, 'Question 3').waitFor();
+    },
+  },
+  {
+    name: 'a tap opens the conversation after the wait, and the shell opens a thread by its id above the list',
+    async run(journey) {
+      const {page} = journey;
+      await openList(journey);
+      const target = row(page, 'Question 4');
+      await target.click();
+      assert.deepEqual(await tabStack(page), [[LIST, 'all']]);
+      await waitForPage(
+        page,
+        () => {
+          const state = window.preview.navigator();
+          return (state.tabStacks[state.activeTab] ?? []).length === 2;
+        },
+        'the conversation above the list',
+      );
+      assert.deepEqual(await tabStack(page), [
+        [LIST, 'all'],
+        ['MessagesScreen', 'thread-4'],
+      ]);
+
+      await start(journey, 'START_MESSAGES', {threadId: 'thread-2'});
+      await waitForPage(
+        page,
+        () => {
+          const state = window.preview.navigator();
+          return (state.tabStacks[state.activeTab] ?? []).length === 2;
+        },
+        'the thread the shell named, above the list',
+      );
+      assert.deepEqual(await tabStack(page), [
+        [LIST, 'all'],
+        ['MessagesScreen', 'thread-2'],
+      ]);
+    },
+  },
+];
