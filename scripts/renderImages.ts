@@ -194,6 +194,24 @@ const PICTURES: Picture[] = [
     'messages-square',
     BLUE_RING,
   ),
+  icon('src/more/images/cameraIcon', 'video', BLUE, 30),
+  icon('src/more/images/accountIcon', 'circle-user-round', BLUE, 30),
+  icon(
+    'src/video-conversation/components/NewVideoConversationContactScreen/images/videocallActive',
+    'video',
+    BLUE,
+  ),
+  illustration(
+    'src/video-conversation/components/VideoConversationHistoryScreen/images/emptyListVideoConversation',
+    'video',
+    BLUE_RING,
+  ),
+  illustration(
+    'src/video-conversation/components/NewVideoConversationContactScreen/images/emptyStateVideoConversationsPluginDisabled',
+    'video-off',
+    BLUE_RING,
+  ),
+  illustration('src/account/images/emptyStateContacts', 'users', BLUE_RING),
 ];
 
 for (const picture of PICTURES) {

@@ -21,19 +21,23 @@ async function callMayStart(): Promise<boolean> {
   }
 }
 
+/** How a call start ended: the shell's calling screen opened, or why not. */
+export type CallStart = 'started' | 'refused' | 'failed';
+
 /**
  * Starts an outgoing call and always resolves, so no caller needs to catch. Without
  * the permissions, refused or unanswered, nothing is asked or shown; every later
- * failure, a missing answer included, goes to the failure router.
+ * failure, a missing answer included, goes to the failure router. Callers that
+ * wait may act on the outcome; most do not wait.
  */
 export async function initializeNewVideoConversation(
   account: {id: string},
   spaceId: string,
   participantAccounts: {id: string}[],
   realm: RealmConnection | null,
-): Promise<void> {
+): Promise<CallStart> {
   if (!(await callMayStart())) {
-    return;
+    return 'refused';
   }
   try {
     const videoConversation = await startNewVideoConversation(spaceId, {participantAccounts});
@@ -45,7 +49,9 @@ export async function initializeNewVideoConversation(
       throw new Error(`Video conversation ${videoConversation.id} came without credentials`);
     }
     startCallingVideoConversation(account, tokens, videoConversation);
+    return 'started';
   } catch (error) {
     reportApiFailure(realm, {error, realm});
+    return 'failed';
   }
 }

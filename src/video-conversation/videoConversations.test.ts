@@ -95,7 +95,7 @@ describe('starting a call', () => {
   ])('with the permissions %s nothing is asked or shown', async (_, arrange) => {
     arrange();
     const failures = collectApiFailures();
-    await expect(start()).resolves.toBeUndefined();
+    await expect(start()).resolves.toBe('refused');
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
     expect(failures).toEqual([]);
   });
@@ -103,7 +103,7 @@ describe('starting a call', () => {
   test('opens the outgoing call with its credentials, ids encoded in the paths', async () => {
     fakeShell.Api.post.mockResolvedValue(json(call('c/1', '2024-01-01T10:00:00Z', 'A', null)));
     fakeShell.Api.get.mockResolvedValue(json({token: 'tok', apiKey: 'key'}));
-    await start();
+    await expect(start()).resolves.toBe('started');
     expect(fakeShell.Api.post).toHaveBeenCalledWith(
       '/api/spaces/space%2F1/video-conversations',
       '{"participant_accounts":[{"id":"them"}]}',
@@ -141,7 +141,7 @@ describe('starting a call', () => {
   ])('when %s the failure is routed and no call screen opens', async (_, arrange) => {
     arrange();
     const failures = collectApiFailures();
-    await start();
+    await expect(start()).resolves.toBe('failed');
     expect(failures).toHaveLength(1);
     expect(failures[0].realm).toBe(realm);
     expect(fakeShell.Navigation.startCallingVideoConversation).not.toHaveBeenCalled();

@@ -1,0 +1,1 @@
+export {default, MoreOverviewScreen, COMPONENT_NAME} from './MoreOverviewScreen';

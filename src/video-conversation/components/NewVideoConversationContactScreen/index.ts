@@ -1,0 +1,1 @@
+export {default, NewVideoConversationContactScreen} from './NewVideoConversationContactScreen';

@@ -1,0 +1,78 @@
+import {useEffect} from 'react';
+import {isObject, isString} from '../../../api';
+import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
+import type {ScreenProps} from '../../../core/roots';
+import {wrapWithViewContainer} from '../../../core/ViewContainer';
+import Loader from '../../../primitive/components/Loader';
+import {
+  useCurrentAccount,
+  useRealmConnection,
+  wrapWithAccount,
+  wrapWithRealm,
+} from '../../../store/providers';
+import {closeCallRoot} from '../../closeRoot';
+import {initializeNewVideoConversation} from '../../startCall';
+
+export const NEW_VIDEO_CONVERSATION_INITIATION_CATEGORY = 'NewVideoConversationInitiationScreen';
+
+export interface NewVideoConversationInitiationParams {
+  participantAccounts?: {id: string}[];
+  spaceId?: string;
+}
+
+/**
+ * The call the params ask for, as one text: the shell hands params as JSON, parsed
+ * anew with every set of props, so equal params must not start a second call.
+ * Null when they name no space or nobody to call.
+ */
+function callKey(params: NewVideoConversationInitiationParams | undefined): string | null {
+  const spaceId = params?.spaceId;
+  const participants = params?.participantAccounts;
+  const valid =
+    isString(spaceId) &&
+    spaceId !== '' &&
+    Array.isArray(participants) &&
+    participants.length > 0 &&
+    participants.every(participant => isObject(participant) && isString(participant.id));
+  return valid ? JSON.stringify([spaceId, participants]) : null;
+}
+
+/** The outgoing call the shell asked for: a spinner while the call is set up. */
+export function NewVideoConversationInitiationScreen({
+  params,
+}: ScreenProps<NewVideoConversationInitiationParams>) {
+  const realm = useRealmConnection();
+  const {id: accountId} = useCurrentAccount();
+  const key = callKey(params);
+
+  useEffect(() => {
+    if (key === null) {
+      // Nothing to call: no spinner that nobody can end.
+      closeCallRoot();
+      return;
+    }
+    let active = true;
+    const [spaceId, participantAccounts] = JSON.parse(key) as [string, {id: string}[]];
+    initializeNewVideoConversation({id: accountId}, spaceId, participantAccounts, realm).then(
+      outcome => {
+        // Without camera or microphone the call cannot start: the user is taken back
+        // rather than left before a spinner. A failure stays, under its alert.
+        if (active && outcome === 'refused') {
+          closeCallRoot();
+        }
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [realm, accountId, key]);
+
+  return <Loader waiting />;
+}
+
+export default wrapWithViewContainer(
+  wrapWithOfflineViewContainer(
+    wrapWithRealm(wrapWithAccount(NewVideoConversationInitiationScreen)),
+  ),
+  NEW_VIDEO_CONVERSATION_INITIATION_CATEGORY,
+);

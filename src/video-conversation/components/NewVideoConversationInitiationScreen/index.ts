@@ -1,0 +1,4 @@
+export {
+  default,
+  NewVideoConversationInitiationScreen,
+} from './NewVideoConversationInitiationScreen';

@@ -1,0 +1,58 @@
+import {useCallback, useRef} from 'react';
+import {isString} from '../../../api';
+import {useAnalytics} from '../../../core/analytics';
+import {matomoTrackEvent} from '../../../core/bridges/analytics';
+import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
+import type {ScreenProps} from '../../../core/roots';
+import {wrapWithViewContainer} from '../../../core/ViewContainer';
+import SpaceReadAndSelect from '../../../space/components/SpaceReadAndSelect';
+import type {Plain, Space} from '../../../store';
+import {
+  useCurrentAccount,
+  useRealmConnection,
+  wrapWithAccount,
+  wrapWithRealm,
+} from '../../../store/providers';
+import {NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME} from '../../navigationOptions';
+import {initializeNewVideoConversation} from '../../startCall';
+import type {NewVideoConversationSpaceParams} from './navigationOptions';
+
+export const CALL_CONNECTION_FROM_LIST = 'call-connection-from-list';
+
+const NO_SPACE_IDS: string[] = [];
+
+/** Calls the chosen connection in the space chosen here; the call screen opens above. */
+export function NewVideoConversationSpaceScreen({
+  params,
+}: ScreenProps<Partial<NewVideoConversationSpaceParams>>) {
+  const realm = useRealmConnection();
+  const currentAccount = useCurrentAccount();
+  const {category} = useAnalytics();
+  // One call at a time: a second choice while the first is being set up would
+  // ring the same person twice.
+  const starting = useRef(false);
+  const participantId = params?.participantAccountIds?.[0];
+
+  const onSelect = useCallback(
+    (space: Plain<Space>) => {
+      if (starting.current || !isString(participantId)) {
+        return;
+      }
+      starting.current = true;
+      initializeNewVideoConversation(currentAccount, space.id, [{id: participantId}], realm).then(
+        () => {
+          starting.current = false;
+        },
+      );
+      matomoTrackEvent(category, CALL_CONNECTION_FROM_LIST);
+    },
+    [currentAccount, participantId, realm, category],
+  );
+
+  return <SpaceReadAndSelect spaceIds={params?.spaceIds ?? NO_SPACE_IDS} onSelect={onSelect} />;
+}
+
+export default wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewVideoConversationSpaceScreen))),
+  NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME,
+);

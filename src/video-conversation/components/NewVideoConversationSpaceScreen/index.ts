@@ -1,0 +1,1 @@
+export {default, NewVideoConversationSpaceScreen} from './NewVideoConversationSpaceScreen';

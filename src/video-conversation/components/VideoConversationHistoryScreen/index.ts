@@ -1,0 +1,1 @@
+export {default, VideoConversationHistoryScreen} from './VideoConversationHistoryScreen';

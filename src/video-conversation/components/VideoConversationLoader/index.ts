@@ -1,0 +1,1 @@
+export {default, VideoConversationLoader} from './VideoConversationLoader';

@@ -1,0 +1,1 @@
+export {default, VideoConversationRedirector} from './VideoConversationRedirector';
