@@ -1,0 +1,211 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {SPACE, renderInConversationRoot, writePeople} from '../../../test/conversation';
+import {shellFailure} from '../../../test/fakeServer';
+import {collectApiFailures, deferred, settle} from '../../../test/messaging';
+import {fakeShell} from '../../../test/shell';
+import {openTestRealm} from '../../../test/store';
+import {CONNECTIONS_LAST_SYNC} from '../../account/connections';
+import {
+  AccountSchema,
+  SpaceSchema,
+  writeLastSync,
+  writeObjectsToRealm,
+  type RealmConnection,
+} from '../../store';
+import {
+  NewVideoConversationContactScreen,
+  PRESS_ON_VIDEO_CALL_ACTION_BUTTON,
+} from './NewVideoConversationContactScreen/NewVideoConversationContactScreen';
+import {NewVideoConversationSpaceScreen} from './NewVideoConversationSpaceScreen';
+
+const OTHER_SPACE = {id: 's2', alias: 'zuid', name: 'Huisartsen Zuid', logo: '', squareLogo: ''};
+const NO_CALLS_SPACE = {id: 's3', alias: 'west', name: 'Jeugdzorg West', logo: '', squareLogo: ''};
+const CALLABLE = [{id: 's1'}, {id: 's2'}];
+
+let realm: RealmConnection;
+let failures: unknown[];
+
+/** Anna is connected in s1, Bram in s1 and s2, Cor only in s3, where nobody may call. */
+async function writeConnections({synced = true} = {}) {
+  await writePeople(realm);
+  await writeObjectsToRealm(realm, SpaceSchema.name, [OTHER_SPACE, NO_CALLS_SPACE]);
+  await writeObjectsToRealm(realm, AccountSchema.name, [
+    {id: 'anna', isConnectionInSpaces: [{id: 's1'}]},
+    {id: 'bram', isConnectionInSpaces: [{id: 's2'}, {id: 's1'}]},
+    {id: 'cor', isConnectionInSpaces: [{id: 's3'}]},
+  ]);
+  if (synced) {
+    await writeLastSync(realm, CONNECTIONS_LAST_SYNC, 1);
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  realm = await openTestRealm();
+  // The screen's own sync finds the server away: what is stored stays.
+  fakeShell.Api.get.mockRejectedValue(shellFailure(0));
+  failures = collectApiFailures();
+});
+
+afterEach(() => jest.useRealTimers());
+
+// A marked search match splits a name into parts of one text.
+const texts = () =>
+  screen
+    .queryAllByText(/./)
+    .map(({props: {children}}) => (Array.isArray(children) ? children.join('') : children));
+const events = () => fakeShell.Matomo.trackEvent.mock.calls.map(([, action]) => action);
+
+async function renderContacts(callableSpaces = CALLABLE, searchInput?: string) {
+  const view = renderInConversationRoot(
+    <NewVideoConversationContactScreen params={{callableSpaces}} searchInput={searchInput} />,
+    realm,
+  );
+  await act(() => settle(realm));
+  return view;
+}
+
+function pressCall(index: number) {
+  const button = screen.UNSAFE_getAllByProps({action: PRESS_ON_VIDEO_CALL_ACTION_BUTTON})[index];
+  fireEvent.press(button.findByProps({testID: 'TrackedTouchableHighlight'}));
+}
+
+async function flush() {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) {
+      await Promise.resolve();
+    }
+  });
+}
+
+describe('the contact screen of a new call', () => {
+  test('lists the connections in callable spaces, saying that others are left out', async () => {
+    await writeConnections();
+    await renderContacts();
+    expect(texts()).toEqual([
+      'Some clients may not be listed here because not all Carenooks have video conversations enabled',
+      'A',
+      'Anna de Vries',
+      'Zorgteam Noord',
+      'B',
+      'Bram Bakker',
+      'Huisartsen Zuid, Zorgteam Noord',
+    ]);
+    expect(failures).toHaveLength(1);
+  });
+
+  test.each([
+    ['without a search', undefined],
+    ['while searching', 'Anna'],
+  ])('without callable spaces %s it says calls are off', async (_, search) => {
+    await writeConnections();
+    await renderContacts([], search);
+    expect(texts()).toEqual([
+      'Video conversations are not enabled for your Carenook(s), so you can’t start a video conversation',
+    ]);
+  });
+
+  test('a search matching nobody who may be called shows no explanation', async () => {
+    await writeConnections();
+    await renderContacts(CALLABLE, 'Cor');
+    expect(texts()).toEqual([
+      'No contacts found matching "Cor"',
+      'Check your spelling or try another query',
+    ]);
+  });
+
+  test('nothing stored: the spinner while never synced, the empty state after a sync', async () => {
+    await writePeople(realm);
+    fakeShell.Api.get.mockReturnValue(new Promise(() => undefined));
+    const first = await renderContacts();
+    expect(screen.getByTestId('Loader')).toBeTruthy();
+    first.unmount();
+    await writeLastSync(realm, CONNECTIONS_LAST_SYNC, 1);
+    await renderContacts();
+    expect(texts()).toEqual([
+      'Add participants',
+      'You don’t have any connections in Zorvia, so you can’t start a video conversation',
+    ]);
+  });
+
+  test('one callable space: the call starts at once', async () => {
+    await writeConnections();
+    await renderContacts();
+    pressCall(0);
+    await flush();
+    expect(events()).toEqual([PRESS_ON_VIDEO_CALL_ACTION_BUTTON, 'call-connection-from-list']);
+    expect(fakeShell.Api.post).toHaveBeenCalledWith(
+      '/api/spaces/s1/video-conversations',
+      '{"participant_accounts":[{"id":"anna"}]}',
+      '[]',
+    );
+    expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
+  });
+
+  test('several callable spaces: the space screen opens 250 ms after the press', async () => {
+    await writeConnections();
+    await renderContacts();
+    pressCall(1);
+    expect(events()).toEqual([PRESS_ON_VIDEO_CALL_ACTION_BUTTON, 'call-connection-from-list']);
+    act(() => jest.advanceTimersByTime(249));
+    expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith({
+      animated: true,
+      componentName: 'NewVideoConversationSpaceScreen',
+      params: {participantAccountIds: ['bram'], spaceIds: ['s2', 's1']},
+      subtitle: 'Select Carenook',
+      title: 'New video call',
+    });
+    expect(fakeShell.Api.post).not.toHaveBeenCalled();
+  });
+
+  test('presses within a second of an acting one are ignored, on any row', async () => {
+    await writeConnections();
+    await renderContacts();
+    pressCall(1);
+    act(() => jest.advanceTimersByTime(500));
+    pressCall(0);
+    pressCall(1);
+    act(() => jest.advanceTimersByTime(499));
+    pressCall(0);
+    await flush();
+    expect(fakeShell.Api.post).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(1));
+    pressCall(0);
+    await flush();
+    expect(fakeShell.Api.post).toHaveBeenCalledTimes(1);
+    expect(events().filter(action => action === 'call-connection-from-list')).toHaveLength(2);
+  });
+});
+
+describe('the space screen of a new call', () => {
+  test('lists the spaces by name and calls in the chosen one, once while it starts', async () => {
+    await writeConnections();
+    const permission = deferred<boolean>();
+    fakeShell.Permission.checkVideoConversationPermissions.mockReturnValue(permission.promise);
+    renderInConversationRoot(
+      <NewVideoConversationSpaceScreen
+        params={{participantAccountIds: ['bram'], spaceIds: ['s1', 's2']}}
+      />,
+      realm,
+    );
+    await act(() => settle(realm));
+    expect(texts()).toEqual([OTHER_SPACE.name, SPACE.name]);
+
+    fireEvent.press(screen.getByText(SPACE.name));
+    fireEvent.press(screen.getByText(OTHER_SPACE.name));
+    expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual([
+      'press-on-space-item',
+      'call-connection-from-list',
+      'press-on-space-item',
+    ]);
+
+    await act(async () => permission.resolve(false));
+    fireEvent.press(screen.getByText(OTHER_SPACE.name));
+    expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2);
+  });
+});
