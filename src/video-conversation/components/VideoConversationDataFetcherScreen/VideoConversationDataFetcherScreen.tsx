@@ -1,10 +1,10 @@
 import {useEffect} from 'react';
 import {useIntl, type IntlShape} from 'react-intl';
-import {API_FAILURE, HttpResponseException, isObject, isString} from '../../../api';
+import {HttpResponseException, isObject, isString} from '../../../api';
 import {OFFLINE} from '../../../core/errors';
 import {showConnectionAlert, showFinishedVideoConversationAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
-import {EventBus} from '../../../core/eventBus';
+import {reportApiFailure} from '../../../core/reportApiFailure';
 import type {ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import type {RealmConnection} from '../../../store';
@@ -63,7 +63,7 @@ function handleFailure(
   } else {
     // The failure router of this root still answers once it is closed.
     closeCallRoot();
-    EventBus.emitEvent(API_FAILURE, {error, realm});
+    reportApiFailure(realm, {error, realm});
   }
 }
 
