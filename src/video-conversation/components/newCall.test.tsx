@@ -49,11 +49,32 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-// A marked search match splits a name into parts of one text.
-const texts = () =>
-  screen
-    .queryAllByText(/./)
-    .map(({props: {children}}) => (Array.isArray(children) ? children.join('') : children));
+type Node = ReturnType<typeof screen.toJSON>;
+
+/** The texts on screen, in order; a marked search match is part of its line's text. */
+function texts(): string[] {
+  const found: string[] = [];
+  const textOf = (node: Node | string): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(textOf).join('')
+        : (node?.children ?? []).map(textOf).join('');
+  const walk = (node: Node | string) => {
+    if (typeof node === 'string' || node === null) {
+      return;
+    }
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+    } else if (node.type === 'Text') {
+      found.push(textOf(node));
+    } else {
+      (node.children ?? []).forEach(walk);
+    }
+  };
+  walk(screen.toJSON());
+  return found.filter(text => text !== '');
+}
 const events = () => fakeShell.Matomo.trackEvent.mock.calls.map(([, action]) => action);
 
 async function renderContacts(callableSpaces = CALLABLE, searchInput?: string) {
