@@ -2,9 +2,9 @@ import {StrictMode} from 'react';
 import {Alert, BackHandler} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {deferred} from '../../../../test/deferred';
-import * as crashlytics from '../../../../test/mocks/crashlytics';
 import {latestWebViewProps, webViewRenders} from '../../../../test/mocks/react-native-webview';
 import {registeredRoots} from '../../../../test/registeredRoots';
+import {watchRecordedOutput} from '../../../../test/recordedOutput';
 import {fakeShell} from '../../../../test/shell';
 import type {AuthResponse} from '../../../core/bridges';
 import {BASE_URL} from '../../../core/urls';
@@ -185,18 +185,10 @@ describe('AuthenticationAuthorizationScreen', () => {
   });
 
   test('the code and the tokens never reach a log line, an analytics event or the crash reporter', async () => {
-    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
-      jest.spyOn(console, level).mockImplementation(() => undefined),
-    );
+    const recordedOutput = watchRecordedOutput();
     await openPage();
     await navigate(REDIRECT);
-    const records = JSON.stringify([
-      consoleCalls.map(spy => spy.mock.calls),
-      fakeShell.Matomo.trackEvent.mock.calls,
-      crashlytics.setAttribute.mock.calls,
-      crashlytics.log.mock.calls,
-      crashlytics.recordError.mock.calls.map(([, error]) => [String(error), error.stack]),
-    ]);
+    const records = recordedOutput();
     expect(explainPushes()).toHaveLength(1);
     for (const secret of [
       CODE,

@@ -1,8 +1,8 @@
 import {Alert, type AlertButton} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {deferred} from '../../../../test/deferred';
-import * as crashlytics from '../../../../test/mocks/crashlytics';
 import {startRegisteredRoot} from '../../../../test/registeredRoots';
+import {watchRecordedOutput} from '../../../../test/recordedOutput';
 import {fakeShell} from '../../../../test/shell';
 import {MFA_CODE_INPUT_ID} from '../../../form/components/MfaCodeInput';
 import * as shellValues from '../../../core/shellValues';
@@ -224,23 +224,14 @@ describe('AuthenticationSecondFactorScreen', () => {
   });
 
   test('codes never reach a log line, an analytics event or the crash reporter', async () => {
-    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
-      jest.spyOn(console, level).mockImplementation(() => undefined),
-    );
+    const recordedOutput = watchRecordedOutput();
     openVariant({method: 'RECOVERY'});
     rejectCode('INVALID_MULTI_FACTOR_AUTHENTICATION_CODE');
     await submit('wrong-recovery-1');
     fakeShell.Api.postAsGuest.mockRejectedValueOnce({code: 500, message: '<html>'});
     await submit('odd-recovery-2');
     await submit('right-recovery-3');
-    const records = JSON.stringify([
-      consoleCalls.map(spy => spy.mock.calls),
-      fakeShell.Matomo.trackEvent.mock.calls,
-      crashlytics.setAttribute.mock.calls,
-      crashlytics.log.mock.calls,
-      crashlytics.recordError.mock.calls.map(([, error]) => [String(error), error.stack]),
-      fakeShell.Navigation.pushView.mock.calls,
-    ]);
+    const records = recordedOutput() + JSON.stringify(fakeShell.Navigation.pushView.mock.calls);
     expect(fakeShell.Api.postAsGuest).toHaveBeenCalledTimes(3);
     expect(records).not.toMatch(/recovery-\d/);
   });

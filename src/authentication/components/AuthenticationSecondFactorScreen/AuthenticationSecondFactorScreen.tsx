@@ -1,5 +1,5 @@
 import {memo, useState} from 'react';
-import {Keyboard, Pressable, SafeAreaView, StyleSheet, View} from 'react-native';
+import {Keyboard, StyleSheet, View} from 'react-native';
 import {useIntl, type MessageDescriptor} from 'react-intl';
 import {API_FAILURE, isObject, isString} from '../../../api';
 import {showSentSMSWithMultiFactorAuthenticationCodeAlert} from '../../../core/alerts';
@@ -10,9 +10,7 @@ import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {MfaCodeInput} from '../../../form';
-import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
-import Card from '../../../primitive/components/Card';
-import ContentContainer from '../../../primitive/components/ContentContainer';
+import {BUTTONS} from '../../../primitive/colors';
 import ArrowButton from '../../../primitive/components/buttons/ArrowButton';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import TextButton from '../../../primitive/components/buttons/TextButton';
@@ -29,6 +27,7 @@ import {
   MULTI_FACTOR_AUTHENTICATION_TOTP_METHOD,
 } from '../../navigationOptions';
 import {recoveryDetailScreenNavigationOptions} from '../RecoveryDetailScreen/recoveryDetailScreenNavigationOptions';
+import FormCard from '../FormCard';
 import {handleChallengeFailure, handleCodeFailure} from './secondFactorFailure';
 import {commonTranslations, translationsPerMethod} from './messages';
 
@@ -102,87 +101,79 @@ export function AuthenticationSecondFactorScreen({params}: ScreenProps<SecondFac
   };
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <Card>
-          <ContentContainer containerStyle={styles.fill}>
-            <Typography variant={VARIANT_HEADING_6} marginBottom={SMALL_V_SPACING}>
-              {intl.formatMessage(heading)}
-            </Typography>
-            {ownTexts !== undefined && (
-              <Typography variant={VARIANT_BODY_2} marginBottom={SMALL_V_SPACING}>
-                {intl.formatMessage(ownTexts.paragraph, textValues)}
-              </Typography>
-            )}
-            {ownTexts?.secondParagraph !== undefined && (
-              <Typography variant={VARIANT_BODY_2} marginBottom={SMALL_V_SPACING}>
-                {intl.formatMessage(ownTexts.secondParagraph)}
-              </Typography>
-            )}
-            <Typography
-              variant={VARIANT_BODY_2}
-              marginTop={MEDIUM_V_SPACING}
-              marginBottom={TINY_V_SPACING}>
-              {intl.formatMessage(label)}
-            </Typography>
-            <MfaCodeInput key={inputGeneration} onChange={setCode} />
-            <View style={styles.buttons}>
-              <SolidButton
-                action="submit-mfa-code"
-                color={BUTTONS.SOLID.blue}
-                disabled={code === ''}
-                waiting={submitting}
-                onPress={submit}>
-                {intl.formatMessage(commonTranslations.loginButton)}
-              </SolidButton>
-              {method === MULTI_FACTOR_AUTHENTICATION_SMS_METHOD && (
-                <TextButton
-                  action="resend-mfa-challenge"
-                  color={BUTTONS.TEXT.blue}
-                  disabled={submitting}
-                  waiting={requesting}
-                  onPress={requestNewCode}>
-                  {intl.formatMessage(commonTranslations.resendCodeButton)}
-                </TextButton>
-              )}
-              {(method === MULTI_FACTOR_AUTHENTICATION_SMS_METHOD ||
-                method === MULTI_FACTOR_AUTHENTICATION_TOTP_METHOD) && (
-                <TextButton
-                  action="try-recovery-codes"
-                  color={BUTTONS.TEXT.blue}
-                  disabled={submitting}
-                  waiting={requesting}
-                  onPress={() =>
-                    pushView(
-                      authenticationSecondFactorScreenNavigationOptions(
-                        intl,
-                        MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD,
-                      ),
-                    )
-                  }>
-                  {intl.formatMessage(commonTranslations.noAccessButton)}
-                </TextButton>
-              )}
-              {method === MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD && (
-                <ArrowButton
-                  action="press-on-not-find-recovery-codes"
-                  color={BUTTONS.ARROW.gray}
-                  disabled={submitting}
-                  onPress={() => pushView(recoveryDetailScreenNavigationOptions(intl))}>
-                  {intl.formatMessage(commonTranslations.recoveryCodesButton)}
-                </ArrowButton>
-              )}
-            </View>
-          </ContentContainer>
-        </Card>
-      </Pressable>
-    </SafeAreaView>
+    <FormCard hidesKeyboardOnTap>
+      <Typography variant={VARIANT_HEADING_6} marginBottom={SMALL_V_SPACING}>
+        {intl.formatMessage(heading)}
+      </Typography>
+      {ownTexts !== undefined && (
+        <Typography variant={VARIANT_BODY_2} marginBottom={SMALL_V_SPACING}>
+          {intl.formatMessage(ownTexts.paragraph, textValues)}
+        </Typography>
+      )}
+      {ownTexts?.secondParagraph !== undefined && (
+        <Typography variant={VARIANT_BODY_2} marginBottom={SMALL_V_SPACING}>
+          {intl.formatMessage(ownTexts.secondParagraph)}
+        </Typography>
+      )}
+      <Typography
+        variant={VARIANT_BODY_2}
+        marginTop={MEDIUM_V_SPACING}
+        marginBottom={TINY_V_SPACING}>
+        {intl.formatMessage(label)}
+      </Typography>
+      <MfaCodeInput key={inputGeneration} onChange={setCode} />
+      <View style={styles.buttons}>
+        <SolidButton
+          action="submit-mfa-code"
+          color={BUTTONS.SOLID.blue}
+          disabled={code === ''}
+          waiting={submitting}
+          onPress={submit}>
+          {intl.formatMessage(commonTranslations.loginButton)}
+        </SolidButton>
+        {method === MULTI_FACTOR_AUTHENTICATION_SMS_METHOD && (
+          <TextButton
+            action="resend-mfa-challenge"
+            color={BUTTONS.TEXT.blue}
+            disabled={submitting}
+            waiting={requesting}
+            onPress={requestNewCode}>
+            {intl.formatMessage(commonTranslations.resendCodeButton)}
+          </TextButton>
+        )}
+        {(method === MULTI_FACTOR_AUTHENTICATION_SMS_METHOD ||
+          method === MULTI_FACTOR_AUTHENTICATION_TOTP_METHOD) && (
+          <TextButton
+            action="try-recovery-codes"
+            color={BUTTONS.TEXT.blue}
+            disabled={submitting}
+            waiting={requesting}
+            onPress={() =>
+              pushView(
+                authenticationSecondFactorScreenNavigationOptions(
+                  intl,
+                  MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD,
+                ),
+              )
+            }>
+            {intl.formatMessage(commonTranslations.noAccessButton)}
+          </TextButton>
+        )}
+        {method === MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD && (
+          <ArrowButton
+            action="press-on-not-find-recovery-codes"
+            color={BUTTONS.ARROW.gray}
+            disabled={submitting}
+            onPress={() => pushView(recoveryDetailScreenNavigationOptions(intl))}>
+            {intl.formatMessage(commonTranslations.recoveryCodesButton)}
+          </ArrowButton>
+        )}
+      </View>
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
-  fill: {flex: 1},
   buttons: {marginTop: MEDIUM_V_SPACING, gap: SMALL_V_SPACING},
 });
 

@@ -1,5 +1,5 @@
 import {memo, useState} from 'react';
-import {SafeAreaView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
 import {API_FAILURE, HttpResponseException} from '../../../api';
 import {showConnectionAlert} from '../../../core/alerts';
@@ -10,9 +10,7 @@ import {useNavigation} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {EmailField} from '../../../form';
-import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
-import Card from '../../../primitive/components/Card';
-import ContentContainer from '../../../primitive/components/ContentContainer';
+import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
@@ -20,6 +18,7 @@ import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../../primitive/typography';
 import {postResetPassword} from '../../authenticationApi';
 import {FORGOT_PASSWORD_SCREEN_NAME} from '../../navigationOptions';
 import {forgotPasswordEmailSentScreenNavigationOptions} from '../ForgotPasswordEmailSentScreen/forgotPasswordEmailSentScreenNavigationOptions';
+import FormCard from '../FormCard';
 import {messages} from './messages';
 
 /** Asks the platform for a mail with a link at which the password can be set anew. */
@@ -51,43 +50,37 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Card>
-        <ContentContainer containerStyle={styles.content}>
-          <Typography
-            variant={VARIANT_BODY_2}
-            align={TEXT_ALIGN_CENTER}
-            marginBottom={MEDIUM_V_SPACING}>
-            {intl.formatMessage(messages.message)}
-          </Typography>
-          <EmailField
-            label={intl.formatMessage(messages.emailLabel)}
-            value={email}
-            autoFocus
-            onChange={(text, valid) => {
-              setEmail(text);
-              setEmailValid(valid);
-            }}
-          />
-          <View style={styles.sendButton}>
-            <SolidButton
-              action="send-instructions"
-              color={BUTTONS.SOLID.blue}
-              disabled={!emailValid}
-              waiting={waiting}
-              onPress={send}>
-              {intl.formatMessage(messages.sendInstructions)}
-            </SolidButton>
-          </View>
-        </ContentContainer>
-      </Card>
-    </SafeAreaView>
+    <FormCard>
+      <Typography
+        variant={VARIANT_BODY_2}
+        align={TEXT_ALIGN_CENTER}
+        marginBottom={MEDIUM_V_SPACING}>
+        {intl.formatMessage(messages.message)}
+      </Typography>
+      <EmailField
+        label={intl.formatMessage(messages.emailLabel)}
+        value={email}
+        autoFocus
+        onChange={(text, valid) => {
+          setEmail(text);
+          setEmailValid(valid);
+        }}
+      />
+      <View style={styles.sendButton}>
+        <SolidButton
+          action="send-instructions"
+          color={BUTTONS.SOLID.blue}
+          disabled={!emailValid}
+          waiting={waiting}
+          onPress={send}>
+          {intl.formatMessage(messages.sendInstructions)}
+        </SolidButton>
+      </View>
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
-  content: {flex: 1},
   sendButton: {marginTop: TINY_V_SPACING},
 });
 

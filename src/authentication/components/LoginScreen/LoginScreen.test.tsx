@@ -1,7 +1,7 @@
 import {Alert} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import * as crashlytics from '../../../../test/mocks/crashlytics';
 import {startRegisteredRoot} from '../../../../test/registeredRoots';
+import {watchRecordedOutput} from '../../../../test/recordedOutput';
 import {fakeShell} from '../../../../test/shell';
 import type {NavigationOptions} from '../../../core/navigation';
 import * as shellValues from '../../../core/shellValues';
@@ -204,9 +204,7 @@ describe('LoginScreen', () => {
   });
 
   test('the password never reaches a log line, an analytics event or the crash reporter', async () => {
-    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
-      jest.spyOn(console, level).mockImplementation(() => undefined),
-    );
+    const recordedOutput = watchRecordedOutput();
     const failures = [
       {
         code: 422,
@@ -228,15 +226,7 @@ describe('LoginScreen', () => {
     }
     await submit();
 
-    const records = JSON.stringify([
-      consoleCalls.map(spy => spy.mock.calls),
-      fakeShell.Matomo.trackEvent.mock.calls,
-      fakeShell.Matomo.setCustomDimension.mock.calls,
-      crashlytics.setAttribute.mock.calls,
-      crashlytics.log.mock.calls,
-      crashlytics.recordError.mock.calls.map(([, error]) => [String(error), error.stack]),
-      fakeShell.Navigation.pushView.mock.calls,
-    ]);
+    const records = recordedOutput() + JSON.stringify(fakeShell.Navigation.pushView.mock.calls);
     expect(fakeShell.Auth.authenticate).toHaveBeenCalledTimes(failures.length + 1);
     expect(records).not.toContain(PASSWORD);
   });

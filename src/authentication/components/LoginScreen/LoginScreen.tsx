@@ -1,5 +1,5 @@
 import {memo, useState} from 'react';
-import {SafeAreaView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
 import {useAnalytics} from '../../../core/analytics';
 import {authenticate} from '../../../core/bridges';
@@ -7,9 +7,7 @@ import {useNavigation} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {EmailField, PasswordField} from '../../../form';
-import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
-import Card from '../../../primitive/components/Card';
-import ContentContainer from '../../../primitive/components/ContentContainer';
+import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import TextButton from '../../../primitive/components/buttons/TextButton';
 import {LARGE_V_SPACING, MEDIUM_V_SPACING} from '../../../primitive/spacing';
@@ -21,6 +19,7 @@ import {
   LOGIN_SCREEN_NAME,
 } from '../../navigationOptions';
 import {handleLoginFailure} from './loginFailure';
+import FormCard from '../FormCard';
 import {messages} from './messages';
 
 /** The password step: the shell logs in, then the account check decides where the flow goes on. */
@@ -64,50 +63,44 @@ export function LoginScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Card>
-        <ContentContainer containerStyle={styles.content}>
-          <EmailField
-            label={intl.formatMessage(messages.email)}
-            value={email}
-            autoFocusWithDelay
-            onChange={(text, valid) => {
-              setEmail(text);
-              setEmailValid(valid);
-            }}
-          />
-          <PasswordField
-            label={intl.formatMessage(messages.password)}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <View style={styles.loginButton}>
-            <SolidButton
-              action="submit"
-              color={BUTTONS.SOLID.blue}
-              disabled={!emailValid || password === ''}
-              waiting={waiting}
-              onPress={login}>
-              {intl.formatMessage(messages.loginButton)}
-            </SolidButton>
-          </View>
-          <View style={styles.forgotPassword}>
-            <TextButton
-              action="forgot-password"
-              color={BUTTONS.TEXT.blue}
-              onPress={() => navigation.push(forgotPasswordScreenNavigationOptions(intl))}>
-              {intl.formatMessage(messages.forgotPasswordButton)}
-            </TextButton>
-          </View>
-        </ContentContainer>
-      </Card>
-    </SafeAreaView>
+    <FormCard>
+      <EmailField
+        label={intl.formatMessage(messages.email)}
+        value={email}
+        autoFocusWithDelay
+        onChange={(text, valid) => {
+          setEmail(text);
+          setEmailValid(valid);
+        }}
+      />
+      <PasswordField
+        label={intl.formatMessage(messages.password)}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <View style={styles.loginButton}>
+        <SolidButton
+          action="submit"
+          color={BUTTONS.SOLID.blue}
+          disabled={!emailValid || password === ''}
+          waiting={waiting}
+          onPress={login}>
+          {intl.formatMessage(messages.loginButton)}
+        </SolidButton>
+      </View>
+      <View style={styles.forgotPassword}>
+        <TextButton
+          action="forgot-password"
+          color={BUTTONS.TEXT.blue}
+          onPress={() => navigation.push(forgotPasswordScreenNavigationOptions(intl))}>
+          {intl.formatMessage(messages.forgotPasswordButton)}
+        </TextButton>
+      </View>
+    </FormCard>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
-  content: {flex: 1},
   loginButton: {marginTop: LARGE_V_SPACING},
   forgotPassword: {marginTop: MEDIUM_V_SPACING},
 });

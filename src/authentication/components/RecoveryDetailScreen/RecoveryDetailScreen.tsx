@@ -1,23 +1,16 @@
 import {memo} from 'react';
-import {
-  Keyboard,
-  Pressable,
-  SafeAreaView,
-  StyleSheet,
-  type ImageSourcePropType,
-} from 'react-native';
+import {type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import {openWebView} from '../../../core/bridges';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
-import Card from '../../../primitive/components/Card';
-import ContentContainer from '../../../primitive/components/ContentContainer';
+import {BUTTONS} from '../../../primitive/colors';
 import GhostButton from '../../../primitive/components/buttons/GhostButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
 import {RECOVERY_DETAIL_SCREEN_NAME} from '../../navigationOptions';
+import FormCard from '../FormCard';
 import {messages} from './messages';
 
 const LINK: ImageSourcePropType = require('../../../primitive/images/linkIcon.png');
@@ -26,34 +19,23 @@ const LINK: ImageSourcePropType = require('../../../primitive/images/linkIcon.pn
 export function RecoveryDetailScreen() {
   const intl = useIntl();
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <Card>
-          <ContentContainer containerStyle={styles.fill}>
-            <Typography variant={VARIANT_HEADING_6} marginBottom={SMALL_V_SPACING}>
-              {intl.formatMessage(messages.heading)}
-            </Typography>
-            <Typography variant={VARIANT_BODY_2} marginBottom={MEDIUM_V_SPACING}>
-              {intl.formatMessage(messages.paragraph)}
-            </Typography>
-            <GhostButton
-              action="press-on-open-article-about-problems-mfa"
-              color={BUTTONS.GHOST.blue}
-              icon={LINK}
-              onPress={() => openWebView({url: intl.formatMessage(messages.websiteUrl)})}>
-              {intl.formatMessage(messages.articleButton)}
-            </GhostButton>
-          </ContentContainer>
-        </Card>
-      </Pressable>
-    </SafeAreaView>
+    <FormCard hidesKeyboardOnTap>
+      <Typography variant={VARIANT_HEADING_6} marginBottom={SMALL_V_SPACING}>
+        {intl.formatMessage(messages.heading)}
+      </Typography>
+      <Typography variant={VARIANT_BODY_2} marginBottom={MEDIUM_V_SPACING}>
+        {intl.formatMessage(messages.paragraph)}
+      </Typography>
+      <GhostButton
+        action="press-on-open-article-about-problems-mfa"
+        color={BUTTONS.GHOST.blue}
+        icon={LINK}
+        onPress={() => openWebView({url: intl.formatMessage(messages.websiteUrl)})}>
+        {intl.formatMessage(messages.articleButton)}
+      </GhostButton>
+    </FormCard>
   );
 }
-
-const styles = StyleSheet.create({
-  safeArea: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
-  fill: {flex: 1},
-});
 
 export default wrapWithViewContainer(
   wrapWithOfflineViewContainer(memo(RecoveryDetailScreen)),

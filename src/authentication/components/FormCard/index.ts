@@ -1,0 +1,1 @@
+export {default, FormCard} from './FormCard';
