@@ -2,10 +2,10 @@ import {shellModule} from '../core/shell';
 import {isLiveCollection, makeCollection, sortKeys} from './engine/collection';
 import {UnreadableStoreError} from './engine/driverTypes';
 import {connect, removeStoreFile, storeLocation} from './engine/registry';
-import {ROW_REF, rowRefOf, type RowRef} from './engine/rowRef';
+import {rowRefOf, type RowRef} from './engine/rowRef';
 import {inSavepoint, TransactionEndedError} from './engine/savepoint';
 import {Connection, type StoreFile, type WriteScope} from './engine/storeFile';
-import {createStoredObject, StoredObject} from './engine/storedObject';
+import {createStoredObject, plainValues, StoredObject} from './engine/storedObject';
 import type {
   Plain,
   RealmCollection,
@@ -260,11 +260,7 @@ export function mapRealmObject<T>(object: T): Plain<T> {
   if (!(object instanceof StoredObject)) {
     throw new TypeError('mapRealmObject takes a stored object');
   }
-  const plain: Record<string, unknown> = {};
-  for (const name of Object.keys(object[ROW_REF].type.declared)) {
-    plain[name] = (object as unknown as Record<string, unknown>)[name];
-  }
-  return plain as Plain<T>;
+  return plainValues(object) as Plain<T>;
 }
 
 export async function lockWrites(): Promise<void> {

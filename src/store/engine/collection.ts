@@ -84,9 +84,7 @@ export class LiveCollection<T> implements RealmCollection<T> {
     }
     const versions = this.readTypes.map(type => file.version(type));
     if (this.rids === null || versions.some((version, at) => version !== this.seenVersions[at])) {
-      this.rids = file.driver
-        .execute(this.compiled.sql, this.compiled.params)
-        .map(row => row[0] as number);
+      this.rids = file.driver.column(this.compiled.sql, this.compiled.params) as number[];
       this.rows = [];
       this.objects = [];
       this.seenVersions = versions;

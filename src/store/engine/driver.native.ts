@@ -23,6 +23,7 @@ function wrapHandle(db: DB): SqlDriver {
     db.executeRawSync(sql, params as SqlValue[]).rawRows as SqlValue[][];
   return {
     execute,
+    column: (sql, params) => execute(sql, params).map(row => row[0] as SqlValue),
     transaction<T>(work: () => T): T {
       execute('BEGIN IMMEDIATE');
       try {

@@ -37,7 +37,16 @@ function wrapHandle(db: Database.Database): SqlDriver {
     }
     return statement;
   };
+  const plucked = new Map<string, Database.Statement>();
   return {
+    column(sql: string, params: readonly SqlValue[] = []): SqlValue[] {
+      let statement = plucked.get(sql);
+      if (statement === undefined) {
+        statement = db.prepare(sql).pluck(true);
+        plucked.set(sql, statement);
+      }
+      return statement.all(...params) as SqlValue[];
+    },
     execute(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
       const statement = prepared(sql);
       if (statement.reader) {
@@ -51,6 +60,7 @@ function wrapHandle(db: Database.Database): SqlDriver {
     },
     close(): void {
       statements.clear();
+      plucked.clear();
       db.close();
     },
   };

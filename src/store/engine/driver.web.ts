@@ -19,7 +19,10 @@ function loadEngine(): Promise<SqlJsStatic> {
 
 function wrapHandle(db: Database): SqlDriver {
   const statements = new Map<string, Statement>();
-  return {
+  const driver: SqlDriver = {
+    column(sql: string, params: readonly SqlValue[] = []): SqlValue[] {
+      return driver.execute(sql, params).map(row => row[0] as SqlValue);
+    },
     execute(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
       let statement = statements.get(sql);
       if (statement === undefined) {
@@ -57,6 +60,7 @@ function wrapHandle(db: Database): SqlDriver {
       statements.clear();
     },
   };
+  return driver;
 }
 
 export const sqlAdapter: SqlAdapter = {

@@ -5,6 +5,8 @@ export type SqlValue = string | number | null;
 export interface SqlDriver {
   /** Runs one statement and gives its rows (none for a statement that returns nothing). */
   execute(sql: string, params?: readonly SqlValue[]): SqlValue[][];
+  /** Runs one query and gives the first column of its rows, with no array per row. */
+  column(sql: string, params?: readonly SqlValue[]): SqlValue[];
   /** Runs the work in one transaction: committed when it returns, rolled back when it throws. */
   transaction<T>(work: () => T): T;
   close(): void;

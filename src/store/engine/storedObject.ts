@@ -170,39 +170,57 @@ function readScalar(
   }
 }
 
-function accessor(type: TypeModel, property: PropertyModel): (this: StoredObject) => unknown {
+/** Reads one property of an object from its row as fetched. */
+type PropertyReader = (object: StoredObject, row: readonly SqlValue[]) => unknown;
+
+function reader(type: TypeModel, property: PropertyModel): PropertyReader {
   switch (property.kind) {
     case 'scalar': {
       const at = type.columns.indexOf(property.column) + 1;
-      return function (this: StoredObject) {
-        return readScalar(this._values()[at], property);
-      };
+      return (_, row) => readScalar(row[at], property);
     }
     case 'link': {
       const at = type.columns.indexOf(property.column) + 1;
       // No link points at a row that is gone: deletes clear them, writes refuse them, and
       // files of earlier engines are cleared of them when they are opened.
-      return function (this: StoredObject) {
-        const rid = this._values()[at];
+      return (object, row) => {
+        const rid = row[at];
         return rid === null || rid === undefined
           ? null
           : createStoredObject(
-              this._connection,
-              this[ROW_REF].file.type(property.target),
+              object._connection,
+              object[ROW_REF].file.type(property.target),
               rid as number,
             );
       };
     }
     case 'list':
     case 'backlink':
-      return function (this: StoredObject) {
-        return this._relatedCollection(property);
-      };
+      return object => object._relatedCollection(property);
     case 'textList':
-      return function (this: StoredObject) {
-        return this._textList(property);
-      };
+      return object => object._textList(property);
   }
+}
+
+const readers = new WeakMap<TypeModel, readonly (readonly [string, PropertyReader])[]>();
+
+function readersOf(type: TypeModel): readonly (readonly [string, PropertyReader])[] {
+  let list = readers.get(type);
+  if (list === undefined) {
+    list = [...type.properties.values()].map(property => [property.name, reader(type, property)]);
+    readers.set(type, list);
+  }
+  return list;
+}
+
+/** Every declared property of the object, read from one look at its row. */
+export function plainValues(object: StoredObject): Record<string, unknown> {
+  const row = object._values();
+  const plain: Record<string, unknown> = {};
+  for (const entry of readersOf(object[ROW_REF].type)) {
+    plain[entry[0]] = entry[1](object, row);
+  }
+  return plain;
 }
 
 const prototypes = new WeakMap<TypeModel, StoredObject>();
@@ -215,9 +233,12 @@ function prototypeFor(type: TypeModel): StoredObject {
       if (property.name in StoredObject.prototype || property.name.startsWith('_')) {
         throw new Error(`${type.name}.${property.name} clashes with a member of stored objects`);
       }
+      const read = reader(type, property);
       Object.defineProperty(prototype, property.name, {
         enumerable: true,
-        get: accessor(type, property),
+        get(this: StoredObject) {
+          return read(this, this._values());
+        },
         set() {
           throw new Error(`${type.name}.${property.name} changes only through a store write`);
         },
