@@ -86,11 +86,45 @@ class Scope {
 /** The trigram index finds pieces of three letters or more; shorter texts are scanned for. */
 const SEARCH_INDEX_MINIMUM = 3;
 
+function indexable(text: string): boolean {
+  return [...foldCase(text)].length >= SEARCH_INDEX_MINIMUM;
+}
+
+function valueOf(operand: Operand, args: readonly unknown[]): unknown {
+  return operand.kind === 'literal' ? operand.value : args[operand.index];
+}
+
+/** How one bound value comes from the arguments of a filter. */
+interface ParamProducer {
+  readonly filter: number;
+  readonly operand: Operand;
+  readonly convert: (value: unknown) => SqlValue;
+}
+
+/**
+ * What of an argument decides the statement's text: whether it is there, nil, a list
+ * (empty or not), a text the search index can take, or of which kind it is otherwise.
+ */
+function argumentShape(value: unknown): string {
+  if (value === null || value === undefined) {
+    return 'n';
+  }
+  if (Array.isArray(value)) {
+    return value.length === 0 ? 'e' : 'a';
+  }
+  if (typeof value === 'string') {
+    return indexable(value) ? 'S' : 's';
+  }
+  return typeof value === 'object' ? (rowRefOf(value) === null ? 'o' : 'r') : typeof value;
+}
+
 const RELATIONAL: readonly ComparisonOperator[] = ['<', '<=', '>', '>='];
 
 class Compiler {
   readonly params: SqlValue[] = [];
+  readonly producers: ParamProducer[] = [];
   readonly types = new Set<string>();
+  private filterIndex = -1;
   /** How many comparisons went through the search index so far. */
   indexUses = 0;
   private aliases = 0;
@@ -120,9 +154,10 @@ class Compiler {
     throw new Error(`Invalid query "${this.query}": ${reason}`);
   }
 
-  condition(scope: Scope, filter: Filter): string {
+  condition(scope: Scope, filter: Filter, index: number): string {
     this.query = filter.query;
     this.args = filter.args;
+    this.filterIndex = index;
     return this.compile(scope, parseQuery(filter.query));
   }
 
@@ -150,13 +185,10 @@ class Compiler {
   }
 
   private operandValue(operand: Operand): unknown {
-    if (operand.kind === 'literal') {
-      return operand.value;
-    }
-    if (operand.index >= this.args.length) {
+    if (operand.kind === 'argument' && operand.index >= this.args.length) {
       this.fail(`no value was given for $${operand.index}`);
     }
-    return this.args[operand.index];
+    return valueOf(operand, this.args);
   }
 
   private property(type: TypeModel, name: string): PropertyModel {
@@ -267,6 +299,22 @@ class Compiler {
     return '?';
   }
 
+  /**
+   * Binds the value the operand gives, converted; the conversion is kept, so that the same
+   * statement serves later arguments of the same shape.
+   */
+  private bindFrom(operand: Operand, convert: (value: unknown) => SqlValue): string {
+    const filter = this.filterIndex;
+    const query = this.query;
+    // Later values are refused naming their own query.
+    const converted = (value: unknown) => {
+      this.query = query;
+      return convert(value);
+    };
+    this.producers.push({filter, operand, convert: converted});
+    return this.bind(converted(this.operandValue(operand)));
+  }
+
   private countComparison(count: string, operator: ComparisonOperator, operand: Operand): string {
     const value = this.operandValue(operand);
     if (
@@ -276,7 +324,7 @@ class Compiler {
       this.fail('a count compares with a number');
     }
     const sqlOperator = operator === '==' ? '=' : operator;
-    return `${count} ${sqlOperator} ${this.bind(value)}`;
+    return `${count} ${sqlOperator} ${this.bindFrom(operand, given => given as number)}`;
   }
 
   private linkComparison(
@@ -289,19 +337,18 @@ class Compiler {
     if (operator !== '==' && operator !== '!=') {
       this.fail('a link compares with == or != only');
     }
-    let rid: number | null = null;
-    if (value !== null && value !== undefined) {
-      const ref = rowRefOf(value);
+    if (value === null || value === undefined) {
+      return operator === '==' ? `${column} IS NULL` : `${column} IS NOT NULL`;
+    }
+    const rid = this.bindFrom(operand, given => {
+      const ref = rowRefOf(given);
       // Each open file has a model of its own: an object of another file is no row here.
       if (ref === null || ref.file.model !== this.model || ref.type.name !== target) {
         this.fail(`a link to ${target} compares with a stored ${target} of this store or nil`);
       }
-      rid = ref.rid;
-    }
-    if (rid === null) {
-      return operator === '==' ? `${column} IS NULL` : `${column} IS NOT NULL`;
-    }
-    return `${column} ${operator === '==' ? 'IS' : 'IS NOT'} ${this.bind(rid)}`;
+      return ref.rid;
+    });
+    return `${column} ${operator === '==' ? 'IS' : 'IS NOT'} ${rid}`;
   }
 
   private scalarValue(property: ScalarProperty, value: unknown): SqlValue {
@@ -336,11 +383,10 @@ class Compiler {
     switch (operator) {
       case '==':
       case '!=': {
-        const sqlValue = this.scalarValue(property, value);
         const is = operator === '==' ? 'IS' : 'IS NOT';
-        return sqlValue === null
+        return this.scalarValue(property, value) === null
           ? `${column} ${is} NULL`
-          : `${column} ${is} ${this.bind(sqlValue)}`;
+          : `${column} ${is} ${this.bindFrom(operand, given => this.scalarValue(property, given))}`;
       }
       case 'CONTAINS':
       case 'CONTAINS[c]': {
@@ -349,20 +395,22 @@ class Compiler {
         }
         // instr() takes the text literally: no pattern characters, no escapes.
         if (operator === 'CONTAINS') {
-          return `IFNULL(instr(${column}, ${this.bind(value)}), 0) > 0`;
+          return `IFNULL(instr(${column}, ${this.bindFrom(operand, given => given as string)}), 0) > 0`;
         }
         if (property.shadow === null) {
           this.fail(`CONTAINS[c] is not offered on ${property.name}`);
         }
-        const folded = foldCase(value);
-        if (this.searchIndexed && type !== null && [...folded].length >= SEARCH_INDEX_MINIMUM) {
+        if (this.searchIndexed && type !== null && indexable(value)) {
           // The text goes in as one quoted phrase: no character of it is query syntax.
-          const phrase = `"${folded.replace(/"/g, '""')}"`;
+          const phrase = this.bindFrom(
+            operand,
+            given => `"${foldCase(given as string).replace(/"/g, '""')}"`,
+          );
           this.indexUses += 1;
-          return `${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${quoteName(property.shadow)} MATCH ${this.bind(phrase)})`;
+          return `${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${quoteName(property.shadow)} MATCH ${phrase})`;
         }
         const shadow = `${alias}.${quoteName(property.shadow)}`;
-        return `IFNULL(instr(${shadow}, ${this.bind(folded)}), 0) > 0`;
+        return `IFNULL(instr(${shadow}, ${this.bindFrom(operand, given => foldCase(given as string))}), 0) > 0`;
       }
       case 'IN': {
         if (!Array.isArray(value)) {
@@ -372,11 +420,13 @@ class Compiler {
           return '0';
         }
         // One JSON array for any number of values: the statement text stays the same.
-        const values = value.map(element => this.scalarValue(property, element));
-        return `${column} IN (SELECT value FROM json_each(${this.bind(JSON.stringify(values))}))`;
+        const values = this.bindFrom(operand, given =>
+          JSON.stringify((given as unknown[]).map(element => this.scalarValue(property, element))),
+        );
+        return `${column} IN (SELECT value FROM json_each(${values}))`;
       }
       default:
-        return `${column} ${operator} ${this.bind(this.scalarValue(property, value))}`;
+        return `${column} ${operator} ${this.bindFrom(operand, given => this.scalarValue(property, given))}`;
     }
   }
 
@@ -415,9 +465,29 @@ class Compiler {
   }
 }
 
+interface QueryPlan {
+  readonly sql: string;
+  readonly types: ReadonlySet<string>;
+  readonly producers: readonly ParamProducer[];
+}
+
 // Every row a screen maps makes live lists and back-links whose queries differ only in
-// their owner, so the SQL of an unfiltered query is built once per shape.
-const unfilteredShapes = new WeakMap<StoreModel, Map<string, CompiledQuery>>();
+// their owner, and a sync asks the same filtered queries with other values: a statement is
+// built once per shape of query and of its arguments.
+const plans = new WeakMap<StoreModel, Map<string, QueryPlan>>();
+
+function planKey(spec: QuerySpec, searchIndexed: boolean): string {
+  const {source} = spec;
+  const from =
+    source.kind === 'all'
+      ? ''
+      : `${source.kind}:${source.ownerType}:${source.kind === 'list' ? source.table : source.column}`;
+  const order = spec.sort?.map(key => `${key.path.join('.')}:${key.descending}`).join(',') ?? '';
+  const filters = spec.filters
+    .map(filter => `${filter.query}\u0001${filter.args.map(argumentShape).join('')}`)
+    .join('\u0002');
+  return `${spec.type.name}|${from}|${order}|${searchIndexed}|${filters}`;
+}
 
 /** Compiles a result set's source, filters and sort into one SELECT of row ids. */
 export function compileQuery(
@@ -425,30 +495,35 @@ export function compileQuery(
   spec: QuerySpec,
   searchIndexed: boolean,
 ): CompiledQuery {
-  if (spec.filters.length > 0) {
-    return compileSelect(model, spec, searchIndexed);
+  let byKey = plans.get(model);
+  if (byKey === undefined) {
+    byKey = new Map();
+    plans.set(model, byKey);
   }
-  let shapes = unfilteredShapes.get(model);
-  if (shapes === undefined) {
-    shapes = new Map();
-    unfilteredShapes.set(model, shapes);
-  }
+  const key = planKey(spec, searchIndexed);
   const {source} = spec;
-  const from =
-    source.kind === 'all'
-      ? ''
-      : `${source.kind}:${source.ownerType}:${source.kind === 'list' ? source.table : source.column}`;
-  const order = spec.sort?.map(key => `${key.path.join('.')}:${key.descending}`).join(',') ?? '';
-  const key = `${spec.type.name}|${from}|${order}`;
-  let compiled = shapes.get(key);
-  if (compiled === undefined) {
-    compiled = compileSelect(model, spec, searchIndexed);
-    shapes.set(key, compiled);
+  const sourceParams = source.kind === 'all' ? [] : [source.owner];
+  const planned = byKey.get(key);
+  if (planned === undefined) {
+    const compiled = compileSelect(model, spec, searchIndexed);
+    byKey.set(key, compiled);
+    return {
+      sql: compiled.sql,
+      params: [...sourceParams, ...compiled.params],
+      types: compiled.types,
+    };
   }
-  return source.kind === 'all' ? compiled : {...compiled, params: [source.owner]};
+  const params = planned.producers.map(({filter, operand, convert}) =>
+    convert(valueOf(operand, spec.filters[filter]?.args ?? [])),
+  );
+  return {sql: planned.sql, params: [...sourceParams, ...params], types: planned.types};
 }
 
-function compileSelect(model: StoreModel, spec: QuerySpec, searchIndexed: boolean): CompiledQuery {
+function compileSelect(
+  model: StoreModel,
+  spec: QuerySpec,
+  searchIndexed: boolean,
+): QueryPlan & {params: readonly SqlValue[]} {
   const compiler = new Compiler(model, searchIndexed);
   compiler.typeOf(spec.type.name);
   const scope = new Scope(compiler, 't0', spec.type);
@@ -456,21 +531,16 @@ function compileSelect(model: StoreModel, spec: QuerySpec, searchIndexed: boolea
   let from = `${quoteName(spec.type.table)} t0`;
   let naturalOrder = `t0.${ROW_ID}`;
   const source = spec.source;
-  const sourceParams: SqlValue[] = [];
   if (source.kind === 'list') {
     compiler.typeOf(source.ownerType);
     from = `${quoteName(source.table)} l0 JOIN ${from} ON t0.${ROW_ID} = l0.target`;
     where.push('l0.owner = ?');
-    sourceParams.push(source.owner);
     naturalOrder = 'l0.position';
   } else if (source.kind === 'backlink') {
     compiler.typeOf(source.ownerType);
     where.push(`t0.${quoteName(source.column)} = ?`);
-    sourceParams.push(source.owner);
   }
-  for (const filter of spec.filters) {
-    where.push(compiler.condition(scope, filter));
-  }
+  spec.filters.forEach((filter, index) => where.push(compiler.condition(scope, filter, index)));
   const order = [...(spec.sort === null ? [] : compiler.sortTerms(scope, spec.sort)), naturalOrder];
   const sql = [
     `SELECT t0.${ROW_ID} FROM ${from}`,
@@ -480,5 +550,5 @@ function compileSelect(model: StoreModel, spec: QuerySpec, searchIndexed: boolea
   ]
     .filter(part => part !== '')
     .join(' ');
-  return {sql, params: [...sourceParams, ...compiler.params], types: compiler.types};
+  return {sql, params: compiler.params, types: compiler.types, producers: compiler.producers};
 }
