@@ -66,13 +66,15 @@ export const journeys: Journey[] = [
         ['pro', 'client@demo.test', /Clients can only log in with the Zorvia clients app/],
         ['client', 'clinician@demo.test', /Professionals can only log in/],
       ];
-      for (const [edition, email, refusal] of cases) {
-        const page = await journey.context.newPage();
+      for (const [index, [edition, email, refusal]] of cases.entries()) {
+        // The last case stays on the journey's own page, whose end is kept as a picture.
+        const last = index === cases.length - 1;
+        const page = last ? journey.page : await journey.context.newPage();
         const login = await openLogin({...journey, page}, {edition});
         await logIn(login, email, journey.demoPassword);
         assert.match(await dialogText(page), refusal);
         await topScreen(page, 'LoginScreen').waitFor();
-        if (edition === 'pro') {
+        if (!last) {
           await page.close();
         }
       }
