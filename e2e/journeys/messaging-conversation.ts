@@ -44,6 +44,37 @@ const field = (conversation: Locator) =>
 const sendButton = (conversation: Locator) =>
   conversation.getByTestId('TrackedTouchableHighlight').last();
 
+/** Sets up the stand-in server's side through its controls. */
+async function control(
+  {baseUrl}: JourneyContext,
+  path: string,
+  input: Record<string, unknown>,
+): Promise<void> {
+  const answer = await fetch(`${baseUrl}/preview/${path}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(input),
+  });
+  assert.equal(answer.status, 200, `control ${path}`);
+}
+
+async function reply(conversation: Locator, text: string): Promise<Locator> {
+  await field(conversation).fill(text);
+  await sendButton(conversation).click();
+  const bubble = conversation.getByText(text, {exact: true});
+  await bubble.waitFor();
+  return bubble;
+}
+
+/** The caption under the newest message. */
+const newestCaption = (conversation: Locator) =>
+  conversation
+    .getByTestId('Text-VARIANT_CAPTION')
+    .filter({hasText: /^(Sending…|Not sent|\d{1,2}:\d{2} [AP]M)$/})
+    .last();
+
+const TIME = /^\d{1,2}:\d{2} [AP]M$/;
+
 /** Picks files in the browser's file dialog that the shell's picker opens. */
 async function pickFiles(
   page: Page,
@@ -173,6 +204,101 @@ export const journeys: Journey[] = [
         .waitForEvent('request', request => request.url().startsWith('http://www.zorvia.nl'));
       await conversation.getByRole('link', {name: 'www.zorvia.nl'}).click();
       await asked;
+    },
+  },
+  {
+    name: 'conversation: a reply shows Sending… while its post is under way, then its time',
+    async run(journey) {
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      await control(journey, 'delay-posts', {ms: 2500});
+      await reply(conversation, 'Slow but sure');
+      await conversation.getByText('Sending…').waitFor();
+      await conversation.getByText('Sending…').waitFor({state: 'detached'});
+      assert.match((await newestCaption(conversation).textContent()) ?? '', TIME);
+    },
+  },
+  {
+    name: 'conversation: a refused reply offers a retry that sends it; another is deleted',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      await control(journey, 'fail-posts', {status: 500, errorCode: 'INTERNAL_ERROR'});
+      await reply(conversation, 'Try again later');
+      // The failure router tells; the message keeps its mark.
+      assert.match(await dialogText(page), /Problem with the Server/);
+      await pressDialogButton(page, 'Close');
+      await conversation.getByText('Not sent').waitFor();
+
+      await conversation.getByLabel('Not sent').click();
+      assert.match(
+        await dialogText(page),
+        /Message not sent.*Would you like to try to send it again\?/,
+      );
+      await pressDialogButton(page, 'Retry');
+      await conversation.getByText('Not sent').waitFor({state: 'detached'});
+      await conversation.getByText('Sending…').waitFor({state: 'detached'});
+      assert.match((await newestCaption(conversation).textContent()) ?? '', TIME);
+      assert.equal(await conversation.getByText('Try again later', {exact: true}).count(), 1);
+
+      await control(journey, 'fail-posts', {status: 500, errorCode: 'INTERNAL_ERROR'});
+      await reply(conversation, 'Never mind');
+      await pressDialogButton(page, 'Close');
+      await conversation.getByLabel('Not sent').click();
+      await pressDialogButton(page, 'Delete');
+      await conversation.getByText('Never mind', {exact: true}).waitFor({state: 'detached'});
+    },
+  },
+  {
+    name: 'conversation: offline, a reply is Not sent after a minute; retried online it is sent',
+    async run(journey) {
+      const {page, context} = journey;
+      await page.clock.install();
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      // The conversation has synced and marked itself read before the connection goes.
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await reply(conversation, 'Sent from the train');
+      // The post could not reach the server: the failure router says so.
+      assert.match(await dialogText(page), /Problem with the Server/);
+      await pressDialogButton(page, 'Close');
+      await conversation.getByText('Sending…').waitFor();
+      await page.clock.fastForward('01:05');
+      // The mark comes when the conversation is read again.
+      await visible(page, 'bar-back').click();
+      const list = topScreen(page, 'ThreadsScreen');
+      await list.getByText('Weekly check-in', {exact: true}).first().click();
+      const reopened = topScreen(page, 'MessagesScreen');
+      await reopened.getByText('Not sent').waitFor();
+      // Its fetch on opening could not reach the server either.
+      assert.match(await dialogText(page), /Problem with the Server/);
+      await pressDialogButton(page, 'Close');
+
+      await context.setOffline(false);
+      await reopened.getByLabel('Not sent').click();
+      await pressDialogButton(page, 'Retry');
+      await reopened.getByText('Not sent').waitFor({state: 'detached'});
+      await reopened.getByText('Sending…').waitFor({state: 'detached'});
+      assert.equal(await reopened.getByText('Sent from the train', {exact: true}).count(), 1);
+    },
+  },
+  {
+    name: 'conversation: replies switched off on the server lock the bar with the notice',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      await control(journey, 'replies', {threadId: 'thread-1', enabled: false});
+      await reply(conversation, 'One more thing');
+      await conversation.getByText(/^Replying to this conversation has been disabled/).waitFor();
+      assert.equal(
+        await field(conversation).getAttribute('placeholder'),
+        'The conversation has been locked',
+      );
+      // The refusal is told; the refused message can only be deleted.
+      assert.match(await dialogText(page), /Problem with the Server/);
+      await pressDialogButton(page, 'Close');
+      await conversation.getByLabel('Not sent').click();
+      const buttons = await page.getByRole('alertdialog').getByRole('button').allInnerTexts();
+      assert.deepEqual(buttons, ['Cancel', 'Delete']);
     },
   },
   {
