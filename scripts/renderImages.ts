@@ -212,6 +212,14 @@ const PICTURES: Picture[] = [
     BLUE_RING,
   ),
   illustration('src/account/images/emptyStateContacts', 'users', BLUE_RING),
+  illustration(
+    'src/treatment/components/TreatmentsSpaceScreen/images/workspaceAssignment',
+    'clipboard-check',
+    BLUE_RING,
+  ),
+  icon('src/dossier/components/DossierScreen/images/checkIcon', 'circle-check', BLUE, 30),
+  icon('src/dossier/components/DossierScreen/images/filesIcon', 'folder-open', BLUE, 30),
+  icon('src/account/components/AccountSettingsOverviewScreen/images/logout', 'lock', WHITE),
 ];
 
 for (const picture of PICTURES) {

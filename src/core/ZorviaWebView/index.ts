@@ -6,3 +6,4 @@ export {ACCESS_DENIED, refreshAuthentication} from './refreshAuthentication';
 export {getFileNameFromUrl} from './fileName';
 export {getUserAgent} from './userAgent';
 export {messages} from './messages';
+export {useBackPressTimeStamp} from './useBackPressTimeStamp';

@@ -1,0 +1,1 @@
+export {default, TreatmentsScreen} from './TreatmentsScreen';

@@ -1,0 +1,1 @@
+export {default, SPACE_SELECTION_DEBOUNCE_MS, TreatmentsSpaceScreen} from './TreatmentsSpaceScreen';

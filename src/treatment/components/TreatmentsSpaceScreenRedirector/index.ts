@@ -1,0 +1,5 @@
+export {
+  default,
+  TreatmentsSpaceScreenRedirector,
+  TREATMENTS_SPACE_SCREEN_REDIRECTOR_CATEGORY,
+} from './TreatmentsSpaceScreenRedirector';

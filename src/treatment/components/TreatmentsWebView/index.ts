@@ -1,0 +1,2 @@
+export {default, TreatmentsWebView} from './TreatmentsWebView';
+export type {TreatmentsWebViewProps} from './TreatmentsWebView';
