@@ -1,2 +1,25 @@
-/** Registers this feature's roots and tasks with the toolkit's registry. */
-export function register(): void {}
+import {AppRegistry, type ComponentProvider} from 'react-native';
+import {START_DOSSIER} from '../core/roots';
+import DossierScreen from './components/DossierScreen';
+import DossierScreenRedirector from './components/DossierScreenRedirector';
+import FilesScreen from './components/FilesScreen';
+import FinishedAssignmentsScreen from './components/FinishedAssignmentsScreen';
+import {
+  DOSSIER_SCREEN_NAME,
+  FILES_SCREEN_NAME,
+  FINISHED_ASSIGNMENTS_SCREEN_NAME,
+} from './navigationOptions';
+
+const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
+  [START_DOSSIER, () => DossierScreenRedirector],
+  [FILES_SCREEN_NAME, () => FilesScreen],
+  [FINISHED_ASSIGNMENTS_SCREEN_NAME, () => FinishedAssignmentsScreen],
+  [DOSSIER_SCREEN_NAME, () => DossierScreen],
+];
+
+/** Registers this feature's roots with the toolkit's registry. */
+export function register(): void {
+  for (const [name, provider] of ROOTS) {
+    AppRegistry.registerComponent(name, provider);
+  }
+}

@@ -1,0 +1,1 @@
+export {default, DossierScreen} from './DossierScreen';

@@ -1,0 +1,5 @@
+export {
+  default,
+  DossierScreenRedirector,
+  DOSSIER_SCREEN_REDIRECTOR_CATEGORY,
+} from './DossierScreenRedirector';

@@ -1,0 +1,7 @@
+export {
+  FilesWebView,
+  FinishedAssignmentsWebView,
+  MemoFilesWebView,
+  MemoFinishedAssignmentsWebView,
+} from './DossierWebView';
+export type {DossierWebViewProps} from './DossierWebView';

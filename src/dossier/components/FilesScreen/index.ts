@@ -1,0 +1,1 @@
+export {default, FilesScreen} from './FilesScreen';

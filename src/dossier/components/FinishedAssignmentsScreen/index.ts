@@ -1,0 +1,1 @@
+export {default, FinishedAssignmentsScreen} from './FinishedAssignmentsScreen';
