@@ -6,9 +6,9 @@ import {benchmarkConversation} from './conversation';
 test('conversation benchmark', async () => {
   const figures = await benchmarkConversation();
   const table = [
-    '| scenario | mount to first rows ms | mount statements | rows drawn | delivery ms | delivery statements |',
-    '|---|---|---|---|---|---|',
-    `| ${figures.scenario} | ${figures.mountToFirstRowsMs} | ${figures.mountStatements} | ${figures.rowsDrawn} | ${figures.deliveryMs} | ${figures.deliveryStatements} |`,
+    '| scenario | mount to first rows ms | warm mount ms | mount statements | rows drawn | delivery ms | delivery statements |',
+    '|---|---|---|---|---|---|---|',
+    `| ${figures.scenario} | ${figures.mountToFirstRowsMs} | ${figures.warmMountToFirstRowsMs} | ${figures.mountStatements} | ${figures.rowsDrawn} | ${figures.deliveryMs} | ${figures.deliveryStatements} |`,
   ].join('\n');
   const folder = path.join(__dirname, 'results');
   mkdirSync(folder, {recursive: true});

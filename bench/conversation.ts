@@ -40,6 +40,8 @@ export interface ConversationFigures {
   scenario: string;
   messages: number;
   mountToFirstRowsMs: number;
+  /** A second opening, with the code paths warm, as on a device after the first screen. */
+  warmMountToFirstRowsMs: number;
   mountStatements: number;
   rowsDrawn: number;
   deliveryMs: number;
@@ -154,7 +156,8 @@ async function settle(realm: RealmConnection): Promise<void> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const round = (value: number) => Math.round(value * 10) / 10;
 
 export async function benchmarkConversation(): Promise<ConversationFigures> {
@@ -176,6 +179,11 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
   if (rowsDrawn === 0 || sections.length === 0) {
     throw new Error('The conversation drew no rows');
   }
+  await act(() => settle(realm));
+  screen.unmount();
+  const warmStart = performance.now();
+  render(screenRoot(realm, threadLocalId));
+  const warmMountToFirstRowsMs = performance.now() - warmStart;
   await act(() => settle(realm));
 
   const times: number[] = [];
@@ -203,6 +211,7 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
     scenario: `conversation of ${MESSAGES} messages`,
     messages: MESSAGES,
     mountToFirstRowsMs: round(mountToFirstRowsMs),
+    warmMountToFirstRowsMs: round(warmMountToFirstRowsMs),
     mountStatements,
     rowsDrawn,
     deliveryMs: round(median(times)),

@@ -7,7 +7,7 @@ import {inBackground} from '../../inBackground';
 import {deleteMessage, getLocalMessage} from '../../localMessages';
 import {getLocalThread} from '../../localThreads';
 import {writeAndPostMessageWithLocalFileAttachments} from '../../sending';
-import type {RealmConnection} from '../../../store';
+import {mapRealmObject, type RealmConnection} from '../../../store';
 import {useRealmConnection} from '../../../store/providers';
 import {SMALL_H_SPACING} from '../../../primitive/spacing';
 import ErrorBubble from '../ErrorBubble';
@@ -47,7 +47,7 @@ function retryFailedMessage(realm: RealmConnection, localId: string, threadId: s
       realm,
       thread,
       message.body,
-      [...message.fileAttachments],
+      message.fileAttachments.map(attachment => mapRealmObject(attachment)),
       {id: sender.id},
       localId,
     ),
