@@ -220,6 +220,9 @@ const PICTURES: Picture[] = [
   icon('src/dossier/components/DossierScreen/images/checkIcon', 'circle-check', BLUE, 30),
   icon('src/dossier/components/DossierScreen/images/filesIcon', 'folder-open', BLUE, 30),
   icon('src/account/components/AccountSettingsOverviewScreen/images/logout', 'lock', WHITE),
+  icon('src/message/components/ThreadsFilterScreen/images/inbox', 'inbox', BLUE, 32),
+  icon('src/message/components/ThreadsFilterScreen/images/archive', 'archive', BLUE, 32),
+  icon('src/message/components/ThreadsFilterScreen/images/star', 'star', BLUE, 32),
 ];
 
 for (const picture of PICTURES) {

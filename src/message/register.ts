@@ -9,10 +9,12 @@ import {ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY} from './components/Threa
 import EditDraftAttachmentsScreen from './components/EditDraftAttachmentsScreen';
 import MessagesScreen from './components/MessagesScreen';
 import ThreadParticipantsScreen from './components/ThreadParticipantsScreen';
+import {ThreadsFilterScreen} from './components/ThreadsFilterScreen';
 import {ThreadsScreen} from './components/ThreadsScreen';
 import {
   EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
   MESSAGES_SCREEN_NAME,
+  THREADS_FILTER_SCREEN_NAME,
   THREADS_SCREEN_NAME,
   THREAD_PARTICIPANTS_SCREEN_NAME,
 } from './navigationOptions';
@@ -34,6 +36,12 @@ export function register(): void {
   AppRegistry.registerComponent(
     EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
     () => EditDraftAttachmentsScreen,
+  );
+  AppRegistry.registerComponent(THREADS_FILTER_SCREEN_NAME, () =>
+    wrapWithViewContainer(
+      wrapWithOfflineViewContainer(wrapWithRealm(ThreadsFilterScreen)),
+      THREADS_FILTER_SCREEN_NAME,
+    ),
   );
   AppRegistry.registerComponent(START_THREADS, () =>
     wrapWithViewContainer(ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY),

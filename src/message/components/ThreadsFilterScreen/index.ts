@@ -1,0 +1,1 @@
+export {ThreadsFilterScreen} from './ThreadsFilterScreen';
