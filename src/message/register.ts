@@ -9,11 +9,17 @@ import {ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY} from './components/Threa
 import EditDraftAttachmentsScreen from './components/EditDraftAttachmentsScreen';
 import MessagesScreen from './components/MessagesScreen';
 import ThreadParticipantsScreen from './components/ThreadParticipantsScreen';
+import {NewThreadContactScreen} from './components/NewThreadContactScreen';
+import {NewThreadSpaceScreen} from './components/NewThreadSpaceScreen';
+import {NewThreadSubjectScreen} from './components/NewThreadSubjectScreen';
 import {ThreadsFilterScreen} from './components/ThreadsFilterScreen';
 import {ThreadsScreen} from './components/ThreadsScreen';
 import {
   EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
   MESSAGES_SCREEN_NAME,
+  NEW_THREAD_CONTACT_SCREEN_NAME,
+  NEW_THREAD_SPACE_SCREEN_NAME,
+  NEW_THREAD_SUBJECT_SCREEN_NAME,
   THREADS_FILTER_SCREEN_NAME,
   THREADS_SCREEN_NAME,
   THREAD_PARTICIPANTS_SCREEN_NAME,
@@ -33,6 +39,24 @@ export function register(): void {
     ),
   );
   AppRegistry.registerComponent(MESSAGES_SCREEN_NAME, () => MessagesScreen);
+  AppRegistry.registerComponent(NEW_THREAD_CONTACT_SCREEN_NAME, () =>
+    wrapWithViewContainer(
+      wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewThreadContactScreen))),
+      NEW_THREAD_CONTACT_SCREEN_NAME,
+    ),
+  );
+  AppRegistry.registerComponent(NEW_THREAD_SUBJECT_SCREEN_NAME, () =>
+    wrapWithViewContainer(
+      wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewThreadSubjectScreen))),
+      NEW_THREAD_SUBJECT_SCREEN_NAME,
+    ),
+  );
+  AppRegistry.registerComponent(NEW_THREAD_SPACE_SCREEN_NAME, () =>
+    wrapWithViewContainer(
+      wrapWithOfflineViewContainer(wrapWithRealm(NewThreadSpaceScreen)),
+      NEW_THREAD_SPACE_SCREEN_NAME,
+    ),
+  );
   AppRegistry.registerComponent(
     EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
     () => EditDraftAttachmentsScreen,

@@ -22,8 +22,7 @@ export function ThreadsFilterScreen() {
   // Leaving is by choosing a filter: the system back button does nothing here.
   useEffect(() => addHardwareButtonListener(() => true), []);
 
-  const choose = (filter: string) => () =>
-    push(threadsScreenNavigationOptions(intl, filter, true));
+  const choose = (filter: string) => () => push(threadsScreenNavigationOptions(intl, filter, true));
 
   return (
     <View style={styles.screen}>

@@ -1,0 +1,1 @@
+export {NewThreadContactScreen} from './NewThreadContactScreen';

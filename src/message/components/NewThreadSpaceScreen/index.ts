@@ -1,0 +1,1 @@
+export {NewThreadSpaceScreen} from './NewThreadSpaceScreen';

@@ -1,0 +1,1 @@
+export {NewThreadSubjectScreen} from './NewThreadSubjectScreen';

@@ -1,0 +1,1 @@
+export {default, SelectedContacts} from './SelectedContacts';
