@@ -1,0 +1,173 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Alert} from 'react-native';
+import {spaceA, spaceB, spaceC, writePeople} from '../../../../test/contactFixtures';
+import {settle} from '../../../../test/messaging';
+import {fakeShell} from '../../../../test/shell';
+import {openTestRealm} from '../../../../test/store';
+import {wrapWithViewContainer} from '../../../core/ViewContainer';
+import {wrapWithAccount, wrapWithRealm} from '../../../store/providers';
+import {readFromRealm, type RealmConnection} from '../../../store/realm';
+import {ThreadSchema, type Thread} from '../../../store/schemas';
+import * as localThreads from '../../localThreads';
+import {NewThreadSpaceScreen} from '../NewThreadSpaceScreen';
+import {NewThreadSubjectScreen} from './NewThreadSubjectScreen';
+
+const SpaceStep = wrapWithViewContainer(
+  wrapWithRealm(NewThreadSpaceScreen),
+  'NewThreadSpaceScreen',
+);
+const SubjectStep = wrapWithViewContainer(
+  wrapWithRealm(wrapWithAccount(NewThreadSubjectScreen)),
+  'NewThreadSubjectScreen',
+);
+
+let realm: RealmConnection;
+
+const me = {
+  id: 'me',
+  firstName: 'Mia',
+  surname: 'Smit',
+  spaces: [spaceA, spaceB, spaceC],
+  isCurrentUser: true,
+};
+const zoe = {
+  id: 'zoe',
+  firstName: 'Zoe',
+  surname: 'Zand',
+  spaces: [spaceA, spaceB],
+  awayNotice: 'Back on Monday',
+};
+const bob = {id: 'bob', firstName: 'Bob', surname: 'Bakker', spaces: [spaceA, spaceB]};
+
+const threads = () => readFromRealm<Thread>(realm, ThreadSchema.name, null).toArray();
+const nextEnabled = () => fakeShell.Navigation.enableNextButton.mock.calls.at(-1)?.[0];
+
+beforeEach(async () => {
+  realm = await openTestRealm();
+  await writePeople(realm, [me, zoe, bob]);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the space step', () => {
+  test('lists the common spaces by name; choosing one opens the subject step for it', async () => {
+    render(<SpaceStep params={{participantIds: ['zoe', 'bob'], spaceIds: ['s-b', 's-a']}} />);
+    await act(() => settle(realm));
+    const names = screen.getAllByText(/^Space /).map(text => text.props.children);
+    expect(names).toEqual(['Space A', 'Space B']);
+
+    fireEvent.press(screen.getByText('Space B'));
+    expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentName: 'NewThreadSubjectScreen',
+        params: {accountIds: ['zoe', 'bob'], spaceId: 's-b'},
+        animated: true,
+      }),
+    );
+  });
+
+  test('no common space gives an empty list', async () => {
+    render(<SpaceStep params={{participantIds: ['zoe'], spaceIds: []}} />);
+    await act(() => settle(realm));
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    expect(screen.queryByText(/^Space /)).toBeNull();
+  });
+});
+
+describe('the subject step', () => {
+  const params = {accountIds: ['zoe', 'bob'], spaceId: 's-a'};
+
+  async function show(props: {nextButtonPress?: number; accountIds?: string[]} = {}) {
+    const {accountIds = params.accountIds, nextButtonPress} = props;
+    const view = render(
+      <SubjectStep params={{...params, accountIds}} nextButtonPress={nextButtonPress} />,
+    );
+    await act(() => settle(realm));
+    return {
+      press: async (value: number) => {
+        view.rerender(<SubjectStep params={{...params, accountIds}} nextButtonPress={value} />);
+        await act(() => settle(realm));
+      },
+    };
+  }
+
+  const typeSubject = (text: string) =>
+    fireEvent.changeText(screen.getByPlaceholderText('Add conversation subject...'), text);
+
+  test('shows the participants by name and the away notice of the one who has it on', async () => {
+    await show();
+    const chips = screen.getAllByText(/^(Bob Bakker|Zoe Zand)$/).map(text => text.props.children);
+    expect(chips).toEqual(['Bob Bakker', 'Zoe Zand']);
+    expect(screen.getByText('of Zoe Zand')).toBeTruthy();
+  });
+
+  test('Next writes one thread on the device with the contacts only, and opens its conversation', async () => {
+    const {press} = await show();
+    expect(nextEnabled()).toBe(false);
+    typeSubject(' ');
+    expect(nextEnabled()).toBe(true);
+
+    await press(1);
+    await press(2);
+    const [thread] = threads();
+    expect(threads()).toHaveLength(1);
+    expect(thread).toMatchObject({
+      id: null,
+      subject: ' ',
+      read: true,
+      replyEnabled: true,
+      messageCount: 0,
+    });
+    expect(thread.participantAccounts.map(account => account.id)).toEqual(['bob', 'zoe']);
+    expect(thread.space?.id).toBe('s-a');
+    expect(fakeShell.Navigation.closeAndPushView.mock.calls).toEqual([
+      [
+        expect.objectContaining({
+          componentName: 'MessagesScreen',
+          title: ' ',
+          subtitle: 'Bob, Zoe',
+          params: {threadId: null, threadLocalId: thread.localId},
+        }),
+      ],
+    ]);
+  });
+
+  test('an empty subject keeps Next off and a press writes nothing', async () => {
+    const {press} = await show();
+    typeSubject('Plan');
+    typeSubject('');
+    await press(1);
+    expect(nextEnabled()).toBe(false);
+    expect(threads()).toEqual([]);
+  });
+
+  test('without stored participants Next stays off and nothing is written', async () => {
+    const {press} = await show({accountIds: ['nobody']});
+    typeSubject('Plan');
+    expect(nextEnabled()).toBe(false);
+    await press(1);
+    expect(threads()).toEqual([]);
+  });
+
+  test('a write the store refuses shows the store alert, and Next can be pressed again', async () => {
+    const write = jest
+      .spyOn(localThreads, 'writeNewThread')
+      .mockRejectedValueOnce(new Error('disk full'));
+    const {press} = await show();
+    typeSubject('Plan');
+    await press(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Saving error',
+      'Something went wrong while saving. Please try again later.',
+      expect.anything(),
+      undefined,
+    );
+    expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
+
+    await press(2);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(threads()).toHaveLength(1);
+    expect(fakeShell.Navigation.closeAndPushView).toHaveBeenCalledTimes(1);
+  });
+});
