@@ -223,11 +223,6 @@ const PICTURES: Picture[] = [
   icon('src/message/components/ThreadsFilterScreen/images/inbox', 'inbox', BLUE, 32),
   icon('src/message/components/ThreadsFilterScreen/images/archive', 'archive', BLUE, 32),
   icon('src/message/components/ThreadsFilterScreen/images/star', 'star', BLUE, 32),
-  illustration(
-    'src/message/components/NewThreadContactScreen/images/emptyStateContactsImage',
-    'users',
-    BLUE_RING,
-  ),
 ];
 
 for (const picture of PICTURES) {

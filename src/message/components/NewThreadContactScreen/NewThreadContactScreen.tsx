@@ -46,7 +46,7 @@ import {
 import SelectedContacts from '../SelectedContacts';
 import {messages} from './messages';
 
-const EMPTY_STATE_IMAGE: ImageSourcePropType = require('./images/emptyStateContactsImage.png');
+const EMPTY_STATE_IMAGE: ImageSourcePropType = require('../../../account/images/emptyStateContacts.png');
 
 export const ADD_CONTACT_TO_SELECTED_LIST = 'add-contact-to-selected-list';
 export const REMOVE_CONTACT_FROM_SELECTED_LIST = 'remove-contact-from-selected-list';
