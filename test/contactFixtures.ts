@@ -1,4 +1,9 @@
-import {AccountSchema, ProfileSchema, writeObjectsToRealm, type RealmConnection} from '../src/store';
+import {
+  AccountSchema,
+  ProfileSchema,
+  writeObjectsToRealm,
+  type RealmConnection,
+} from '../src/store';
 
 // The signed-in user and contacts with profiles in a few spaces, for the contact
 // pickers' tests.
@@ -11,6 +16,15 @@ export const spaceA = fixtureSpace('s-a', 'Space A');
 export const spaceB = fixtureSpace('s-b', 'Space B');
 export const spaceC = fixtureSpace('s-c', 'Space C');
 export const spaceD = fixtureSpace('s-d', 'Space D');
+
+/** The signed-in user, subscribed in spaces A, B and C. */
+export const currentUser = {
+  id: 'me',
+  firstName: 'Mia',
+  surname: 'Smit',
+  spaces: [spaceA, spaceB, spaceC],
+  isCurrentUser: true,
+};
 
 interface PersonFixture {
   id: string;

@@ -1,5 +1,12 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {spaceA, spaceB, spaceC, spaceD, writePeople} from '../../../../test/contactFixtures';
+import {
+  currentUser as me,
+  spaceA,
+  spaceB,
+  spaceC,
+  spaceD,
+  writePeople,
+} from '../../../../test/contactFixtures';
 import {deferred, settle} from '../../../../test/messaging';
 import {fakeShell} from '../../../../test/shell';
 import {openTestRealm} from '../../../../test/store';
@@ -17,13 +24,6 @@ const Root = wrapWithViewContainer(
 
 let realm: RealmConnection;
 
-const me = {
-  id: 'me',
-  firstName: 'Mia',
-  surname: 'Smit',
-  spaces: [spaceA, spaceB, spaceC],
-  isCurrentUser: true,
-};
 const ann = {id: 'ann', firstName: 'Ann', surname: 'Vries', spaces: [spaceA, spaceB, spaceC]};
 const bob = {id: 'bob', firstName: 'Bob', surname: 'Bakker', spaces: [spaceB]};
 const dirk = {id: 'dirk', firstName: 'Dirk', surname: 'Dam', spaces: [spaceA]};

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Alert} from 'react-native';
-import {spaceA, spaceB, spaceC, writePeople} from '../../../../test/contactFixtures';
+import {currentUser as me, spaceA, spaceB, writePeople} from '../../../../test/contactFixtures';
 import {settle} from '../../../../test/messaging';
 import {fakeShell} from '../../../../test/shell';
 import {openTestRealm} from '../../../../test/store';
@@ -23,13 +23,6 @@ const SubjectStep = wrapWithViewContainer(
 
 let realm: RealmConnection;
 
-const me = {
-  id: 'me',
-  firstName: 'Mia',
-  surname: 'Smit',
-  spaces: [spaceA, spaceB, spaceC],
-  isCurrentUser: true,
-};
 const zoe = {
   id: 'zoe',
   firstName: 'Zoe',
