@@ -61,6 +61,34 @@ function flag(input: Input, key: string): boolean {
   throw apiError(400, 'INVALID_INPUT', {field: key});
 }
 
+/** A list of words as JSON gives it, or as a form's text field gives it (comma-separated). */
+function words(input: Input, key: string): string[] {
+  const value = input[key];
+  if (Array.isArray(value) && value.every(word => typeof word === 'string')) {
+    return value;
+  }
+  if (typeof value === 'string') {
+    return value
+      .split(',')
+      .map(word => word.trim())
+      .filter(word => word !== '');
+  }
+  throw apiError(400, 'INVALID_INPUT', {field: key});
+}
+
+/** What a member may do in one space, e.g. a clinician who may not call there. */
+function setProfilePermissions(world: World, input: Input): void {
+  const account = findAccount(world, textField(input, 'email'));
+  const spaceId = textField(input, 'spaceId');
+  const profile = world.profiles.find(
+    candidate => candidate.accountId === account.id && candidate.spaceId === spaceId,
+  );
+  if (!profile) {
+    throw apiError(404, 'NOT_FOUND', {field: 'spaceId'});
+  }
+  profile.permissions = words(input, 'permissions');
+}
+
 function findThread(world: World, input: Input): Thread {
   const id = textField(input, 'threadId');
   const thread = world.threads.find(candidate => candidate.id === id);
@@ -204,6 +232,15 @@ const CONTROLS: Control[] = [
     ],
   },
   {path: 'end-call', label: 'End a call', fields: [{name: 'id', placeholder: 'call id'}]},
+  {
+    path: 'profile-permissions',
+    label: 'Set what a member may do in a space',
+    fields: [
+      {name: 'email', placeholder: 'member e-mail'},
+      {name: 'spaceId', placeholder: 'space id, e.g. space-1'},
+      {name: 'permissions', placeholder: 'e.g. DO_ASSIGNMENTS,MANAGE_VIDEO_CONVERSATIONS'},
+    ],
+  },
 ];
 
 const controlForm = ({path, label, fields = []}: Control) =>
@@ -324,6 +361,9 @@ export async function handleControl(
       return done(request, response, startIncomingCall(world, input));
     case '/preview/end-call':
       endCall(world, input);
+      return done(request, response);
+    case '/preview/profile-permissions':
+      setProfilePermissions(world, input);
       return done(request, response);
     default:
       throw apiError(404, 'NOT_FOUND');

@@ -115,6 +115,14 @@ describe('the contact screen of a new call', () => {
     expect(failures).toHaveLength(1);
   });
 
+  test('connections that only the first sync brings still get the explanation', async () => {
+    await writePeople(realm);
+    await renderContacts();
+    await act(() => writeConnections());
+    await act(() => settle(realm));
+    expect(texts()[0]).toMatch(/^Some clients may not be listed here/);
+  });
+
   test.each([
     ['without a search', undefined],
     ['while searching', 'Anna'],

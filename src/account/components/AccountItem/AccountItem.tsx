@@ -55,38 +55,49 @@ export function AccountItem<A extends ShownAccount>({
     [onPress, account],
   );
 
+  const label = selected ? intl.formatMessage(messages.selectedItem, {item: fullName}) : fullName;
+  const band = (
+    <View style={[styles.band, selected && styles.selected]}>
+      <View style={styles.pictureBox}>
+        <AccountPicture image={account.image} size={42} />
+      </View>
+      <View style={styles.information}>
+        <Typography
+          variant={VARIANT_BODY_2}
+          color={CONTRASTING.gray.AAA.default.toString()}
+          numberOfLines={1}
+          ellipsizeMode="tail">
+          <HighlightedText text={fullName} search={searchInput} />
+        </Typography>
+        <Typography
+          variant={VARIANT_BODY_2}
+          color={TEXT.inactive.toString()}
+          numberOfLines={1}
+          ellipsizeMode="tail">
+          {getSpaceNames(spaces)}
+        </Typography>
+      </View>
+      <View style={styles.action}>{actionButton}</View>
+    </View>
+  );
+
+  // A row without a press of its own is no button: a disabled one would mark its
+  // action button disabled as well for assistive technology.
+  if (handlePress === undefined) {
+    return (
+      <View accessible={false} accessibilityLabel={label} accessibilityState={{selected}}>
+        {band}
+      </View>
+    );
+  }
   return (
     <TrackedTouchableHighlight
       action={PRESS_ON_ACCOUNT_ITEM}
       underlayColor={EMPHASIS.two.toString()}
-      disabled={handlePress === undefined}
-      onPress={handlePress && (() => handlePress())}
-      accessibilityLabel={
-        selected ? intl.formatMessage(messages.selectedItem, {item: fullName}) : fullName
-      }
+      onPress={() => handlePress()}
+      accessibilityLabel={label}
       accessibilityState={{selected}}>
-      <View style={[styles.band, selected && styles.selected]}>
-        <View style={styles.pictureBox}>
-          <AccountPicture image={account.image} size={42} />
-        </View>
-        <View style={styles.information}>
-          <Typography
-            variant={VARIANT_BODY_2}
-            color={CONTRASTING.gray.AAA.default.toString()}
-            numberOfLines={1}
-            ellipsizeMode="tail">
-            <HighlightedText text={fullName} search={searchInput} />
-          </Typography>
-          <Typography
-            variant={VARIANT_BODY_2}
-            color={TEXT.inactive.toString()}
-            numberOfLines={1}
-            ellipsizeMode="tail">
-            {getSpaceNames(spaces)}
-          </Typography>
-        </View>
-        <View style={styles.action}>{actionButton}</View>
-      </View>
+      {band}
     </TrackedTouchableHighlight>
   );
 }

@@ -75,5 +75,5 @@ export default wrapWithViewContainer(
 );
 
 const styles = StyleSheet.create({
-  list: {flex: 1, backgroundColor: BACKGROUNDS.viewport.toString()},
+  list: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.viewport.toString()},
 });

@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useRef} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import {getCallableAccountSpaces} from '../../../account/accountHelpers';
@@ -94,16 +94,16 @@ export function NewVideoConversationContactScreen({
   );
   const {rows, waiting} = useSyncedCollection(query, readConnectionsLastModifiedDate, sync);
 
-  // Said when the list is built, not on each later change of the stored connections.
-  const [someLeftOut, setSomeLeftOut] = useState(false);
-  useEffect(() => {
-    setSomeLeftOut(
+  // Worked out again with each delivery: on a first opening the list is built while
+  // the store is still empty, and the connections come with the sync.
+  const someLeftOut = useMemo(
+    () =>
+      callableSpaces.length > 0 &&
+      rows.length > 0 &&
       !realm.isClosed &&
-        callableSpaces.length > 0 &&
-        readConnections(realm, search).length !==
-          readConnectionsInSpaces(realm, search, callableSpaces).length,
-    );
-  }, [realm, callableSpaces, search]);
+      readConnections(realm, search).length !== rows.length,
+    [realm, callableSpaces, search, rows],
+  );
 
   const pushSpaceScreen = useMemo(() => debounce(push, SPACE_SCREEN_DEBOUNCE_MS), [push]);
   useEffect(() => () => pushSpaceScreen.cancel(), [pushSpaceScreen]);
@@ -212,7 +212,7 @@ export default wrapWithViewContainer(
 );
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: BACKGROUNDS.base.toString()},
+  screen: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
   explanation: {
     paddingHorizontal: MEDIUM_H_SPACING,
     paddingVertical: SMALL_V_SPACING,

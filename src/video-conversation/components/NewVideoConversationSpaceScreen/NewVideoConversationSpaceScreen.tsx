@@ -1,4 +1,5 @@
 import {useCallback, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
 import {isString} from '../../../api';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
@@ -49,10 +50,18 @@ export function NewVideoConversationSpaceScreen({
     [currentAccount, participantId, realm, category],
   );
 
-  return <SpaceReadAndSelect spaceIds={params?.spaceIds ?? NO_SPACE_IDS} onSelect={onSelect} />;
+  return (
+    <View style={styles.screen}>
+      <SpaceReadAndSelect spaceIds={params?.spaceIds ?? NO_SPACE_IDS} onSelect={onSelect} />
+    </View>
+  );
 }
 
 export default wrapWithViewContainer(
   wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewVideoConversationSpaceScreen))),
   NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME,
 );
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, alignSelf: 'stretch'},
+});

@@ -55,5 +55,5 @@ export default wrapWithViewContainer(
 );
 
 const styles = StyleSheet.create({
-  list: {backgroundColor: BACKGROUNDS.base.toString()},
+  list: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},
 });

@@ -32,6 +32,6 @@ export function VideoConversationLoader() {
 export default memo(VideoConversationLoader);
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', backgroundColor: BLACK.toString()},
+  screen: {flex: 1, alignSelf: 'stretch', alignItems: 'center', backgroundColor: BLACK.toString()},
   spinnerArea: {flex: 1, alignSelf: 'stretch', marginBottom: BOTTOM},
 });

@@ -1,0 +1,262 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type {Locator, Page} from 'playwright-core';
+import {closeDialog, dialogText} from '../authSteps';
+import {openRoot, topScreen, trackedEvents, waitForCurrentAccount, waitForPage} from '../helpers';
+import type {Journey, JourneyContext} from '../journey';
+
+// Video calls and the more tab: the history in both editions, a clinician starting
+// calls with clients in one space and in two, a space without calls, an incoming
+// call joined, ended before it was joined and while offline, a refused camera, and
+// the more tab's rows.
+
+const HISTORY = 'VideoConversationHistoryScreen';
+const CONTACTS = 'NewVideoConversationContactScreen';
+const SPACES = 'NewVideoConversationSpaceScreen';
+const INCOMING = 'START_VIDEO_CONVERSATION_DATA_FETCHER';
+const OUTGOING = 'START_VIDEO_CONVERSATION_INITIATION';
+
+const screenshot = (name: string) =>
+  path.join(__dirname, '..', 'screenshots', `video-more-${name}.png`);
+
+const callScreen = (page: Page) => page.getByTestId('preview-call');
+
+const DEMO_ACCOUNT = {client: 'client@demo.test', pro: 'clinician@demo.test'} as const;
+
+/**
+ * A tab's root started afresh for the edition's demo user (the store starts empty),
+ * shown once the screen it puts at the root of the tab is there.
+ */
+async function openTab(
+  journey: JourneyContext,
+  root: string,
+  shown: string,
+  edition: 'client' | 'pro',
+): Promise<Locator> {
+  const {page, baseUrl} = journey;
+  if (page.url().startsWith(baseUrl)) {
+    await page.evaluate(() => sessionStorage.clear());
+  }
+  const query = new URLSearchParams({root, edition, account: DEMO_ACCOUNT[edition]});
+  await page.goto(`${baseUrl}/?${query}`);
+  const screen = topScreen(page, shown);
+  await screen.waitFor();
+  await waitForCurrentAccount(journey);
+  return screen;
+}
+
+/** The names and status lines of the history's rows, top to bottom. */
+const historyLines = (history: Locator) =>
+  history.getByTestId('Text-VARIANT_BODY_2').allTextContents();
+
+/** A control of the stand-in platform, as a developer would set it up. */
+async function control({baseUrl}: JourneyContext, name: string, body: object) {
+  const answer = await fetch(`${baseUrl}/preview/${name}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `the stand-in's ${name} control`);
+  return answer.json() as Promise<Record<string, string>>;
+}
+
+/** The clinician's calls tab, then the new-call screen from its bar. */
+async function openNewCall(journey: JourneyContext): Promise<Locator> {
+  await openTab(journey, 'START_VIDEO_CONVERSATIONS', HISTORY, 'pro');
+  await journey.page.locator('[data-testid="bar-new-video-conversation"]:visible').click();
+  const contacts = topScreen(journey.page, CONTACTS);
+  await contacts.waitFor();
+  await contacts.getByLabel('Sam Jansen').waitFor();
+  return contacts;
+}
+
+/** The call button at the end of a connection's row. */
+const callButton = (contacts: Locator, name: string) =>
+  contacts.getByLabel(name, {exact: true}).getByTestId('TrackedTouchableHighlight');
+
+async function openIncomingCall(journey: JourneyContext, call: Record<string, string>) {
+  await journey.page.evaluate(
+    ({spaceId, id}) =>
+      window.preview.openModal('START_VIDEO_CONVERSATION_DATA_FETCHER', {
+        params: JSON.stringify({spaceId, videoConversationId: id}),
+      }),
+    call,
+  );
+  await topScreen(journey.page, INCOMING).waitFor();
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'video calls: the history lists the calls newest first in both editions',
+    async run(journey) {
+      const {page} = journey;
+      const cases = [
+        ['pro', ['Sam Jansen', 'Not answered', 'Sam Jansen', 'Outgoing - an hour']],
+        ['client', ['Dana de Vries', 'Missed', 'Dana de Vries', 'Incoming - an hour']],
+      ] as const;
+      for (const [edition, lines] of cases) {
+        const history = await openTab(journey, 'START_VIDEO_CONVERSATIONS', HISTORY, edition);
+        await history.getByText(lines[1]).waitFor();
+        assert.deepEqual(await historyLines(history), lines, `the ${edition} edition's rows`);
+        const newCall = page.locator('[data-testid="bar-new-video-conversation"]:visible');
+        assert.equal(await newCall.count(), edition === 'pro' ? 1 : 0, 'the new-call button');
+        await page.screenshot({path: screenshot(`history-${edition}`)});
+      }
+    },
+  },
+  {
+    name: 'video calls: a client in one shared space is called at once, one in two after a space is chosen',
+    async run(journey) {
+      const {page} = journey;
+      const contacts = await openNewCall(journey);
+      assert.equal(
+        await contacts.getByText('Some clients may not be listed here', {exact: false}).count(),
+        0,
+        'no explanation while every connection may be called',
+      );
+      await page.screenshot({path: screenshot('contacts')});
+
+      await callButton(contacts, 'Noor Bakker').click();
+      await callScreen(page).getByText('Noor Bakker').waitFor();
+      assert.match((await callScreen(page).textContent()) ?? '', /Calling/);
+      await page.screenshot({path: screenshot('calling')});
+      await callScreen(page).getByRole('button', {name: 'Hang up'}).click();
+      await callScreen(page).waitFor({state: 'detached'});
+      // Presses within a second of one that acted are taken for the same press.
+      await page.waitForTimeout(1000);
+
+      await callButton(contacts, 'Sam Jansen').click();
+      const spaces = topScreen(page, SPACES);
+      await spaces.waitFor();
+      await spaces.getByText('Northside Carenook').waitFor();
+      assert.deepEqual(await spaces.getByTestId('Text-VARIANT_BODY_2').allTextContents(), [
+        'Demo Carenook',
+        'Northside Carenook',
+      ]);
+      await page.screenshot({path: screenshot('spaces')});
+      await spaces.getByText('Northside Carenook').click();
+      await callScreen(page).getByText('Sam Jansen').waitFor();
+
+      const events = (await trackedEvents(journey)).map(event => event.action);
+      assert.ok(events.includes('press-on-video-call-action-button'));
+      assert.equal(events.filter(action => action === 'call-connection-from-list').length, 3);
+    },
+  },
+  {
+    name: 'video calls: clients in a space without calls are left out, and the list says so',
+    async run(journey) {
+      const {page} = journey;
+      await control(journey, 'profile-permissions', {
+        email: 'clinician@demo.test',
+        spaceId: 'space-1',
+        permissions: ['DO_ASSIGNMENTS'],
+      });
+      const contacts = await openNewCall(journey);
+      await contacts.getByText('Some clients may not be listed here', {exact: false}).waitFor();
+      assert.equal(
+        await contacts.getByLabel('Noor Bakker').count(),
+        0,
+        'Noor calls only in space-1',
+      );
+      await page.screenshot({path: screenshot('explanation')});
+    },
+  },
+  {
+    name: 'video calls: a refused camera starts nothing, from the list and from the shell',
+    async run(journey) {
+      const {page} = journey;
+      const contacts = await openNewCall(journey);
+      await page.evaluate(() => window.preview.device.set({cameraAndMicrophoneRefused: true}));
+      await callButton(contacts, 'Noor Bakker').click();
+      await page.waitForTimeout(500);
+      assert.equal(await callScreen(page).count(), 0, 'no call screen');
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no message');
+
+      await page.evaluate(() =>
+        window.preview.openModal('START_VIDEO_CONVERSATION_INITIATION', {
+          params: JSON.stringify({spaceId: 'space-1', participantAccounts: [{id: 'acc-sms'}]}),
+        }),
+      );
+      // The root that the shell started for the call closes again: no spinner is left.
+      await waitForPage(
+        page,
+        () => window.preview.navigator().modals.length === 1,
+        'the outgoing-call root to close',
+      );
+      assert.equal(await topScreen(page, OUTGOING).count(), 0);
+      await page.screenshot({path: screenshot('refused')});
+    },
+  },
+  {
+    name: 'video calls: an incoming call that already ended, or met offline, is told and closes',
+    async run(journey) {
+      const {page} = journey;
+      // A screen that syncs nothing, so that only the call's alerts show.
+      await openRoot(journey, 'MoreScreen');
+      const ended = await control(journey, 'incoming-call', {});
+      await control(journey, 'end-call', {id: ended.id});
+      await openIncomingCall(journey, ended);
+      assert.match(await dialogText(page), /^Video call has ended/);
+      await topScreen(page, INCOMING).getByText('Zorvia video call').waitFor();
+      await page.screenshot({path: screenshot('ended')});
+      await closeDialog(page);
+      await topScreen(page, INCOMING).waitFor({state: 'detached'});
+
+      const waiting = await control(journey, 'incoming-call', {});
+      await journey.context.setOffline(true);
+      await openIncomingCall(journey, waiting);
+      assert.match(await dialogText(page), /^Problem with connection/);
+      await page.screenshot({path: screenshot('offline')});
+      await closeDialog(page);
+      await topScreen(page, INCOMING).waitFor({state: 'detached'});
+      await journey.context.setOffline(false);
+    },
+  },
+  {
+    name: 'video calls: an incoming call is joined with the caller named',
+    async run(journey) {
+      const {page} = journey;
+      await openRoot(journey, 'ThreadsScreen');
+      await page.evaluate(() => window.preview.startIncomingCall());
+      await topScreen(page, INCOMING).waitFor();
+      await callScreen(page).getByText('Dana de Vries').waitFor();
+      assert.match((await callScreen(page).textContent()) ?? '', /In a call with/);
+      await page.screenshot({path: screenshot('incoming')});
+    },
+  },
+  {
+    name: 'more: the tab lists video calls and the account, and each row opens its screen',
+    async run(journey) {
+      const {page} = journey;
+      for (const edition of ['client', 'pro'] as const) {
+        const more = await openTab(journey, 'START_MORE', 'MoreScreen', edition);
+        await more.getByText('My account').waitFor();
+        await page.screenshot({path: screenshot(`more-${edition}`)});
+        assert.equal(
+          await page.locator('[data-testid="bar-title"]:visible').textContent(),
+          'More in Zorvia',
+        );
+        await more.getByText('Video calls').click();
+        const history = topScreen(page, HISTORY);
+        await history.waitFor();
+        await history.getByTestId('Text-VARIANT_BODY_2').first().waitFor();
+        assert.equal(
+          await page.locator('[data-testid="bar-new-video-conversation"]:visible').count(),
+          edition === 'pro' ? 1 : 0,
+        );
+        await page.screenshot({path: screenshot(`more-history-${edition}`)});
+        await page.locator('[data-testid="bar-back"]:visible').click();
+        await more.getByText('My account').click();
+        await waitForPage(
+          page,
+          () => {
+            const state = window.preview.navigator();
+            const stack = state.tabStacks[state.activeTab] ?? [];
+            return stack.at(-1)?.options.componentName === 'AccountSettingsOverviewScreen';
+          },
+          'the account overview above the more screen',
+        );
+      }
+    },
+  },
+];
