@@ -4,6 +4,7 @@ import {
   quoteName,
   ROW_ID,
   searchIndexStatements,
+  searchPendingTable,
   searchTable,
   sortIndexStatements,
   type StoreModel,
@@ -77,6 +78,8 @@ function createSearchIndex(driver: SqlDriver, model: StoreModel, searchIndex: bo
       statements.forEach(statement => driver.execute(statement));
       const index = quoteName(searchTable(type));
       driver.execute(`INSERT INTO ${index} (${index}) VALUES ('rebuild')`);
+      // Every row is in the index now; none waits.
+      driver.execute(`DELETE FROM ${quoteName(searchPendingTable(type))}`);
     }
   }
 }
@@ -100,12 +103,28 @@ function addSortIndexes(driver: SqlDriver, model: StoreModel): void {
   }
 }
 
+/** The search index takes written rows in bulk: its triggers only note which rows wait. */
+function indexInBulk(driver: SqlDriver, model: StoreModel, searchIndex: boolean): void {
+  if (!searchIndex) {
+    return;
+  }
+  for (const type of model.types.values()) {
+    if (type.shadows.length > 0) {
+      for (const event of ['insert', 'delete', 'update']) {
+        driver.execute(`DROP TRIGGER IF EXISTS ${quoteName(`${searchTable(type)}_${event}`)}`);
+      }
+      searchIndexStatements(type).forEach(statement => driver.execute(statement));
+    }
+  }
+}
+
 const LAYOUT_STEPS: readonly LayoutStep[] = [
   refoldShadowColumns,
   clearDanglingLinks,
   dropUnusedShadowColumns,
   createSearchIndex,
   addSortIndexes,
+  indexInBulk,
 ];
 
 /** Whether this database offers the trigram search index (the browser's build does not). */

@@ -1,4 +1,5 @@
 import type {ObjectSchema} from '../schemas';
+import type {SqlDriver} from './driverTypes';
 
 export type ScalarKind = 'string' | 'bool' | 'int' | 'date';
 
@@ -243,31 +244,62 @@ export function searchTable(type: TypeModel): string {
   return `${type.table}__search`;
 }
 
+/** The rows whose texts the search index does not hold yet: searches scan these. */
+export function searchPendingTable(type: TypeModel): string {
+  return `${type.table}__unindexed`;
+}
+
 /**
  * A trigram index over the folded copies, holding no text of its own: it matches every
  * piece of three letters or more, without regard to case since the copies are folded.
+ * Rows written go to a list of rows not yet indexed, which is indexed in bulk every so many
+ * rows: indexing twenty messages per commit would rewrite the index on every page of a sync.
  */
 export function searchIndexStatements(type: TypeModel): string[] {
   if (type.shadows.length === 0) {
     return [];
   }
   const index = quoteName(searchTable(type));
+  const pending = quoteName(searchPendingTable(type));
   const table = quoteName(type.table);
   const columns = type.shadows.map(quoteName).join(', ');
   const values = (row: string) =>
     type.shadows.map(shadow => `${row}.${quoteName(shadow)}`).join(', ');
-  const remove = `INSERT INTO ${index} (${index}, rowid, ${columns}) VALUES ('delete', old.${ROW_ID}, ${values('old')});`;
-  const add = `INSERT INTO ${index} (rowid, ${columns}) VALUES (new.${ROW_ID}, ${values('new')});`;
+  // Only a row the index holds is taken out of it.
+  const remove = `INSERT INTO ${index} (${index}, rowid, ${columns}) SELECT 'delete', old.${ROW_ID}, ${values('old')} WHERE NOT EXISTS (SELECT 1 FROM ${pending} WHERE rid = old.${ROW_ID});`;
+  const mark = `INSERT OR IGNORE INTO ${pending} (rid) VALUES (new.${ROW_ID});`;
   const changed = type.shadows
     .map(shadow => `old.${quoteName(shadow)} IS NOT new.${quoteName(shadow)}`)
     .join(' OR ');
   const trigger = (event: string) => quoteName(`${searchTable(type)}_${event}`);
   return [
     `CREATE VIRTUAL TABLE IF NOT EXISTS ${index} USING fts5(${columns}, content=${quoteText(type.table)}, content_rowid=${quoteText(ROW_ID)}, tokenize='trigram case_sensitive 1')`,
-    `CREATE TRIGGER IF NOT EXISTS ${trigger('insert')} AFTER INSERT ON ${table} BEGIN ${add} END`,
-    `CREATE TRIGGER IF NOT EXISTS ${trigger('delete')} AFTER DELETE ON ${table} BEGIN ${remove} END`,
-    `CREATE TRIGGER IF NOT EXISTS ${trigger('update')} AFTER UPDATE OF ${columns} ON ${table} WHEN ${changed} BEGIN ${remove} ${add} END`,
+    `CREATE TABLE IF NOT EXISTS ${pending} (rid INTEGER PRIMARY KEY)`,
+    `CREATE TRIGGER IF NOT EXISTS ${trigger('insert')} AFTER INSERT ON ${table} BEGIN ${mark} END`,
+    `CREATE TRIGGER IF NOT EXISTS ${trigger('delete')} AFTER DELETE ON ${table} BEGIN ${remove} DELETE FROM ${pending} WHERE rid = old.${ROW_ID}; END`,
+    `CREATE TRIGGER IF NOT EXISTS ${trigger('update')} AFTER UPDATE OF ${columns} ON ${table} WHEN ${changed} BEGIN ${remove} ${mark} END`,
   ];
+}
+
+/** How many rows wait before they are indexed in one go. */
+export const SEARCH_INDEX_BATCH = 1000;
+
+/** Indexes the rows that wait, when enough of them do or when asked to; inside a transaction. */
+export function indexPendingRows(driver: SqlDriver, model: StoreModel, always = false): void {
+  for (const type of model.types.values()) {
+    if (type.shadows.length === 0) {
+      continue;
+    }
+    const pending = quoteName(searchPendingTable(type));
+    const waiting = driver.execute(`SELECT count(*) FROM ${pending}`)[0]?.[0] as number;
+    if (waiting > 0 && (always || waiting >= SEARCH_INDEX_BATCH)) {
+      const columns = type.shadows.map(quoteName).join(', ');
+      driver.execute(
+        `INSERT INTO ${quoteName(searchTable(type))} (rowid, ${columns}) SELECT ${ROW_ID}, ${columns} FROM ${quoteName(type.table)} WHERE ${ROW_ID} IN (SELECT rid FROM ${pending})`,
+      );
+      driver.execute(`DELETE FROM ${pending}`);
+    }
+  }
 }
 
 function quoteText(text: string): string {

@@ -3,6 +3,7 @@ import {foldCase} from './fold';
 import {
   quoteName,
   ROW_ID,
+  searchPendingTable,
   searchTable,
   sortCopyFor,
   type PropertyModel,
@@ -406,8 +407,11 @@ class Compiler {
             operand,
             given => `"${foldCase(given as string).replace(/"/g, '""')}"`,
           );
+          const folded = this.bindFrom(operand, given => foldCase(given as string));
           this.indexUses += 1;
-          return `${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${quoteName(property.shadow)} MATCH ${phrase})`;
+          // The index, and the few rows written since it was last brought up to date.
+          const shadow = quoteName(property.shadow);
+          return `${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${shadow} MATCH ${phrase} UNION ALL SELECT p.rid FROM ${quoteName(searchPendingTable(type))} p JOIN ${quoteName(type.table)} x ON x.${ROW_ID} = p.rid WHERE instr(x.${shadow}, ${folded}) > 0)`;
         }
         const shadow = `${alias}.${quoteName(property.shadow)}`;
         return `IFNULL(instr(${shadow}, ${this.bindFrom(operand, given => foldCase(given as string))}), 0) > 0`;

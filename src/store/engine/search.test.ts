@@ -1,6 +1,12 @@
 import {openTestRealm} from '../../../test/store';
-import {readFromRealm, writeObjectsToRealm, type RealmConnection} from '../realm';
+import {
+  deleteObjectsFromRealm,
+  readFromRealm,
+  writeObjectsToRealm,
+  type RealmConnection,
+} from '../realm';
 import {ThreadSchema, type Thread} from '../schemas';
+import {indexPendingRows} from './model';
 import {compileQuery, type QuerySpec} from './queryCompiler';
 import {rowRefOf} from './rowRef';
 import type {Connection} from './storeFile';
@@ -18,30 +24,33 @@ const texts: [localId: string, subject: string, body: string, surname: string][]
 
 let realm: RealmConnection;
 
+const threadRecords = (rows: typeof texts) =>
+  rows.map(([localId, subject, body, surname]) => ({
+    localId,
+    subject,
+    messageCount: 1,
+    read: true,
+    starred: false,
+    archived: false,
+    replyEnabled: true,
+    hasAttachments: false,
+    participantAccounts: [{id: `${localId}-a`, firstName: 'Anna', surname}],
+    lastMessage: {
+      localId: `${localId}-m`,
+      body,
+      createdAt: '2024-01-01T00:00:00Z',
+      read: true,
+      thread: {localId},
+    },
+  }));
+
 beforeAll(async () => {
   realm = await openTestRealm();
-  await writeObjectsToRealm(
-    realm,
-    ThreadSchema.name,
-    texts.map(([localId, subject, body, surname]) => ({
-      localId,
-      subject,
-      messageCount: 1,
-      read: true,
-      starred: false,
-      archived: false,
-      replyEnabled: true,
-      hasAttachments: false,
-      participantAccounts: [{id: `${localId}-a`, firstName: 'Anna', surname}],
-      lastMessage: {
-        localId: `${localId}-m`,
-        body,
-        createdAt: '2024-01-01T00:00:00Z',
-        read: true,
-        thread: {localId},
-      },
-    })),
-  );
+  // Some rows are in the index, the rest wait for the next bulk of it.
+  await writeObjectsToRealm(realm, ThreadSchema.name, threadRecords(texts.slice(0, 3)));
+  const {file} = realm as Connection;
+  indexPendingRows(file.driver, file.model, true);
+  await writeObjectsToRealm(realm, ThreadSchema.name, threadRecords(texts.slice(3)));
 });
 
 /** The local ids the search finds, through the trigram index or by scanning every text. */
@@ -113,4 +122,22 @@ test.each<[string, string[]]>([
 ])('%j finds the same threads through the index as by scanning', (search, localIds) => {
   expect(found(search, false)).toEqual(localIds);
   expect(found(search, true)).toEqual(localIds);
+});
+
+test('texts changed or deleted, indexed or waiting, are found as the scan finds them', async () => {
+  await writeObjectsToRealm(realm, ThreadSchema.name, [
+    {localId: 't1', subject: 'No stripes'},
+    {localId: 't4', subject: 'zebra again'},
+  ]);
+  await deleteObjectsFromRealm(realm, [
+    readFromRealm(realm, ThreadSchema.name, null, 'localId == $0', 't2'),
+  ]);
+  for (const search of ['zebra', 'stripes', 'start', 'sure_thing']) {
+    expect(found(search, true)).toEqual(found(search, false));
+  }
+  expect(found('zebra', true)).toEqual(['t4']);
+  const {file} = realm as Connection;
+  indexPendingRows(file.driver, file.model, true);
+  expect(found('zebra', true)).toEqual(['t4']);
+  expect(found('stripes', true)).toEqual(['t1']);
 });

@@ -1,5 +1,5 @@
 import type {SqlDriver} from './driverTypes';
-import type {StoreModel, TypeModel} from './model';
+import {indexPendingRows, type StoreModel, type TypeModel} from './model';
 import type {CollectionListener, RealmCollection, RealmConnection} from './types';
 
 export const CLOSED_CONNECTION = 'The store connection is closed';
@@ -72,7 +72,13 @@ export class StoreFile {
   write<T>(connection: Connection, work: (scope: WriteScope) => T): T {
     connection.assertOpen();
     const scope: WriteScope = {file: this, touched: new Set()};
-    const result = this.driver.transaction(() => work(scope));
+    const result = this.driver.transaction(() => {
+      const done = work(scope);
+      if (this.searchIndexed && scope.touched.size > 0) {
+        indexPendingRows(this.driver, this.model);
+      }
+      return done;
+    });
     if (scope.touched.size > 0) {
       this.generation += 1;
       scope.touched.forEach(type => this.versions.set(type, this.version(type) + 1));
