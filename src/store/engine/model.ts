@@ -267,7 +267,9 @@ export function searchIndexStatements(type: TypeModel): string[] {
     type.shadows.map(shadow => `${row}.${quoteName(shadow)}`).join(', ');
   // Only a row the index holds is taken out of it.
   const remove = `INSERT INTO ${index} (${index}, rowid, ${columns}) SELECT 'delete', old.${ROW_ID}, ${values('old')} WHERE NOT EXISTS (SELECT 1 FROM ${pending} WHERE rid = old.${ROW_ID});`;
-  const mark = `INSERT OR IGNORE INTO ${pending} (rid) VALUES (new.${ROW_ID});`;
+  // Not OR IGNORE: an upsert's own conflict handling would override it inside a trigger.
+  // Not OR IGNORE: an upsert's own conflict handling would override it inside a trigger.
+  const mark = `INSERT INTO ${pending} (rid) SELECT new.${ROW_ID} WHERE NOT EXISTS (SELECT 1 FROM ${pending} WHERE rid = new.${ROW_ID});`;
   const changed = type.shadows
     .map(shadow => `old.${quoteName(shadow)} IS NOT new.${quoteName(shadow)}`)
     .join(' OR ');

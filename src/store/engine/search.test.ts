@@ -127,6 +127,7 @@ test.each<[string, string[]]>([
 test('texts changed or deleted, indexed or waiting, are found as the scan finds them', async () => {
   await writeObjectsToRealm(realm, ThreadSchema.name, [
     {localId: 't1', subject: 'No stripes'},
+    {localId: 't4', subject: 'zebra, changed'},
     {localId: 't4', subject: 'zebra again'},
   ]);
   await deleteObjectsFromRealm(realm, [
