@@ -252,6 +252,13 @@ describe('the incoming-call root', () => {
     expect(fakeShell.Navigation.openReceivingVideoConversation).not.toHaveBeenCalled();
   });
 
+  test('its error for a finished call is told by its type and its name', () => {
+    const finished = new FinishedVideoCallException();
+    expect(finished).toBeInstanceOf(FinishedVideoCallException);
+    expect(finished).toBeInstanceOf(Error);
+    expect(finished.name).toBe('FinishedVideoCallException');
+  });
+
   test('a root removed during the fetch opens, closes and shows nothing', async () => {
     const answer = deferred<string>();
     fakeShell.Api.get.mockReturnValue(answer.promise);
