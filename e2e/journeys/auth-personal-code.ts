@@ -124,6 +124,24 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'personal code: a device without fingerprint unlock goes from the code to the app',
+    async run(journey) {
+      const {page, baseUrl} = journey;
+      const authResponse = await authorisedTokens(journey);
+      await page.evaluate(() => window.preview.device.set({fingerprintAvailable: false}));
+      const query = new URLSearchParams({
+        root: CREATE,
+        guest: '1',
+        params: JSON.stringify({authResponse}),
+      });
+      await page.goto(`${baseUrl}/?${query}`);
+      const create = topScreen(page, CREATE);
+      await typeCode(create, '1470' + '1470');
+      await waitForApp(page);
+      assert.equal(await topScreen(page, FINGERPRINT).count(), 0);
+    },
+  },
+  {
     name: 'personal code: the lock counts down the tries, then takes the right code',
     async run(journey) {
       const {page} = journey;

@@ -432,11 +432,12 @@ async function handleGuest(
   const session = request.headers[GUEST_SESSION_HEADER] as string | undefined;
   const method = request.method;
   if (path === '/api/' && method === 'GET') {
-    return sendJson(
-      response,
-      200,
-      wireCurrentAccount(ctx.world, ctx.sessions.completeGuestAccount(session)),
-    );
+    const account = ctx.sessions.completeGuestAccount(session);
+    // An organisation that asks for two-factor login stops the login until it is set up.
+    if (account.mfaRequiredNotSetUp) {
+      throw apiError(403, 'MULTI_FACTOR_AUTHENTICATION_NOT_SET_UP');
+    }
+    return sendJson(response, 200, wireCurrentAccount(ctx.world, account));
   }
   if (path === '/api/' && method === 'PATCH') {
     const account = ctx.sessions.completeGuestAccount(session);

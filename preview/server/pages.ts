@@ -40,6 +40,11 @@ function page(target: PageRequest, title: string, body: string, script = ''): vo
 }
 
 /** The signed-in account of the web pages, after the account gates; null when the answer is already sent. */
+/** The cookie of a web session, shared by every platform page as the device's web views share theirs. */
+export function webSessionCookie(webSession: string): string {
+  return `${WEB_SESSION_COOKIE}=${webSession}; Path=/site/; HttpOnly; SameSite=Strict`;
+}
+
 function webAccount(target: PageRequest, gated = true): Account | null {
   const account = target.ctx.sessions.webAccount(readCookie(target.request, WEB_SESSION_COOKIE));
   if (!account) {
@@ -217,9 +222,8 @@ function signOn(target: PageRequest): void {
     );
   }
   const url = new URL(redeemed.target);
-  const cookie = `${WEB_SESSION_COOKIE}=${redeemed.webSession}; Path=/site/; HttpOnly; SameSite=Strict`;
   redirect(target.response, `/site/${url.hostname}${url.pathname}${url.search}`, {
-    'Set-Cookie': cookie,
+    'Set-Cookie': webSessionCookie(redeemed.webSession),
   });
 }
 

@@ -219,9 +219,14 @@ export class Sessions {
     if (!pending) {
       return undefined;
     }
+    return {webSession: this.openWebSession(pending.accountId), target: pending.target};
+  }
+
+  /** A session of the platform's pages, as its cookie keeps it. */
+  openWebSession(accountId: string): string {
     const webSession = token();
-    this.webSessions.set(webSession, pending.accountId);
-    return {webSession, target: pending.target};
+    this.webSessions.set(webSession, accountId);
+    return webSession;
   }
 
   webAccount(webSession: string | null): Account | undefined {

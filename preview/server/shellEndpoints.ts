@@ -2,6 +2,7 @@ import type {IncomingMessage, ServerResponse} from 'node:http';
 import type {ApiContext} from './api';
 import {mainSiteHost} from './config';
 import {ApiError, apiError, isRecord, parseJson, readBody, sendJson} from './http';
+import {webSessionCookie} from './pages';
 
 // What the device's shell asks of the platform beside the API: the password login,
 // the authorisation page's address, the tokens for a code, sign-on addresses for
@@ -48,6 +49,8 @@ export async function handleShell(
       ctx.sessions.sendSecondFactorCode(session);
     }
     ctx.sessions.completeGuestAccount(session);
+    // The password login leaves the platform's cookie in the web views' shared jar.
+    response.setHeader('Set-Cookie', webSessionCookie(ctx.sessions.openWebSession(account.id)));
     return sendJson(response, 200, {});
   }
   if (path === '/shell/permissions') {
