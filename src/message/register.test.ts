@@ -38,6 +38,8 @@ test('the message step registers its screens, then its two roots, then the threa
   expect(screens).toContain('ThreadsScreen');
   // Each root is built only when asked for, under its analytics category.
   const categories = [...screens, 'ThreadsRedirector', 'MessagesRedirector'];
+  // Asked again, as for new props, a provider gives the same root, which keeps its state.
+  expect(providers.every(provider => provider() === provider())).toBe(true);
   expect(providers.map(provider => (provider() as {displayName?: string}).displayName)).toEqual(
     categories.map(category => `wrapWithViewContainer(${category})`),
   );

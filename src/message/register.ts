@@ -25,56 +25,51 @@ import {
   THREAD_PARTICIPANTS_SCREEN_NAME,
 } from './navigationOptions';
 
+// Each root is made once: the registry may ask its provider again for new props,
+// and a new component there would start the screen over and lose what it holds.
+const ThreadsScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(ThreadsScreen))),
+  THREADS_SCREEN_NAME,
+);
+const NewThreadContactScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewThreadContactScreen))),
+  NEW_THREAD_CONTACT_SCREEN_NAME,
+);
+const NewThreadSubjectScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewThreadSubjectScreen))),
+  NEW_THREAD_SUBJECT_SCREEN_NAME,
+);
+const NewThreadSpaceScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(NewThreadSpaceScreen)),
+  NEW_THREAD_SPACE_SCREEN_NAME,
+);
+const ThreadsFilterScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(ThreadsFilterScreen)),
+  THREADS_FILTER_SCREEN_NAME,
+);
+const ThreadsRedirectorRoot = wrapWithViewContainer(ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY);
+const MessagesRedirectorRoot = wrapWithViewContainer(
+  wrapWithRealm(wrapWithAccount(MessagesRedirector)),
+  MESSAGES_REDIRECTOR_CATEGORY,
+);
+
 // The rows keep the order the shell was built against: the participants, the
 // thread list, the conversation, the new-thread steps (contacts, subject, space),
 // the draft-attachments editor and the filter; then the two roots, and last the
 // thread-fetch task. A screen's row goes in its place in that order.
 export function register(): void {
-  // These screens' modules export them already inside their wrappers.
   AppRegistry.registerComponent(THREAD_PARTICIPANTS_SCREEN_NAME, () => ThreadParticipantsScreen);
-  AppRegistry.registerComponent(THREADS_SCREEN_NAME, () =>
-    wrapWithViewContainer(
-      wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(ThreadsScreen))),
-      THREADS_SCREEN_NAME,
-    ),
-  );
+  AppRegistry.registerComponent(THREADS_SCREEN_NAME, () => ThreadsScreenRoot);
   AppRegistry.registerComponent(MESSAGES_SCREEN_NAME, () => MessagesScreen);
-  AppRegistry.registerComponent(NEW_THREAD_CONTACT_SCREEN_NAME, () =>
-    wrapWithViewContainer(
-      wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewThreadContactScreen))),
-      NEW_THREAD_CONTACT_SCREEN_NAME,
-    ),
-  );
-  AppRegistry.registerComponent(NEW_THREAD_SUBJECT_SCREEN_NAME, () =>
-    wrapWithViewContainer(
-      wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewThreadSubjectScreen))),
-      NEW_THREAD_SUBJECT_SCREEN_NAME,
-    ),
-  );
-  AppRegistry.registerComponent(NEW_THREAD_SPACE_SCREEN_NAME, () =>
-    wrapWithViewContainer(
-      wrapWithOfflineViewContainer(wrapWithRealm(NewThreadSpaceScreen)),
-      NEW_THREAD_SPACE_SCREEN_NAME,
-    ),
-  );
+  AppRegistry.registerComponent(NEW_THREAD_CONTACT_SCREEN_NAME, () => NewThreadContactScreenRoot);
+  AppRegistry.registerComponent(NEW_THREAD_SUBJECT_SCREEN_NAME, () => NewThreadSubjectScreenRoot);
+  AppRegistry.registerComponent(NEW_THREAD_SPACE_SCREEN_NAME, () => NewThreadSpaceScreenRoot);
   AppRegistry.registerComponent(
     EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
     () => EditDraftAttachmentsScreen,
   );
-  AppRegistry.registerComponent(THREADS_FILTER_SCREEN_NAME, () =>
-    wrapWithViewContainer(
-      wrapWithOfflineViewContainer(wrapWithRealm(ThreadsFilterScreen)),
-      THREADS_FILTER_SCREEN_NAME,
-    ),
-  );
-  AppRegistry.registerComponent(START_THREADS, () =>
-    wrapWithViewContainer(ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY),
-  );
-  AppRegistry.registerComponent(START_MESSAGES, () =>
-    wrapWithViewContainer(
-      wrapWithRealm(wrapWithAccount(MessagesRedirector)),
-      MESSAGES_REDIRECTOR_CATEGORY,
-    ),
-  );
+  AppRegistry.registerComponent(THREADS_FILTER_SCREEN_NAME, () => ThreadsFilterScreenRoot);
+  AppRegistry.registerComponent(START_THREADS, () => ThreadsRedirectorRoot);
+  AppRegistry.registerComponent(START_MESSAGES, () => MessagesRedirectorRoot);
   AppRegistry.registerHeadlessTask(START_THREAD_FETCH_TASK, () => fetchAndWriteThreadTask);
 }
