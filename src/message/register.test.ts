@@ -36,10 +36,11 @@ test('the message step registers its screens, then its two roots, then the threa
   ];
   expect(screens).toEqual(SHELL_ORDER.filter(name => screens.includes(name)));
   expect(screens).toContain('ThreadsScreen');
-  // Each root is built only when asked for, under its analytics category.
+  // Each root carries its analytics category; asked again, as for new props, a
+  // provider gives the same root, which keeps its state.
   const categories = [...screens, 'ThreadsRedirector', 'MessagesRedirector'];
-  // Asked again, as for new props, a provider gives the same root, which keeps its state.
-  expect(providers.every(provider => provider() === provider())).toBe(true);
+  const roots = providers.map(provider => provider());
+  providers.forEach((provider, index) => expect(provider()).toBe(roots[index]));
   expect(providers.map(provider => (provider() as {displayName?: string}).displayName)).toEqual(
     categories.map(category => `wrapWithViewContainer(${category})`),
   );
