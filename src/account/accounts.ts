@@ -18,6 +18,7 @@ import {
 import {isObject, isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {fetchAccount} from './accountApi';
+import type {ReceivedAccount} from './received';
 import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
 
 const BY_NAME: SortDescriptor = [
@@ -61,30 +62,41 @@ export function writeAccount(realm: RealmConnection, account: AccountRecord): Pr
 }
 
 /**
+ * Stores the signed-in user's account as the server sent it (from a fetch or as
+ * the answer to a change): its profiles first (each with its space and away
+ * notice), then the account. Rejects when the answer is no account.
+ */
+export async function writeReceivedCurrentAccount(
+  realm: RealmConnection,
+  received: unknown,
+): Promise<Account> {
+  if (!isObject(received)) {
+    throw new Error('The server sent no account');
+  }
+  const {profiles, ...account} = received as ReceivedAccount;
+  if (!Array.isArray(profiles)) {
+    throw new Error('The server sent an account without profiles');
+  }
+  if (account.surnamePrefix === undefined) {
+    account.surnamePrefix = '';
+  }
+  account.isCurrentUser = true;
+  setAccountOnProfiles(profiles, account);
+  // The answer may leave out the away notices' key; without it one notice would
+  // fail the whole write.
+  setAwayNoticeIds(profiles);
+  await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
+  return writeAccount(realm, account);
+}
+
+/**
  * Refreshes the signed-in user's account: its profiles first (each with its
  * space and away notice), then the account. Never rejects: a failure is reported
  * and gives nothing.
  */
 export async function fetchAndWriteAccount(realm: RealmConnection): Promise<Account | undefined> {
   try {
-    const received = await fetchAccount();
-    if (!isObject(received)) {
-      throw new Error('The server sent no account');
-    }
-    const {profiles, ...account} = received;
-    if (!Array.isArray(profiles)) {
-      throw new Error('The server sent an account without profiles');
-    }
-    if (account.surnamePrefix === undefined) {
-      account.surnamePrefix = '';
-    }
-    account.isCurrentUser = true;
-    setAccountOnProfiles(profiles, account);
-    // The answer may leave out the away notices' key; without it one notice would
-    // fail the whole write.
-    setAwayNoticeIds(profiles);
-    await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
-    return await writeAccount(realm, account);
+    return await writeReceivedCurrentAccount(realm, await fetchAccount());
   } catch (error) {
     reportApiFailure(realm, {error, realm});
     return undefined;

@@ -1,2 +1,22 @@
-/** Registers this feature's roots and tasks with the toolkit's registry. */
-export function register(): void {}
+import {AppRegistry, type ComponentProvider} from 'react-native';
+import {START_ACCOUNT} from '../core/roots';
+import {
+  ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
+  EDIT_ACCOUNT_SCREEN_NAME,
+} from '../more/navigationOptions';
+import AccountSettingsOverviewRedirector from './components/AccountSettingsOverviewRedirector';
+import AccountSettingsOverviewScreen from './components/AccountSettingsOverviewScreen';
+import EditAccountScreen from './components/EditAccountScreen';
+
+const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
+  [ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME, () => AccountSettingsOverviewScreen],
+  [EDIT_ACCOUNT_SCREEN_NAME, () => EditAccountScreen],
+  [START_ACCOUNT, () => AccountSettingsOverviewRedirector],
+];
+
+/** Registers this feature's roots with the toolkit's registry. */
+export function register(): void {
+  for (const [name, provider] of ROOTS) {
+    AppRegistry.registerComponent(name, provider);
+  }
+}

@@ -13,7 +13,8 @@ export const DATE_FIELD_ID = 'DateField';
 
 export interface DateFieldProps {
   label: string;
-  value: Date;
+  /** Null: no date chosen yet; the field shows none and the picker starts at `max`. */
+  value: Date | null;
   min: Date;
   max: Date;
   onChange: (date: Date) => void;
@@ -48,14 +49,16 @@ export function DateField({label, value, min, max, onChange}: DateFieldProps) {
         </Typography>
         <View style={styles.value}>
           <Typography variant={VARIANT_BODY_1} numberOfLines={1}>
-            {intl.formatDate(value, {day: 'numeric', month: 'long', year: 'numeric'})}
+            {value === null
+              ? ''
+              : intl.formatDate(value, {day: 'numeric', month: 'long', year: 'numeric'})}
           </Typography>
         </View>
       </Pressable>
       {picking && (
         <DateTimePicker
           mode="date"
-          value={clampDate(value, min, max)}
+          value={clampDate(value ?? max, min, max)}
           minimumDate={min}
           maximumDate={max}
           onChange={handlePick}

@@ -1,0 +1,5 @@
+export {
+  showAccountSavedToast,
+  showNoEmailAccountConfiguredAlert,
+  showRemoveAppDataAlert,
+} from './accountAlerts';

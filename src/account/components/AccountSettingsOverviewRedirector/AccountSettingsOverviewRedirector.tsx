@@ -1,0 +1,22 @@
+import {useEffect} from 'react';
+import {useIntl} from 'react-intl';
+import {useNavigation} from '../../../core/navigation';
+import {wrapWithViewContainer} from '../../../core/ViewContainer';
+import {accountSettingsOverviewScreenNavigationOptions} from '../../../more/navigationOptions';
+
+export const ACCOUNT_SETTINGS_OVERVIEW_REDIRECTOR_CATEGORY = 'AccountSettingsOverviewRedirector';
+
+/** The account tab's entry: it makes the overview the tab's root, once per mount. */
+export function AccountSettingsOverviewRedirector() {
+  const intl = useIntl();
+  const {push} = useNavigation();
+  useEffect(() => {
+    push(accountSettingsOverviewScreenNavigationOptions(intl, false));
+  }, [intl, push]);
+  return null;
+}
+
+export default wrapWithViewContainer(
+  AccountSettingsOverviewRedirector,
+  ACCOUNT_SETTINGS_OVERVIEW_REDIRECTOR_CATEGORY,
+);

@@ -1,0 +1,5 @@
+export {
+  default,
+  AccountSettingsOverviewRedirector,
+  ACCOUNT_SETTINGS_OVERVIEW_REDIRECTOR_CATEGORY,
+} from './AccountSettingsOverviewRedirector';

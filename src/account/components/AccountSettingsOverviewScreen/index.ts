@@ -1,0 +1,5 @@
+export {
+  default,
+  ACCOUNT_BUTTON_DEBOUNCE_MS,
+  AccountSettingsOverviewScreen,
+} from './AccountSettingsOverviewScreen';

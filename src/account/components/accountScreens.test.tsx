@@ -1,0 +1,287 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Alert, Platform, ToastAndroid, type AlertButton} from 'react-native';
+import {settle} from '../../../test/messaging';
+import {API_FAILURE} from '../../api';
+import {EventBus} from '../../core/eventBus';
+import {fakeAccount, shellFailure} from '../../../test/fakeServer';
+import {fakeShell} from '../../../test/shell';
+import {openTestRealm} from '../../../test/store';
+import * as shellValues from '../../core/shellValues';
+import * as realmOperations from '../../store/realm';
+import {AccountSchema, readFromRealm, writeObjectToRealm, type RealmConnection} from '../../store';
+import {birthdayToDate, formatBirthdayForSave} from '../birthday';
+import AccountSettingsOverviewScreen from './AccountSettingsOverviewScreen';
+import EditAccountScreen from './EditAccountScreen';
+
+const withoutBirthday = {
+  id: 'sam',
+  firstName: 'Sam',
+  surnamePrefix: '',
+  surname: 'Jansen',
+  isCurrentUser: true,
+};
+const sam = {...withoutBirthday, birthday: '1990-04-12'};
+
+let realm: RealmConnection;
+let alert: jest.SpyInstance;
+
+/** The buttons of the latest alert, by their text. */
+function alertButton(text: string): AlertButton {
+  const buttons = (alert.mock.lastCall?.[2] ?? []) as AlertButton[];
+  const button = buttons.find(candidate => candidate.text === text);
+  if (button === undefined) {
+    throw new Error(`The alert has no button "${text}"`);
+  }
+  return button;
+}
+const alertTitles = () => alert.mock.calls.map(([title]) => title);
+
+beforeEach(async () => {
+  realm = await openTestRealm();
+  // The screens' account refresh.
+  fakeShell.Api.get.mockResolvedValue(
+    JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'})),
+  );
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function show(ui: React.ReactElement, account: object = sam) {
+  await writeObjectToRealm(realm, AccountSchema.name, account);
+  const view = render(ui);
+  await act(() => settle(realm));
+  return view;
+}
+
+describe('birthday', () => {
+  test.each([
+    ['1990-04-12', [1990, 3, 12]],
+    ['1990-04-12T23:30:00-05:00', [1990, 3, 12]],
+    ['1990-04-12T00:00:00Z', [1990, 3, 12]],
+    ['0099-01-31', [99, 0, 31]],
+  ])('%j is that calendar day in the device’s calendar, and saves as it', (text, [y, m, d]) => {
+    const date = birthdayToDate(text);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      y,
+      m,
+      d,
+      0,
+    ]);
+    expect(formatBirthdayForSave(date!)).toBe(text.slice(0, 10));
+  });
+
+  test.each([null, undefined, '', 'Invalid date', '12-04-1990', '1990-02-30', '1990-13-01', 42])(
+    '%j is no birthday',
+    text => expect(birthdayToDate(text)).toBeNull(),
+  );
+});
+
+describe('account overview', () => {
+  test('shows the account; without fingerprint unlock there is no security section', async () => {
+    fakeShell.Biometrics.isFingerprintUnlockAvailable.mockResolvedValue(false);
+    await show(<AccountSettingsOverviewScreen />);
+    expect(screen.getByText('Sam Jansen')).toBeTruthy();
+    expect(screen.getByText('April 12, 1990')).toBeTruthy();
+    expect(screen.getByText('Version 7.3.0')).toBeTruthy();
+    expect(screen.queryByText('Security')).toBeNull();
+    expect(screen.getByText('Account')).toBeTruthy();
+    expect(screen.getByText('General')).toBeTruthy();
+  });
+
+  test('an account without birthday shows no date at all', async () => {
+    await show(<AccountSettingsOverviewScreen />, {...withoutBirthday, surnamePrefix: null});
+    expect(screen.getByText('Sam Jansen')).toBeTruthy();
+    expect(screen.queryByText(/Invalid|19|20\d\d/)).toBeNull();
+  });
+
+  test('the fingerprint switch shows the new state at once and tells the shell', async () => {
+    await show(<AccountSettingsOverviewScreen />);
+    expect(screen.getByText('Security')).toBeTruthy();
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    expect(fakeShell.Biometrics.toggleFingerprint.mock.calls).toEqual([[true]]);
+    expect(fakeShell.Matomo.trackEvent.mock.calls).toContainEqual([
+      'AccountSettingsOverviewScreen',
+      'toggle-fingerprint-setting-to',
+      'Enabled',
+    ]);
+  });
+
+  test('three quick presses lock once, 250 ms after the last', async () => {
+    await show(<AccountSettingsOverviewScreen />);
+    jest.useFakeTimers();
+    for (let press = 0; press < 3; press++) {
+      fireEvent.press(screen.getByText('Lock app'));
+      jest.advanceTimersByTime(200);
+    }
+    expect(fakeShell.Auth.lockApp).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(50);
+    expect(fakeShell.Auth.lockApp).toHaveBeenCalledTimes(1);
+  });
+
+  async function pressLogOut() {
+    jest.useFakeTimers({doNotFake: ['setImmediate']});
+    fireEvent.press(screen.getByText('Log out'));
+    fireEvent.press(screen.getByText('Log out'));
+    jest.advanceTimersByTime(250);
+    jest.useRealTimers();
+    expect(alertTitles()).toEqual(['Are you sure you want to log out?']);
+  }
+
+  test('log-out asks first: cancel keeps everything, confirm deletes the store, then resets', async () => {
+    await show(<AccountSettingsOverviewScreen />);
+    let closedAtReset: boolean | undefined;
+    fakeShell.Auth.reset.mockImplementation(() => {
+      closedAtReset = realm.isClosed;
+    });
+    await pressLogOut();
+    expect(alertButton('Cancel').onPress).toBeUndefined();
+    expect(realm.isClosed).toBe(false);
+
+    await act(async () => {
+      await alertButton('Log out').onPress?.();
+    });
+    expect(fakeShell.Auth.reset.mock.calls).toEqual([[true]]);
+    expect(closedAtReset).toBe(true);
+  });
+
+  test('a log-out that cannot delete the store says so and keeps the session', async () => {
+    await show(<AccountSettingsOverviewScreen />);
+    jest.spyOn(realmOperations, 'deleteRealm').mockRejectedValue(new Error('disk I/O error'));
+    await pressLogOut();
+    await act(async () => {
+      await alertButton('Log out').onPress?.();
+    });
+    expect(fakeShell.Auth.reset).not.toHaveBeenCalled();
+    expect(alertTitles()).toEqual(['Are you sure you want to log out?', 'Saving error']);
+  });
+
+  test.each([
+    ['client', 'helpdesk@zorvia.nl'],
+    ['pro', 'support@zorvia.nl'],
+  ])('the %s edition mails %s with what support needs to know', async (edition, address) => {
+    jest.replaceProperty(shellValues, 'target', edition);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await show(<AccountSettingsOverviewScreen />);
+    await act(async () => fireEvent.press(screen.getByText('Ask our helpdesk')));
+    expect(fakeShell.Mail.composeMail.mock.calls).toEqual([
+      [
+        [address],
+        'Question from Zorvia app',
+        'App support information:\n App version: 7.3.0, android: 15, Model: Pixel 8\n \n My question: \n',
+      ],
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('without a mail account the user is told to set one up', async () => {
+    fakeShell.Mail.composeMail.mockResolvedValue(false);
+    await show(<AccountSettingsOverviewScreen />);
+    await act(async () => fireEvent.press(screen.getByText('Ask our helpdesk')));
+    expect(alertTitles()).toEqual(['No email account configured']);
+  });
+});
+
+describe('edit account', () => {
+  function storedAccount() {
+    const [stored] = readFromRealm<{firstName: string; birthday: string | null}>(
+      realm,
+      AccountSchema.name,
+      null,
+      'id == $0',
+      'sam',
+    );
+    if (stored === undefined) {
+      throw new Error('No account is stored');
+    }
+    return stored;
+  }
+  const sentChanges = () =>
+    fakeShell.Api.patch.mock.calls.map(([path, body]) => [path, JSON.parse(body as string)]);
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+
+  async function save(view: ReturnType<typeof render>, press: number) {
+    view.rerender(<EditAccountScreen doneButtonPressed={press} />);
+    await act(() => settle(realm));
+  }
+
+  test.each([
+    ['  ', 'Jansen', '', false],
+    ['Sam', ' ', '', false],
+    ['Sam', 'Jansen', '', true],
+    [' Sam', 'Jansen ', 'van', true],
+  ])(
+    'first name %j and surname %j (prefix %j): Save enabled %p',
+    async (first, last, prefix, on) => {
+      await show(<EditAccountScreen />);
+      type('First name', first);
+      type('Surname', last);
+      type('Prefix', prefix);
+      expect(fakeShell.Navigation.enableDoneButton.mock.lastCall).toEqual([on]);
+    },
+  );
+
+  test('a save sends the names as typed and the held birthday, stores the answer and goes back', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    // The answer leaves out the away notice's key, as the account fetch allows.
+    fakeShell.Api.patch.mockResolvedValue(
+      JSON.stringify({
+        ...fakeAccount('sam', {firstName: ' Samuel', surname: 'Jansen'}),
+        birthday: '1990-04-12',
+      }),
+    );
+    const view = await show(<EditAccountScreen />);
+    type('First name', ' Samuel');
+    await save(view, 0);
+    expect(sentChanges()).toEqual([]);
+
+    await save(view, 7);
+    await save(view, 7);
+    expect(sentChanges()).toEqual([
+      [
+        '/api/',
+        {birthday: '1990-04-12', first_name: ' Samuel', surname: 'Jansen', surname_prefix: ''},
+      ],
+    ]);
+    expect(storedAccount().firstName).toBe(' Samuel');
+    expect(toast).toHaveBeenCalledWith('Changes saved', ToastAndroid.SHORT);
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['AccountSettingsOverviewScreen']]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('without a birthday a save sends none, and elsewhere than Android there is no toast', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    fakeShell.Api.patch.mockResolvedValue(JSON.stringify(fakeAccount('sam')));
+    const view = await show(<EditAccountScreen />, withoutBirthday);
+    await save(view, 1);
+    expect(sentChanges()[0][1]).not.toHaveProperty('birthday');
+    expect(storedAccount().birthday ?? null).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refused change', () => Promise.reject(shellFailure(422, 'INVALID_FIRST_NAME'))],
+    ['an answer that is no account', async () => 'null'],
+  ])('%s reports the failure, says "Saving error" and stays', async (_case, answer) => {
+    fakeShell.Api.patch.mockImplementation(answer);
+    const view = await show(<EditAccountScreen />);
+    const emitted = jest.spyOn(EventBus, 'emitEvent');
+    type('First name', 'Samuel');
+    await save(view, 1);
+    expect(emitted.mock.calls).toEqual([
+      [API_FAILURE, {error: expect.anything(), realm: expect.anything()}],
+    ]);
+    expect(alertTitles()).toContain('Saving error');
+    expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
+    expect(storedAccount().firstName).toBe('Sam');
+    expect(screen.getByLabelText('First name').props.value).toBe('Samuel');
+  });
+});
