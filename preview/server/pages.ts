@@ -10,6 +10,8 @@ import {escapeHtml, readBody, readCookie, redirect, sendHtml} from './http';
 
 const WEB_SESSION_COOKIE = 'web_session';
 const WORKSPACE = '/_content/_app/workspace';
+// A folder of the dossier's files, one level below its start page.
+const DOSSIER_FOLDER = '/dossier/media/letters';
 
 interface PageRequest {
   ctx: ApiContext;
@@ -116,17 +118,22 @@ function dossier(target: PageRequest): void {
   }
   const base = siteBase(target);
   const files = [...target.ctx.world.files.values()].slice(0, 2);
-  if (target.path === '/dossier/media') {
-    const list = files
+  const fileLinks = (shown: typeof files) =>
+    shown
       .map(
         file => `<li><a href="${base}/dossier/files/${file.id}">${escapeHtml(file.name)}</a></li>`,
       )
       .join('');
+  if (target.path === '/dossier/media') {
     return page(
       target,
       'Files',
-      `<ul>${list}</ul><p><a href="${base}/dossier/assignments">Finished assignments</a></p>`,
+      `<ul><li><a href="${base}${DOSSIER_FOLDER}">Letters</a></li>${fileLinks(files)}</ul>` +
+        `<p><a href="${base}/dossier/assignments">Finished assignments</a></p>`,
     );
+  }
+  if (target.path === DOSSIER_FOLDER) {
+    return page(target, 'Letters', `<ul>${fileLinks(files.slice(1))}</ul>`);
   }
   if (target.path === '/dossier/assignments') {
     return page(

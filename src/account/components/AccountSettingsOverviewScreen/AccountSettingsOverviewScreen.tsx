@@ -43,6 +43,7 @@ import {
   Typography,
   VARIANT_CAPTION,
   VARIANT_HEADING_6,
+  MEDIUM_H_SPACING,
   MEDIUM_V_SPACING,
 } from '../../../primitive';
 import {dayjs} from '../../../primitive/dates/dayjs';
@@ -209,7 +210,11 @@ export function AccountSettingsOverviewScreen() {
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.viewport.toString()},
   picture: {alignSelf: 'center', marginBottom: SMALL_V_SPACING},
-  buttons: {gap: SMALL_V_SPACING, marginVertical: MEDIUM_V_SPACING},
+  buttons: {
+    gap: SMALL_V_SPACING,
+    marginVertical: MEDIUM_V_SPACING,
+    paddingHorizontal: MEDIUM_H_SPACING,
+  },
 });
 
 export default wrapWithViewContainer(

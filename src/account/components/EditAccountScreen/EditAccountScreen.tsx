@@ -85,7 +85,7 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
     <SafeAreaView style={styles.screen}>
       <ScrollView>
         <Card>
-          <ContentContainer>
+          <ContentContainer containerStyle={styles.fields}>
             <AccountPicture image={account.image} size={100} style={styles.picture} />
             <TextFieldControl
               label={intl.formatMessage(messages.firstName)}
@@ -124,6 +124,7 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.viewport.toString()},
+  fields: {gap: SMALL_V_SPACING},
   picture: {alignSelf: 'center', marginBottom: SMALL_V_SPACING},
   nameRow: {flexDirection: 'row', gap: SMALL_H_SPACING},
   prefix: {flexBasis: '30%'},
