@@ -1,5 +1,5 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Alert, Platform, ToastAndroid, type AlertButton} from 'react-native';
+import {Alert, Linking, Platform, ToastAndroid, type AlertButton} from 'react-native';
 import {settle} from '../../../test/messaging';
 import {API_FAILURE} from '../../api';
 import {EventBus} from '../../core/eventBus';
@@ -176,6 +176,19 @@ describe('account overview', () => {
       ],
     ]);
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('the general rows open the system settings and the two help pages in a browser tab', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await show(<AccountSettingsOverviewScreen />);
+    fireEvent.press(screen.getByText('System settings'));
+    fireEvent.press(screen.getByText('Read helpdesk articles'));
+    fireEvent.press(screen.getByText('Privacy and security'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(fakeShell.CustomTabsModule.openUrl.mock.calls).toEqual([
+      ['https://help.zorvia.nl/en/'],
+      ['https://www.zorvia.nl/en/privacy-and-security'],
+    ]);
   });
 
   test('without a mail account the user is told to set one up', async () => {

@@ -84,9 +84,7 @@ function useShellFlag(ask: () => Promise<boolean>): [boolean, (value: boolean) =
 
 function openSystemSettings(): void {
   // Fire and forget: a platform that cannot open them just stays where it is.
-  Promise.resolve()
-    .then(() => Linking.openSettings())
-    .catch(() => undefined);
+  Linking.openSettings().catch(() => undefined);
 }
 
 /** "My account": who is signed in, and what concerns the account and the app. */
