@@ -411,7 +411,9 @@ class Compiler {
           this.indexUses += 1;
           // The index, and the few rows written since it was last brought up to date.
           const shadow = quoteName(property.shadow);
-          return `${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${shadow} MATCH ${phrase} UNION ALL SELECT p.rid FROM ${quoteName(searchPendingTable(type))} p JOIN ${quoteName(type.table)} x ON x.${ROW_ID} = p.rid WHERE instr(x.${shadow}, ${folded}) > 0)`;
+          // Two lists rather than one compound one: each is then looked up by row id; the few
+          // rows that wait drive their look-up (CROSS JOIN keeps that order).
+          return `(${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${shadow} MATCH ${phrase}) OR ${alias}.${ROW_ID} IN (SELECT p.rid FROM ${quoteName(searchPendingTable(type))} p CROSS JOIN ${quoteName(type.table)} x ON x.${ROW_ID} = p.rid WHERE instr(x.${shadow}, ${folded}) > 0))`;
         }
         const shadow = `${alias}.${quoteName(property.shadow)}`;
         return `IFNULL(instr(${shadow}, ${this.bindFrom(operand, given => foldCase(given as string))}), 0) > 0`;
