@@ -151,6 +151,25 @@ describe('authentication navigation options', () => {
         title: 'Configuration required',
       },
     ],
+    [
+      'two-factor gate, with a shell answer that is not exactly true',
+      () =>
+        options.mandatoryMultifactorAuthenticationScreenNavigationOptions(intl, {
+          authenticated: 'true' as unknown as boolean,
+        }),
+      {
+        animated: true,
+        componentName: 'MandatoryMultifactorAuthenticationScreen',
+        openModal: true,
+        params: {authenticated: 'true'},
+        showDoneButton: close,
+        showFullscreen: true,
+        showLogoutButton: false,
+        showTabBar: false,
+        subtitle: 'Multifactor Authentication',
+        title: 'Configuration required',
+      },
+    ],
   ])('%s', (_name, build, expected) => {
     expect(build()).toStrictEqual(expected);
   });

@@ -165,7 +165,7 @@ export function mandatoryMultifactorAuthenticationScreenNavigationOptions(
     openModal: true,
     params,
     showFullscreen: true,
-    showLogoutButton: params.authenticated,
+    showLogoutButton: params.authenticated === true,
     showTabBar: false,
     subtitle: intl.formatMessage(messages.mandatoryMultiFactorAuthenticationSubtitle),
     title: intl.formatMessage(messages.mandatoryMultiFactorAuthenticationTitle),
