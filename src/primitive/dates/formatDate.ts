@@ -43,6 +43,8 @@ export function formatSectionHeaderDate(key: string): string {
   return day.format(dayjs.locale() === 'nl' ? 'ddd DD MMM' : 'ddd MMM DD');
 }
 
+// Between the two instants themselves: a humanized duration measures from the clock's
+// now, which moves while it formats and can tip a span across a threshold.
 export function formatDuration(end: DateInput, start: DateInput): string {
-  return dayjs.duration(dayjs(end).diff(dayjs(start))).humanize();
+  return dayjs(end).from(dayjs(start), true);
 }
