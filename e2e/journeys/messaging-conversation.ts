@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type {Locator, Page} from 'playwright-core';
-import {openRoot, topScreen, trackedEvents, waitForPage} from '../helpers';
+import {topScreen, trackedEvents, waitForCurrentAccount, waitForPage} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
 
 // One conversation as a client lives it: reading the messages of a thread, opening
@@ -10,19 +10,22 @@ import type {Journey, JourneyContext} from '../journey';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** The thread list as the messages tab starts it, with its bar buttons. */
+async function openThreadList(journey: JourneyContext): Promise<Locator> {
+  await journey.page.goto(`${journey.baseUrl}/?root=START_THREADS`);
+  await waitForCurrentAccount(journey);
+  const list = topScreen(journey.page, 'ThreadsScreen');
+  await list.waitFor();
+  return list;
+}
+
 /** Opens the thread list and, from its row, the conversation of that subject. */
 async function openConversation(journey: JourneyContext, subject: string): Promise<Locator> {
-  const list = await openRoot(journey, 'ThreadsScreen');
+  const list = await openThreadList(journey);
   await list.getByText(subject, {exact: true}).first().click();
   const conversation = topScreen(journey.page, 'MessagesScreen');
   await conversation.waitFor();
-  await waitForPage(
-    journey.page,
-    title =>
-      document.querySelector('[data-testid="bar-title"]')?.textContent !== undefined && !!title,
-    'the conversation title',
-    subject,
-  );
+  await visible(journey.page, 'bar-title').filter({hasText: subject}).waitFor();
   return conversation;
 }
 
