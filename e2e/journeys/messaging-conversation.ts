@@ -305,6 +305,45 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'conversation: leaving a new thread before its first message asks, and Delete removes it',
+    async run(journey) {
+      const {page} = journey;
+      const list = await openThreadList(journey);
+      await list.getByTestId('bar-new-thread').click();
+      const contacts = topScreen(page, 'NewThreadContactScreen');
+      await contacts.getByText(/Your contacts/i).waitFor();
+      await contacts
+        .getByLabel(/Mila Smit/)
+        .first()
+        .click();
+      await contacts
+        .getByLabel(/Mila Smit.* selected$/)
+        .first()
+        .waitFor();
+      await contacts.getByTestId('bar-next').click();
+      const subject = topScreen(page, 'NewThreadSubjectScreen');
+      await subject.getByPlaceholder('Add conversation subject...').fill('Knee pain');
+      await subject.getByTestId('bar-next').click();
+
+      const conversation = topScreen(page, 'MessagesScreen');
+      await conversation.getByText('You’ve created ‘Knee pain’').waitFor();
+      await conversation.getByText('Today').waitFor();
+      await conversation.getByTestId('bar-back').click();
+      assert.match(await dialogText(page), /Leave and delete conversation/);
+      await pressDialogButton(page, 'Delete');
+
+      await topScreen(page, 'ThreadsScreen').waitFor();
+      await waitForPage(
+        page,
+        async () =>
+          !(await window.preview.readStore('Thread')).some(
+            thread => thread.subject === 'Knee pain',
+          ),
+        'the new thread to be deleted',
+      );
+    },
+  },
+  {
     name: 'conversation: a picked picture becomes a draft, a file of another type is refused, the editor changes them',
     async run(journey) {
       const {page} = journey;
