@@ -1,6 +1,7 @@
 import {API_FAILURE} from '../src/api';
 import {EventBus, type ApiFailureEvent} from '../src/core/eventBus';
 import {LastSyncSchema, writeObjectsToRealm, type RealmConnection} from '../src/store';
+import {deferred} from './deferred';
 import {FakeServer} from './fakeServer';
 import {fakeShell} from './shell';
 
@@ -32,3 +33,13 @@ export async function settle(realm: RealmConnection): Promise<void> {
 }
 
 export {deferred} from './deferred';
+
+/** Holds the next post until the test answers it, with what the server would answer then. */
+export function holdNextPost(server: FakeServer) {
+  const answer = deferred<unknown>();
+  fakeShell.Api.post.mockImplementationOnce((path, body, uploads) => {
+    const serverAnswer = server.api.post(path, body, uploads);
+    return answer.promise.then(() => serverAnswer);
+  });
+  return answer;
+}

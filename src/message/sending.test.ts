@@ -1,5 +1,11 @@
 import {shellFailure, type FakeServer} from '../../test/fakeServer';
-import {collectApiFailures, deferred, installFakeServer, settle} from '../../test/messaging';
+import {
+  collectApiFailures,
+  deferred,
+  holdNextPost,
+  installFakeServer,
+  settle,
+} from '../../test/messaging';
 import {fakeShell} from '../../test/shell';
 import {openTestRealm} from '../../test/store';
 import {REPLY_MAIL_THREAD_IS_FORBIDDEN} from '../api';
@@ -64,23 +70,13 @@ function allMessages(): Message[] {
   return readFromRealm<Message>(realm, MessageSchema.name).toArray();
 }
 
-/** Holds the next post until the test answers it, with what the server would answer then. */
-function holdNextPost() {
-  const answer = deferred<unknown>();
-  fakeShell.Api.post.mockImplementationOnce((path, body, uploads) => {
-    const serverAnswer = server.api.post(path, body, uploads);
-    return answer.promise.then(() => serverAnswer);
-  });
-  return answer;
-}
-
 function postedBody(call = 0) {
   return JSON.parse(fakeShell.Api.post.mock.calls[call][1]);
 }
 
 describe('a reply', () => {
   test('is stored at once as sending, then as sent under the same local ids', async () => {
-    const answer = holdNextPost();
+    const answer = holdNextPost(server);
     const thread = storedThread();
     const local = await writeAndPostMessageWithDraftAttachments(
       realm,
@@ -174,7 +170,7 @@ describe('a reply', () => {
     jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
     const sentAt = new Date('2024-03-01T12:00:00.000Z').getTime();
     jest.setSystemTime(sentAt);
-    const answer = holdNextPost();
+    const answer = holdNextPost(server);
     const local = await writeAndPostMessageWithDraftAttachments(
       realm,
       storedThread(),
@@ -243,7 +239,7 @@ describe('a reply', () => {
   test('a retry while the first post is still under way does not post it again', async () => {
     jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
     jest.setSystemTime(new Date('2024-03-01T12:00:00.000Z'));
-    const answer = holdNextPost();
+    const answer = holdNextPost(server);
     const local = await writeAndPostMessageWithDraftAttachments(
       realm,
       storedThread(),
@@ -275,7 +271,7 @@ describe('a reply', () => {
   });
 
   test('received by a sync before its answer is written stays one message', async () => {
-    const answer = holdNextPost();
+    const answer = holdNextPost(server);
     await writeAndPostMessageWithDraftAttachments(realm, storedThread(), 'x', [], me, null);
     await fetchAndWriteMessages(realm, 't1');
     await settle(realm);
@@ -370,7 +366,7 @@ describe('the first message of a thread made on the device', () => {
     const thread = await localThread();
     // The compose bar's copy of the thread: it has no server id until the screen reads it anew.
     const copy = mapRealmObject(thread);
-    const answer = holdNextPost();
+    const answer = holdNextPost(server);
     await writeAndPostThreadWithMessage(realm, copy, 'first', [], me);
     const second = await writeAndPostThreadWithMessage(realm, copy, 'second', [], me);
     await settle(realm);
@@ -434,7 +430,7 @@ describe('the first message of a thread made on the device', () => {
 
   test('received by a thread sync before its answer is written stays one thread and one message', async () => {
     const thread = await localThread();
-    const answer = holdNextPost();
+    const answer = holdNextPost(server);
     await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
     await fetchAndWriteThreads(realm);
     await settle(realm);

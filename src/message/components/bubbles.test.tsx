@@ -2,7 +2,13 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {ReactElement} from 'react';
 import {Alert, Image, Linking, StyleSheet} from 'react-native';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
-import {collectApiFailures, deferred, installFakeServer, settle} from '../../../test/messaging';
+import {
+  collectApiFailures,
+  deferred,
+  holdNextPost,
+  installFakeServer,
+  settle,
+} from '../../../test/messaging';
 import {renderInRoot, TEST_CATEGORY} from '../../../test/renderInRoot';
 import {fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
@@ -402,17 +408,13 @@ describe('a failed own message', () => {
     const localId = await failedReply(shellFailure(500, 'SOMETHING_WRONG'));
     const {press} = renderFailed(localId);
     fakeShell.Api.post.mockClear();
-    const answer = deferred<void>();
-    fakeShell.Api.post.mockImplementationOnce((path, body, uploads) => {
-      const serverAnswer = server.api.post(path, body, uploads);
-      return answer.promise.then(() => serverAnswer);
-    });
+    const answer = holdNextPost(server);
 
     await press('Retry');
     expect(getLocalMessage(realm, localId)).toMatchObject({id: null, errorCode: null});
     expect(JSON.parse(fakeShell.Api.post.mock.calls[0][1]).body).toBe('Are you there?');
 
-    await act(async () => answer.resolve());
+    await act(async () => answer.resolve(undefined));
     await settle(realm);
     expect(getLocalMessage(realm, localId)).toMatchObject({
       errorCode: null,
@@ -424,11 +426,7 @@ describe('a failed own message', () => {
   test('deleted while its first post still waits: a late answer brings back one sent copy', async () => {
     jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
     jest.setSystemTime(new Date('2024-03-01T12:00:00.000Z'));
-    const answer = deferred<void>();
-    fakeShell.Api.post.mockImplementationOnce((path, body, uploads) => {
-      const serverAnswer = server.api.post(path, body, uploads);
-      return answer.promise.then(() => serverAnswer);
-    });
+    const answer = holdNextPost(server);
     const {localId} = await writeAndPostMessageWithDraftAttachments(
       realm,
       storedThread(),
@@ -445,7 +443,7 @@ describe('a failed own message', () => {
     expect(ownMessages()).toHaveLength(0);
 
     // The server had taken it: the device shows it once, as sent.
-    await act(async () => answer.resolve());
+    await act(async () => answer.resolve(undefined));
     await settle(realm);
     expect(ownMessages().map(stored => [stored.localId, stored.errorCode])).toEqual([
       [localId, null],
