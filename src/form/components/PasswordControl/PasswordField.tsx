@@ -9,6 +9,11 @@ const EYE_CLOSED: ImageSourcePropType = require('./images/eye-closed.png');
 
 export const SWITCH_VISIBILITY_ACTION = 'press-on-switch-input-visibility';
 
+// The eye's picture is sized here, not by its file: a host that hands the picture
+// over as a bare address knows nothing of its size and would draw it at none.
+const EYE_SIZE = 24;
+const EYE_PADDING = 10;
+
 export type PasswordFieldProps = TextFieldProps;
 
 /** A password input that starts hidden, with an eye that shows or hides what is typed. */
@@ -29,7 +34,7 @@ export function PasswordField({label, value, ...fieldProps}: PasswordFieldProps)
         action={SWITCH_VISIBILITY_ACTION}
         style={styles.eye}
         onPress={() => setVisible(shown => !shown)}>
-        <Image source={visible ? EYE_OPEN : EYE_CLOSED} />
+        <Image source={visible ? EYE_OPEN : EYE_CLOSED} style={styles.eyeImage} />
       </TrackedTouchable>
     </View>
   );
@@ -43,8 +48,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
     justifyContent: 'center',
-    padding: 10,
+    padding: EYE_PADDING,
   },
+  eyeImage: {width: EYE_SIZE, height: EYE_SIZE},
 });
 
 export default createControl(memo(PasswordField));
