@@ -16,6 +16,7 @@ describe('WelcomeScreen', () => {
   test.each([
     ['an object', {isReset: true, showLoggedOutAlert: true}],
     ['JSON text', '{"isReset":true,"showLoggedOutAlert":true}'],
+    ['truthy flags that are not booleans', '{"isReset":1,"showLoggedOutAlert":"yes"}'],
   ])('after a reset with the alert asked for (%s) the logged-out alert shows once', (_, params) => {
     const alert = jest.spyOn(Alert, 'alert');
     const {Root, rerender} = startRoot('START_GUEST', {params});
@@ -39,7 +40,7 @@ describe('WelcomeScreen', () => {
     [{isReset: false, showLoggedOutAlert: false}],
     [{}],
     [undefined],
-    ['{"isReset":true,"showLoggedOutAlert":"yes"}'],
+    ['{"isReset":true,"showLoggedOutAlert":0}'],
   ])('params %j show no alert', params => {
     const alert = jest.spyOn(Alert, 'alert');
     startRoot('START_GUEST', {params});

@@ -30,8 +30,9 @@ export function WelcomeScreen({params}: ScreenProps<WelcomeParams>) {
   const {category} = useAnalytics();
   const navigation = useNavigation();
   // The shell may hand the root its params as JSON text, parsed into a new object at
-  // every render: the alert follows the two flags, so it shows once per start.
-  const loggedOut = params?.isReset === true && params?.showLoggedOutAlert === true;
+  // every render: the alert follows the two flags, so it shows once per start. Any
+  // truthy flag counts, whatever type the shell wrote it in.
+  const loggedOut = Boolean(params?.isReset) && Boolean(params?.showLoggedOutAlert);
 
   useEffect(() => {
     if (loggedOut) {
