@@ -1,5 +1,12 @@
 import {memo, type ReactNode} from 'react';
-import {Image, ScrollView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {
+  Image,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import {BACKGROUNDS} from '../../../primitive/colors';
 import {
   LARGE_V_SPACING,
@@ -21,13 +28,14 @@ export interface StepLayoutProps {
 /** A step of the authentication flow: an illustration over its texts, its buttons at the bottom. */
 export function StepLayout({illustration, children, buttons}: StepLayoutProps) {
   return (
-    <View style={styles.screen}>
+    // The buttons stay clear of the device's rounded corners and home indicator.
+    <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={illustration} style={styles.illustration} />
         {children}
       </ScrollView>
       <View style={styles.buttons}>{buttons}</View>
-    </View>
+    </SafeAreaView>
   );
 }
 
