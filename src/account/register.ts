@@ -1,4 +1,4 @@
-import {AppRegistry, type ComponentProvider} from 'react-native';
+import {registerRoots, type RootRow} from '../core/registerRoots';
 import {START_ACCOUNT} from '../core/roots';
 import {
   ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
@@ -8,7 +8,7 @@ import AccountSettingsOverviewRedirector from './components/AccountSettingsOverv
 import AccountSettingsOverviewScreen from './components/AccountSettingsOverviewScreen';
 import EditAccountScreen from './components/EditAccountScreen';
 
-const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
+const ROOTS: readonly RootRow[] = [
   [ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME, () => AccountSettingsOverviewScreen],
   [EDIT_ACCOUNT_SCREEN_NAME, () => EditAccountScreen],
   [START_ACCOUNT, () => AccountSettingsOverviewRedirector],
@@ -16,7 +16,5 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
 
 /** Registers this feature's roots with the toolkit's registry. */
 export function register(): void {
-  for (const [name, provider] of ROOTS) {
-    AppRegistry.registerComponent(name, provider);
-  }
+  registerRoots(ROOTS);
 }

@@ -1,4 +1,4 @@
-import {AppRegistry, type ComponentProvider} from 'react-native';
+import {registerRoots, type RootRow} from '../core/registerRoots';
 import {START_GUEST, START_LOCKED} from '../core/roots';
 import AuthenticationAuthorizationScreen from './components/AuthenticationAuthorizationScreen';
 import AuthenticationSecondFactorScreen from './components/AuthenticationSecondFactorScreen';
@@ -42,7 +42,7 @@ import {
 // Every root of the authentication flow, in the order of registration. Each screen
 // module's default export is the screen already inside its wrappers, so a start
 // root and the screen of the same component share one analytics category.
-const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
+const ROOTS: readonly RootRow[] = [
   [AUTHENTICATION_AUTHORIZATION_SCREEN_NAME, () => AuthenticationAuthorizationScreen],
   [EXPLAIN_PIN_CODE_SCREEN_NAME, () => ExplainPinCodeScreen],
   [FORGOT_PASSWORD_SCREEN_NAME, () => ForgotPasswordScreen],
@@ -70,7 +70,5 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
 
 /** Registers this feature's roots with the toolkit's registry. */
 export function register(): void {
-  for (const [name, provider] of ROOTS) {
-    AppRegistry.registerComponent(name, provider);
-  }
+  registerRoots(ROOTS);
 }

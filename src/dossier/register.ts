@@ -1,4 +1,4 @@
-import {AppRegistry, type ComponentProvider} from 'react-native';
+import {registerRoots, type RootRow} from '../core/registerRoots';
 import {START_DOSSIER} from '../core/roots';
 import DossierScreen from './components/DossierScreen';
 import DossierScreenRedirector from './components/DossierScreenRedirector';
@@ -10,7 +10,7 @@ import {
   FINISHED_ASSIGNMENTS_SCREEN_NAME,
 } from './navigationOptions';
 
-const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
+const ROOTS: readonly RootRow[] = [
   [START_DOSSIER, () => DossierScreenRedirector],
   [FILES_SCREEN_NAME, () => FilesScreen],
   [FINISHED_ASSIGNMENTS_SCREEN_NAME, () => FinishedAssignmentsScreen],
@@ -19,7 +19,5 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
 
 /** Registers this feature's roots with the toolkit's registry. */
 export function register(): void {
-  for (const [name, provider] of ROOTS) {
-    AppRegistry.registerComponent(name, provider);
-  }
+  registerRoots(ROOTS);
 }

@@ -1,11 +1,11 @@
-import {AppRegistry, type ComponentProvider} from 'react-native';
+import {registerRoots, type RootRow} from '../core/registerRoots';
 import {START_TREATMENTS} from '../core/roots';
 import TreatmentsScreen from './components/TreatmentsScreen';
 import TreatmentsSpaceScreen from './components/TreatmentsSpaceScreen';
 import TreatmentsSpaceScreenRedirector from './components/TreatmentsSpaceScreenRedirector';
 import {TREATMENTS_SCREEN_NAME, TREATMENTS_SPACE_SCREEN_NAME} from './navigationOptions';
 
-const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
+const ROOTS: readonly RootRow[] = [
   [START_TREATMENTS, () => TreatmentsSpaceScreenRedirector],
   [TREATMENTS_SCREEN_NAME, () => TreatmentsScreen],
   [TREATMENTS_SPACE_SCREEN_NAME, () => TreatmentsSpaceScreen],
@@ -13,7 +13,5 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
 
 /** Registers this feature's roots with the toolkit's registry. */
 export function register(): void {
-  for (const [name, provider] of ROOTS) {
-    AppRegistry.registerComponent(name, provider);
-  }
+  registerRoots(ROOTS);
 }

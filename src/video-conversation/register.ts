@@ -1,4 +1,4 @@
-import {AppRegistry, type ComponentProvider} from 'react-native';
+import {registerRoots, type RootRow} from '../core/registerRoots';
 import {
   START_VIDEO_CONVERSATIONS,
   START_VIDEO_CONVERSATION_DATA_FETCHER,
@@ -18,7 +18,7 @@ import {
 
 // The call screens and the roots the shell starts for calls, in the order of
 // registration. Each module's default export is the screen inside its wrappers.
-const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
+const ROOTS: readonly RootRow[] = [
   [VIDEO_CONVERSATION_HISTORY_SCREEN_NAME, () => VideoConversationHistoryScreen],
   [NEW_VIDEO_CONVERSATION_CONTACT_SCREEN_NAME, () => NewVideoConversationContactScreen],
   [NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME, () => NewVideoConversationSpaceScreen],
@@ -29,7 +29,5 @@ const ROOTS: readonly (readonly [string, ComponentProvider])[] = [
 
 /** Registers this feature's roots with the toolkit's registry. */
 export function register(): void {
-  for (const [name, provider] of ROOTS) {
-    AppRegistry.registerComponent(name, provider);
-  }
+  registerRoots(ROOTS);
 }
