@@ -47,6 +47,16 @@ async function pressBarBack(page: Page) {
   await page.locator('[data-testid="bar-back"]:visible').click();
 }
 
+/** One of the stand-in's controls, as its page's form would post it. */
+async function control({baseUrl}: JourneyContext, name: string, body: object) {
+  const answer = await fetch(`${baseUrl}/preview/${name}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `the stand-in's ${name} control`);
+}
+
 const tabStack = (page: Page) =>
   page.evaluate(() => {
     const state = window.preview.navigator();
@@ -58,6 +68,12 @@ export const journeys: Journey[] = [
     name: 'treatments: one space opens its workspace at once, and a breadcrumb leads back to its parent',
     async run(journey) {
       const {page} = journey;
+      // The demo client is in two spaces; in one of them it does no assignments.
+      await control(journey, 'profile-permissions', {
+        email: 'sms@demo.test',
+        spaceId: 'space-2',
+        permissions: [],
+      });
       const workspace = await start(
         journey,
         'START_TREATMENTS',
