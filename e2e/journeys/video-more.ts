@@ -116,8 +116,8 @@ export const journeys: Journey[] = [
       );
       await page.screenshot({path: screenshot('contacts')});
 
-      await callButton(contacts, 'Noor Bakker').click();
-      await callScreen(page).getByText('Noor Bakker').waitFor();
+      await callButton(contacts, 'Lotte Visser').click();
+      await callScreen(page).getByText('Lotte Visser').waitFor();
       assert.match((await callScreen(page).textContent()) ?? '', /Calling/);
       await page.screenshot({path: screenshot('calling')});
       await callScreen(page).getByRole('button', {name: 'Hang up'}).click();
@@ -154,9 +154,9 @@ export const journeys: Journey[] = [
       const contacts = await openNewCall(journey);
       await contacts.getByText('Some clients may not be listed here', {exact: false}).waitFor();
       assert.equal(
-        await contacts.getByLabel('Noor Bakker').count(),
+        await contacts.getByLabel('Lotte Visser').count(),
         0,
-        'Noor calls only in space-1',
+        'Lotte calls only in space-1',
       );
       await page.screenshot({path: screenshot('explanation')});
     },
@@ -167,7 +167,7 @@ export const journeys: Journey[] = [
       const {page} = journey;
       const contacts = await openNewCall(journey);
       await page.evaluate(() => window.preview.device.set({cameraAndMicrophoneRefused: true}));
-      await callButton(contacts, 'Noor Bakker').click();
+      await callButton(contacts, 'Lotte Visser').click();
       await page.waitForTimeout(500);
       assert.equal(await callScreen(page).count(), 0, 'no call screen');
       assert.equal(await page.getByRole('alertdialog').count(), 0, 'no message');
