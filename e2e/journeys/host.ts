@@ -297,9 +297,9 @@ export const journeys: Journey[] = [
       assert.deepEqual(before, {ok: false, code: 401, body: {error_code: 'SESSION_EXPIRED'}});
       await signIn(journey);
       const cases: [query: object, total: number, count: number][] = [
-        [{limit: 20, offset: 0}, 23, 20],
-        [{limit: 20, offset: 20}, 23, 3],
-        [{limit: 20, offset: 40}, 23, 0],
+        [{limit: 20, offset: 0}, 25, 20],
+        [{limit: 20, offset: 20}, 25, 5],
+        [{limit: 20, offset: 40}, 25, 0],
         [{limit: 20, offset: 0, last_modified_since: 4102444800}, 0, 0],
       ];
       for (const [query, total, count] of cases) {

@@ -239,7 +239,8 @@ async function postThread(ctx: ApiContext, user: Account, content: PostedContent
   const {world} = ctx;
   await applyPostRule(world);
   const body = content.body;
-  if (!isRecord(body) || typeof body.subject !== 'string' || body.subject.trim() === '') {
+  // The platform takes a thread without a subject; it only asks for text.
+  if (!isRecord(body) || typeof body.subject !== 'string') {
     throw validationError('INVALID_SUBJECT');
   }
   const spaceId = isRecord(body.space) ? body.space.id : undefined;
@@ -273,6 +274,7 @@ async function postThread(ctx: ApiContext, user: Account, content: PostedContent
     starred: false,
     archived: false,
     replyEnabled: true,
+    draftMessage: null,
   };
   world.threads.push(thread);
   world.messages.push({

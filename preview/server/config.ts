@@ -15,6 +15,8 @@ export interface ServerConfig {
   authenticatorCode: string;
   /** Wrong second-factor codes of one login before the server ends it. */
   maxSecondFactorAttempts: number;
+  /** Whether the demo data holds the thread of 5,000 messages. */
+  longThread: boolean;
   /** Failed password logins of one address before the server refuses more. */
   maxLoginAttempts: number;
   /** The largest upload accepted, in bytes. */
@@ -28,6 +30,7 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     demoPassword: env.PREVIEW_DEMO_PASSWORD ?? 'demo-password',
     smsCode: env.PREVIEW_SMS_CODE ?? '123456',
     authenticatorCode: env.PREVIEW_AUTHENTICATOR_CODE ?? '246810',
+    longThread: env.PREVIEW_LONG_THREAD === '1',
     maxLoginAttempts: 5,
     maxSecondFactorAttempts: 3,
     maxUploadBytes: 10 * 1024 * 1024,

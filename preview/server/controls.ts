@@ -12,7 +12,7 @@ import {messagesOf, profilesOf} from './wire';
 
 export interface ControlContext extends ApiContext {
   /** Puts the demo data and every session back as they were at the start. */
-  reset(): void;
+  reset(longThread?: boolean): void;
 }
 
 type Input = Record<string, unknown>;
@@ -188,7 +188,11 @@ interface Control {
 }
 
 const CONTROLS: Control[] = [
-  {path: 'reset', label: 'Reset the demo data'},
+  {
+    path: 'reset',
+    label: 'Reset the demo data',
+    fields: [{name: 'longThread', placeholder: 'with the 5,000-message thread: true or false'}],
+  },
   {
     path: 'replies',
     label: 'Allow or refuse replies on a thread',
@@ -321,7 +325,7 @@ export async function handleControl(
   const input = await readInput(request);
   switch (pathname) {
     case '/preview/reset':
-      ctx.reset();
+      ctx.reset(input.longThread === undefined ? undefined : flag(input, 'longThread'));
       return done(request, response);
     case '/preview/sign-in': {
       // The tokens a finished login of this demo account buys, second factor and all.

@@ -54,6 +54,8 @@ export interface Attachment {
   type: string;
   contentType: string;
   contentLength: number;
+  /** A link attachment's web address, in place of a stored file's. */
+  href?: string;
 }
 
 export interface Message {
@@ -77,6 +79,8 @@ export interface Thread {
   starred: boolean;
   archived: boolean;
   replyEnabled: boolean;
+  /** Text the user began on another device and has not sent. */
+  draftMessage: string | null;
 }
 
 export interface VideoConversation {
@@ -87,6 +91,14 @@ export interface VideoConversation {
   createdAt: number;
   startedAt: number | null;
   finishedAt: number | null;
+}
+
+/** A folder of the dossier's files page, addressed by its slug under its parent. */
+export interface DossierFolder {
+  slug: string;
+  name: string;
+  fileIds: string[];
+  folders: DossierFolder[];
 }
 
 /** What the stand-in does to the next post of a message or thread, set through its controls. */
@@ -102,8 +114,18 @@ export interface World {
   threads: Thread[];
   messages: Message[];
   files: Map<string, StoredFile>;
+  /** The dossier's files page: its own files and folders, two levels deep. */
+  dossier: DossierFolder;
   videoConversations: VideoConversation[];
 }
+
+export interface SeedOptions {
+  now?: number;
+  /** Adds a thread of 5,000 messages, for walking a long conversation. */
+  longThread?: boolean;
+}
+
+export const LONG_THREAD_MESSAGES = 5000;
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -191,7 +213,7 @@ const CLINICIAN_LINES = [
 /** The recovery codes of the authenticator-app demo account. */
 export const DEMO_RECOVERY_CODES = ['rc-4821-7730', 'rc-9055-1264'];
 
-export function seedWorld(now: number = Date.now()): World {
+export function seedWorld({now = Date.now(), longThread = false}: SeedOptions = {}): World {
   const world: World = {
     postRules: [],
     spaces: [
@@ -201,6 +223,12 @@ export function seedWorld(now: number = Date.now()): World {
         alias: 'northside',
         name: 'Northside Carenook',
         description: 'A second practice',
+      },
+      {
+        id: 'space-3',
+        alias: 'southside',
+        name: 'Southside Carenook',
+        description: 'A practice without video calls',
       },
     ],
     accounts: [
@@ -218,6 +246,8 @@ export function seedWorld(now: number = Date.now()): World {
         secondFactor: 'TOTP',
         recoveryCodes: [...DEMO_RECOVERY_CODES],
       }),
+      account('acc-colleague', 'colleague@demo.test', 'Joris', 'Kok', 'staff'),
+      account('acc-no-spaces', 'nospaces@demo.test', 'Iris', 'Hendriks', 'client'),
       account('acc-terms', 'terms@demo.test', 'Lotte', 'Visser', 'client', {
         termsOfUseAccepted: false,
       }),
@@ -233,6 +263,7 @@ export function seedWorld(now: number = Date.now()): World {
     threads: [],
     messages: [],
     files: new Map(),
+    dossier: {slug: '', name: 'Files', fileIds: [], folders: []},
     videoConversations: [],
   };
   const member = (accountId: string, spaceId: string, permissions: string[] = []) =>
@@ -247,6 +278,9 @@ export function seedWorld(now: number = Date.now()): World {
   member('acc-clinician', 'space-1', staffPermissions);
   member('acc-clinician', 'space-2', staffPermissions);
   member('acc-mfa-setup', 'space-1', staffPermissions);
+  member('acc-colleague', 'space-1', staffPermissions);
+  // Calls are not part of this practice's plan; it has no clients yet.
+  member('acc-clinician', 'space-3', ['DO_ASSIGNMENTS']);
   for (const client of ['acc-client', 'acc-sms', 'acc-terms', 'acc-email', 'acc-disabled']) {
     member(client, 'space-1', ['DO_ASSIGNMENTS']);
   }
@@ -256,6 +290,10 @@ export function seedWorld(now: number = Date.now()): World {
   world.profiles.find(profile => profile.id === 'prof-acc-clinician-space-2')!.awayNotice = {
     enabled: true,
     text: 'I am away until Monday. For urgent matters call the practice.',
+  };
+  world.profiles.find(profile => profile.id === 'prof-acc-colleague-space-1')!.awayNotice = {
+    enabled: true,
+    text: 'On leave this week; Dana de Vries takes over.',
   };
 
   const picture = storeFile(world, 'exercise-plan.png', 'image/png', DEMO_PNG);
@@ -283,6 +321,7 @@ export function seedWorld(now: number = Date.now()): World {
       starred: index === 1,
       archived: index === 22,
       replyEnabled: index !== 5,
+      draftMessage: null,
     };
     world.threads.push(thread);
     for (let number = 0; number < messageCount; number += 1) {
@@ -320,6 +359,7 @@ export function seedWorld(now: number = Date.now()): World {
       starred: false,
       archived: false,
       replyEnabled: true,
+      draftMessage: null,
     };
     world.threads.push(thread);
     world.messages.push({
@@ -330,6 +370,13 @@ export function seedWorld(now: number = Date.now()): World {
       createdAt,
       attachments: [],
     });
+  }
+
+  seedGroupThread(world, now);
+  seedDraftThread(world, now);
+  seedDossier(world);
+  if (longThread) {
+    seedLongThread(world, now);
   }
 
   world.videoConversations.push(
@@ -353,4 +400,126 @@ export function seedWorld(now: number = Date.now()): World {
     },
   );
   return world;
+}
+
+const addThread = (world: World, fields: Omit<Thread, 'read' | 'starred' | 'archived'>): Thread => {
+  const made = {read: true, starred: false, archived: false, ...fields};
+  world.threads.push(made);
+  return made;
+};
+
+/** Four people, one away, with bodies that hold links and addresses, and a link attachment. */
+function seedGroupThread(world: World, now: number): void {
+  const createdAt = now - 90 * MINUTE;
+  const group = addThread(world, {
+    id: 'thread-group',
+    subject: 'Group session',
+    spaceId: 'space-1',
+    creatorId: 'acc-clinician',
+    participantIds: ['acc-clinician', 'acc-client', 'acc-sms', 'acc-colleague'],
+    createdAt,
+    modifiedAt: createdAt,
+    replyEnabled: true,
+    draftMessage: null,
+  });
+  const lines: [senderId: string, body: string][] = [
+    [
+      'acc-clinician',
+      'Welcome to the group. The schedule is on https://www.zorvia.test/groups/spring.',
+    ],
+    ['acc-sms', 'Thanks! Can I bring someone? Mail me at noor.bakker@demo.test.'],
+    [
+      'acc-colleague',
+      'The old intranet page //intranet.example/groups has moved, see www.zorvia.test.',
+    ],
+    ['acc-clinician', 'Here is the breathing exercise for next week.'],
+  ];
+  lines.forEach(([senderId, body], index) => {
+    const at = createdAt + index * 5 * MINUTE;
+    world.messages.push({
+      id: `msg-group-${index + 1}`,
+      threadId: group.id,
+      senderId,
+      body,
+      createdAt: at,
+      attachments:
+        index === lines.length - 1
+          ? [
+              {
+                id: 'attachment-link-1',
+                fileId: '',
+                name: 'Breathing exercise (video)',
+                type: 'hyperlink',
+                contentType: 'text/html',
+                contentLength: 0,
+                href: 'https://www.zorvia.test/exercises/breathing',
+              },
+            ]
+          : [],
+    });
+    group.modifiedAt = at;
+  });
+}
+
+/** A thread begun on another device: no message yet, only the draft. */
+function seedDraftThread(world: World, now: number): void {
+  addThread(world, {
+    id: 'thread-draft',
+    subject: 'About my medication',
+    spaceId: 'space-1',
+    creatorId: 'acc-client',
+    participantIds: ['acc-client', 'acc-clinician'],
+    createdAt: now - 20 * MINUTE,
+    modifiedAt: now - 20 * MINUTE,
+    replyEnabled: true,
+    draftMessage: 'I wanted to ask whether I can take the tablets in the evening',
+  });
+}
+
+function seedDossier(world: World): void {
+  const pdf = (name: string) =>
+    storeFile(world, name, 'application/pdf', Buffer.from(`%PDF-1.4\n% ${name}\n`)).id;
+  const [picture, letter] = [...world.files.keys()];
+  world.dossier = {
+    slug: '',
+    name: 'Files',
+    fileIds: [picture, letter],
+    folders: [
+      {
+        slug: 'letters',
+        name: 'Letters',
+        fileIds: [pdf('discharge-letter.pdf')],
+        folders: [
+          {slug: 'archive', name: 'Archive', fileIds: [pdf('intake-2024.pdf')], folders: []},
+        ],
+      },
+    ],
+  };
+}
+
+function seedLongThread(world: World, now: number): void {
+  const start = now - LONG_THREAD_MESSAGES * MINUTE;
+  const long = addThread(world, {
+    id: 'thread-long',
+    subject: 'A long conversation',
+    spaceId: 'space-1',
+    creatorId: 'acc-client',
+    participantIds: ['acc-client', 'acc-clinician'],
+    createdAt: start,
+    modifiedAt: start,
+    replyEnabled: true,
+    draftMessage: null,
+  });
+  for (let number = 0; number < LONG_THREAD_MESSAGES; number += 1) {
+    const fromClient = number % 2 === 0;
+    long.modifiedAt = start + number * MINUTE;
+    world.messages.push({
+      id: `msg-long-${number + 1}`,
+      threadId: long.id,
+      senderId: fromClient ? 'acc-client' : 'acc-clinician',
+      body: `${(fromClient ? CLIENT_LINES : CLINICIAN_LINES)[number % 5]} (${number + 1})`,
+      createdAt: long.modifiedAt,
+      attachments: [],
+    });
+  }
 }

@@ -112,8 +112,8 @@ function hasValidEscapes(pathname: string): boolean {
 export interface PreviewServer {
   url: string;
   server: Server;
-  /** Fresh demo data and no sessions, as at the start. */
-  reset(): void;
+  /** Fresh demo data and no sessions, as at the start; the long thread as asked or as set. */
+  reset(longThread?: boolean): void;
   close(): Promise<void>;
 }
 
@@ -128,10 +128,10 @@ export async function startPreviewServer({
   port,
   config = readServerConfig(),
 }: PreviewServerOptions): Promise<PreviewServer> {
-  let world = seedWorld();
+  let world = seedWorld({longThread: config.longThread});
   let sessions = new Sessions(world, config);
-  const reset = () => {
-    world = seedWorld();
+  const reset = (longThread = config.longThread) => {
+    world = seedWorld({longThread});
     sessions = new Sessions(world, config);
   };
   // The addresses the server hands out name the origin it listens on, whatever Host a request names.

@@ -10,8 +10,6 @@ import {escapeHtml, readBody, readCookie, redirect, sendHtml} from './http';
 
 const WEB_SESSION_COOKIE = 'web_session';
 const WORKSPACE = '/_content/_app/workspace';
-// A folder of the dossier's files, one level below its start page.
-const DOSSIER_FOLDER = '/dossier/media/letters';
 
 interface PageRequest {
   ctx: ApiContext;
@@ -76,31 +74,52 @@ const PLANNED_ITEMS = [
   'Week 3: Keeping a diary',
 ];
 
+const notFound = (target: PageRequest, what: string) =>
+  sendHtml(target.response, 404, layout('Not found', `<p>This ${what} does not exist.</p>`));
+
+const BREADCRUMB = {dto_type: 'planned-item-breadcrumb', dto_version: 1};
+
+const STEPS = ['Read the introduction', 'Do the exercise', 'Write down how it went'];
+
+/**
+ * The treatment's pages, three levels deep. Each page names itself and, below the
+ * first, its parent in a breadcrumb message, which the app uses as its back target.
+ */
 function workspace(target: PageRequest): void {
   if (!webAccount(target)) {
     return;
   }
   const base = siteBase(target);
-  const itemMatch = /^\/_content\/_app\/workspace\/items\/(\d+)$/.exec(target.path);
-  if (itemMatch) {
-    const name = PLANNED_ITEMS[Number(itemMatch[1]) - 1];
-    if (name === undefined) {
-      return sendHtml(
-        target.response,
-        404,
-        layout('Not found', '<p>This item does not exist.</p>'),
-      );
-    }
-    const breadcrumb = {
-      dto_type: 'planned-item-breadcrumb',
-      dto_version: 1,
-      name,
-      parent: {url: WORKSPACE, name: 'Treatment'},
-    };
+  const levels = /^\/_content\/_app\/workspace(?:\/items\/(\d+)(?:\/steps\/(\d+))?)?$/.exec(
+    target.path,
+  );
+  const itemNumber = levels?.[1];
+  const stepNumber = levels?.[2];
+  const item = itemNumber === undefined ? undefined : PLANNED_ITEMS[Number(itemNumber) - 1];
+  const step = stepNumber === undefined ? undefined : STEPS[Number(stepNumber) - 1];
+  if (!levels || (itemNumber !== undefined && !item) || (stepNumber !== undefined && !step)) {
+    return notFound(target, 'item');
+  }
+  const itemPath = `${WORKSPACE}/items/${itemNumber}`;
+  if (item && step) {
+    const breadcrumb = {...BREADCRUMB, name: step, parent: {url: itemPath, name: item}};
     return page(
       target,
-      name,
-      `<p>The assignment of ${escapeHtml(name)}.</p><a href="${base}${WORKSPACE}">Back to the treatment</a>`,
+      step,
+      `<p>${escapeHtml(step)}, in ${escapeHtml(item)}.</p>`,
+      scriptMessage(breadcrumb),
+    );
+  }
+  if (item) {
+    const steps = STEPS.map(
+      (name, index) =>
+        `<li><a href="${base}${itemPath}/steps/${index + 1}">${escapeHtml(name)}</a></li>`,
+    ).join('');
+    const breadcrumb = {...BREADCRUMB, name: item, parent: {url: WORKSPACE, name: 'Treatment'}};
+    return page(
+      target,
+      item,
+      `<p>The assignment of ${escapeHtml(item)}.</p><ul>${steps}</ul><a href="${base}${WORKSPACE}">Back to the treatment</a>`,
       scriptMessage(breadcrumb),
     );
   }
@@ -108,8 +127,48 @@ function workspace(target: PageRequest): void {
     (name, index) =>
       `<li><a href="${base}${WORKSPACE}/items/${index + 1}">${escapeHtml(name)}</a></li>`,
   ).join('');
-  const breadcrumb = {dto_type: 'planned-item-breadcrumb', dto_version: 1, name: 'Treatment'};
-  page(target, 'Treatment', `<ul>${items}</ul>`, scriptMessage(breadcrumb));
+  page(target, 'Treatment', `<ul>${items}</ul>`, scriptMessage({...BREADCRUMB, name: 'Treatment'}));
+}
+
+const FINISHED_ASSIGNMENTS = ['Intake questionnaire', 'Week 1 diary'];
+const FILES_PAGES = ['/dossier/media', '/dossier/files'];
+
+/** A page of the files tree: a folder, or a file of one, found by the path below the start page. */
+function filesPage(target: PageRequest, start: string, below: string[]): void {
+  const {world} = target.ctx;
+  let folder = world.dossier;
+  const trail: string[] = [];
+  for (const [index, segment] of below.entries()) {
+    const sub = folder.folders.find(candidate => candidate.slug === segment);
+    if (sub) {
+      folder = sub;
+      trail.push(segment);
+      continue;
+    }
+    const file = folder.fileIds.includes(segment) ? world.files.get(segment) : undefined;
+    if (!file || index !== below.length - 1) {
+      return notFound(target, 'file');
+    }
+    const href = `${siteBase(target)}/files/${file.id}/${encodeURIComponent(file.name)}`;
+    return page(
+      target,
+      file.name,
+      `<p>${escapeHtml(file.contentType)}, ${file.bytes.length} bytes</p><a href="${href}" download="${escapeHtml(file.name)}">Download</a>`,
+    );
+  }
+  const here = `${siteBase(target)}${start}${trail.map(slug => `/${slug}`).join('')}`;
+  const folders = folder.folders.map(
+    sub => `<li>📁 <a href="${here}/${sub.slug}">${escapeHtml(sub.name)}</a></li>`,
+  );
+  const files = folder.fileIds.map(id => {
+    const file = world.files.get(id)!;
+    return `<li><a href="${here}/${file.id}">${escapeHtml(file.name)}</a></li>`;
+  });
+  const assignments =
+    trail.length === 0
+      ? `<p><a href="${siteBase(target)}/dossier/assignments">Finished assignments</a></p>`
+      : '';
+  page(target, folder.name, `<ul>${[...folders, ...files].join('')}</ul>${assignments}`);
 }
 
 function dossier(target: PageRequest): void {
@@ -117,41 +176,35 @@ function dossier(target: PageRequest): void {
     return;
   }
   const base = siteBase(target);
-  const files = [...target.ctx.world.files.values()].slice(0, 2);
-  const fileLinks = (shown: typeof files) =>
-    shown
-      .map(
-        file => `<li><a href="${base}/dossier/files/${file.id}">${escapeHtml(file.name)}</a></li>`,
-      )
-      .join('');
-  if (target.path === '/dossier/media') {
+  if (target.path === '/dossier') {
     return page(
       target,
-      'Files',
-      `<ul><li><a href="${base}${DOSSIER_FOLDER}">Letters</a></li>${fileLinks(files)}</ul>` +
-        `<p><a href="${base}/dossier/assignments">Finished assignments</a></p>`,
+      'Dossier',
+      `<ul><li><a href="${base}/dossier/media">Files</a></li><li><a href="${base}/dossier/assignments">Finished assignments</a></li></ul>`,
     );
   }
-  if (target.path === DOSSIER_FOLDER) {
-    return page(target, 'Letters', `<ul>${fileLinks(files.slice(1))}</ul>`);
-  }
-  if (target.path === '/dossier/assignments') {
-    return page(
-      target,
-      'Finished assignments',
-      '<ul><li>Intake questionnaire</li><li>Week 1 diary</li></ul>',
-    );
-  }
-  const file = files.find(candidate => target.path === `/dossier/files/${candidate.id}`);
-  if (!file) {
-    return sendHtml(target.response, 404, layout('Not found', '<p>This file does not exist.</p>'));
-  }
-  const href = `${base}/files/${file.id}/${encodeURIComponent(file.name)}`;
-  page(
-    target,
-    file.name,
-    `<p>${escapeHtml(file.contentType)}, ${file.bytes.length} bytes</p><a href="${href}" download="${escapeHtml(file.name)}">Download</a>`,
+  const start = FILES_PAGES.find(
+    candidate => target.path === candidate || target.path.startsWith(`${candidate}/`),
   );
+  if (start) {
+    return filesPage(target, start, target.path.slice(start.length).split('/').filter(Boolean));
+  }
+  const assignment = /^\/dossier\/assignments(?:\/(\d+))?$/.exec(target.path);
+  if (!assignment) {
+    return notFound(target, 'page');
+  }
+  if (assignment[1] === undefined) {
+    const list = FINISHED_ASSIGNMENTS.map(
+      (name, index) =>
+        `<li><a href="${base}/dossier/assignments/${index + 1}">${escapeHtml(name)}</a></li>`,
+    ).join('');
+    return page(target, 'Finished assignments', `<ul>${list}</ul>`);
+  }
+  const name = FINISHED_ASSIGNMENTS[Number(assignment[1]) - 1];
+  if (name === undefined) {
+    return notFound(target, 'assignment');
+  }
+  page(target, name, `<p>${escapeHtml(name)}: finished, with your answers.</p>`);
 }
 
 async function mfaSetUp(target: PageRequest): Promise<void> {
@@ -275,7 +328,7 @@ export async function handlePage(
   if (path === WORKSPACE || path.startsWith(`${WORKSPACE}/`)) {
     return workspace(target);
   }
-  if (path.startsWith('/dossier/')) {
+  if (path === '/dossier' || path.startsWith('/dossier/')) {
     return dossier(target);
   }
   if (path === '/mfa-required') {

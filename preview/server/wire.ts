@@ -75,7 +75,9 @@ export function wireCurrentAccount(world: World, account: Account): Wire {
 }
 
 export function wireAttachment(origin: string, attachment: Attachment): Wire {
-  const url = `${origin}/files/${attachment.fileId}/${encodeURIComponent(attachment.name)}`;
+  const url =
+    attachment.href ??
+    `${origin}/files/${attachment.fileId}/${encodeURIComponent(attachment.name)}`;
   const image = {url, width: 2, height: 2};
   return {
     id: attachment.id,
@@ -126,6 +128,7 @@ export function wireThread(world: World, origin: string, thread: Thread): Wire {
     starred: thread.starred,
     archived: thread.archived,
     reply_enabled: thread.replyEnabled,
+    draft_message: thread.draftMessage,
     has_attachments: messages.some(message => message.attachments.length > 0),
   };
 }

@@ -31,8 +31,8 @@ export interface PreviewHooks {
   startRoot: (name: string, props?: RootProps) => void;
   /** Opens a root as a modal over what is shown, as the shell opens its call screens. */
   openModal: (name: string, props?: RootProps) => void;
-  /** Fresh demo data and no sessions on the stand-in server. */
-  resetDemoData: () => Promise<void>;
+  /** Fresh demo data and no sessions on the stand-in server; `longThread` adds the 5,000-message thread. */
+  resetDemoData: (options?: {longThread?: boolean}) => Promise<void>;
   /** Allows or refuses replies on a thread; the app sees it at its next sync. */
   setReplies: (threadId: string, enabled: boolean) => Promise<void>;
   /** A message from the thread's other party (or `from`), announced as a push message would. */
@@ -112,8 +112,8 @@ export function installPreviewHooks(): void {
     navigator: getNavigatorState,
     startRoot,
     openModal: openRootAsModal,
-    resetDemoData: async () => {
-      await postControl('reset');
+    resetDemoData: async options => {
+      await postControl('reset', options);
     },
     setReplies: async (threadId, enabled) => {
       await postControl('replies', {threadId, enabled});
