@@ -109,11 +109,18 @@ export const journeys: Journey[] = [
         .getByText('Good to hear from you. How did the exercises go?')
         .first()
         .waitFor();
-      // The day header above the messages.
-      await conversation
+      // The day header above the messages: above the oldest one, so scrolled up to.
+      const dayHeader = conversation
         .getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{2}$/)
-        .first()
-        .waitFor();
+        .first();
+      for (let scrolls = 0; scrolls < 20 && !(await dayHeader.isVisible()); scrolls += 1) {
+        await conversation
+          .getByText('Good to hear from you. How did the exercises go?')
+          .first()
+          .hover();
+        await page.mouse.wheel(0, -800);
+      }
+      await dayHeader.waitFor();
 
       // The shell opens the picture's own address in a tab of its own: a navigation,
       // where the picture in the bubble loads the same address as an image.
