@@ -22,10 +22,18 @@ export interface ThreadListProps {
   threads: readonly ThreadRowRecord[];
   searchInput?: string;
   onPressThread: (thread: ThreadRowRecord) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 /** The threads as swipeable rows; a row swiped to the left uncovers archive and star. */
-export function ThreadList({threads, searchInput, onPressThread}: ThreadListProps) {
+export function ThreadList({
+  threads,
+  searchInput,
+  onPressThread,
+  refreshing,
+  onRefresh,
+}: ThreadListProps) {
   // One closer per row, so the buttons under a row that did not change need not draw again.
   const closers = useRef(new Map<string, () => void>());
 
@@ -59,6 +67,8 @@ export function ThreadList({threads, searchInput, onPressThread}: ThreadListProp
       ItemSeparatorComponent={ListItemSeparator}
       rightOpenValue={THREAD_ITEM_RIGHT_OPEN_VALUE}
       disableRightSwipe
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       style={styles.list}
       contentContainerStyle={styles.content}
       windowSize={11}

@@ -1,5 +1,5 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {Alert} from 'react-native';
+import {Alert, FlatList} from 'react-native';
 import {deferred, installFakeServer, settle} from '../../../../test/messaging';
 import {shellFailure, type FakeServer} from '../../../../test/fakeServer';
 import {fakeShell} from '../../../../test/shell';
@@ -170,6 +170,31 @@ describe('searching and opening', () => {
       'MessagesScreen',
     );
   });
+});
+
+test('pulling the list down syncs again and shows what arrived', async () => {
+  await writeThreadsLastModifiedDate(realm, 1);
+  await writeThreads(realm, [{localId: 'knee', subject: 'Knee', body: 'hi'}]);
+  await showList();
+  server.addThread('t-new', {subject: 'Arrived later', messageTimes: [new Date().toISOString()]});
+
+  const held = deferred<void>();
+  const answer = server.api.get;
+  fakeShell.Api.get.mockImplementation(async (path, query) => {
+    await held.promise;
+    return answer(path, query);
+  });
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  await act(async () => {
+    list().props.onRefresh();
+  });
+  expect(list().props.refreshing).toBe(true);
+  await act(async () => {
+    held.resolve();
+    await settle(realm);
+  });
+  expect(shownSubjects()).toEqual(['Arrived later', 'Knee']);
+  expect(list().props.refreshing).toBe(false);
 });
 
 describe('swipe actions from the list', () => {

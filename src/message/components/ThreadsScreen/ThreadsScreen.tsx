@@ -11,6 +11,7 @@ import EmptySearch from '../../../primitive/components/EmptySearch';
 import {Loader} from '../../../primitive/components/Loader';
 import {
   makeCancelable,
+  type Cancelable,
   useCurrentAccount,
   useRealmCollection,
   useRealmConnection,
@@ -78,6 +79,20 @@ export function ThreadsScreen({params, searchInput}: ScreenProps<{filter?: strin
     return sync.cancel;
   }, [realm]);
 
+  // Pulling the list down runs the same sync again; its end shows only while the list is there.
+  const [refreshing, setRefreshing] = useState(false);
+  const pull = useRef<Cancelable<void> | null>(null);
+  useEffect(() => () => pull.current?.cancel(), []);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    pull.current?.cancel();
+    pull.current = makeCancelable(fetchAndWriteThreads(realm));
+    pull.current.promise.then(() => {
+      setRefreshing(false);
+      setWaiting(neverSynced(realm));
+    });
+  }, [realm]);
+
   // Not cancelled when the list goes: a press still pending opens its conversation.
   const open = useMemo(
     () =>
@@ -103,7 +118,13 @@ export function ThreadsScreen({params, searchInput}: ScreenProps<{filter?: strin
   if (threads.length > 0) {
     return (
       <View style={styles.screen}>
-        <ThreadList threads={threads} searchInput={search} onPressThread={onPressThread} />
+        <ThreadList
+          threads={threads}
+          searchInput={search}
+          onPressThread={onPressThread}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
       </View>
     );
   }
