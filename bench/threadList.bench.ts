@@ -19,7 +19,7 @@ import {ann, bob, me, threadRecord, writeCurrentAccount} from '../test/threadFix
 // figures: the time from the write to the committed re-render, and how many rows
 // drew again. Only the changed rows should.
 
-const renders = {rows: 0};
+const renders = {rows: 0, hiddenRows: 0};
 
 jest.mock('../src/message/components/ThreadItem/ThreadItem', () => {
   const actual = jest.requireActual('../src/message/components/ThreadItem/ThreadItem');
@@ -32,6 +32,20 @@ jest.mock('../src/message/components/ThreadItem/ThreadItem', () => {
     __esModule: true,
     ...actual,
     default: memo(CountedThreadItem, actual.threadItemPropsAreEqual),
+  };
+});
+
+jest.mock('../src/message/components/ThreadSwipeItem/ThreadSwipeItem', () => {
+  const actual = jest.requireActual('../src/message/components/ThreadSwipeItem/ThreadSwipeItem');
+  const {memo} = jest.requireActual('react');
+  function CountedThreadSwipeItem(props: object) {
+    renders.hiddenRows += 1;
+    return actual.ThreadSwipeItem(props);
+  }
+  return {
+    __esModule: true,
+    ...actual,
+    default: memo(CountedThreadSwipeItem, actual.threadSwipeItemPropsAreEqual),
   };
 });
 
@@ -89,6 +103,7 @@ test('thread list benchmark', async () => {
     fixture(index, index < CHANGED ? `Changed message ${index}` : undefined),
   );
   renders.rows = 0;
+  renders.hiddenRows = 0;
   commits.length = 0;
   const started = performance.now();
   await act(async () => {
@@ -101,13 +116,14 @@ test('thread list benchmark', async () => {
     mountedRows,
     changedRows: CHANGED,
     rowsReRendered: renders.rows,
+    hiddenRowsReRendered: renders.hiddenRows,
     writeToCommitMs: Math.round(writeToCommitMs * 10) / 10,
     reRenderCommitMs: Math.round(commits.reduce((sum, ms) => sum + ms, 0) * 10) / 10,
   };
   const table = [
-    '| scenario | mounted rows | changed rows | rows drawn again | write to commit ms | re-render ms |',
-    '|---|---|---|---|---|---|',
-    `| ${figures.scenario} | ${figures.mountedRows} | ${figures.changedRows} | ${figures.rowsReRendered} | ${figures.writeToCommitMs} | ${figures.reRenderCommitMs} |`,
+    '| scenario | mounted rows | changed rows | rows drawn again | buttons under rows drawn again | write to commit ms | re-render ms |',
+    '|---|---|---|---|---|---|---|',
+    `| ${figures.scenario} | ${figures.mountedRows} | ${figures.changedRows} | ${figures.rowsReRendered} | ${figures.hiddenRowsReRendered} | ${figures.writeToCommitMs} | ${figures.reRenderCommitMs} |`,
   ].join('\n');
   const folder = path.join(__dirname, 'results');
   mkdirSync(folder, {recursive: true});

@@ -135,4 +135,20 @@ const styles = StyleSheet.create({
   },
 });
 
-export default memo(ThreadSwipeItem);
+/** The buttons draw again only when the flags they show, the thread or the closer changed. */
+export function threadSwipeItemPropsAreEqual(
+  previous: ThreadSwipeItemProps,
+  next: ThreadSwipeItemProps,
+): boolean {
+  const [before, after] = [previous.thread, next.thread];
+  return (
+    previous.onAction === next.onAction &&
+    before.localId === after.localId &&
+    before.id === after.id &&
+    before.archived === after.archived &&
+    before.starred === after.starred &&
+    (threadRow(before) === null) === (threadRow(after) === null)
+  );
+}
+
+export default memo(ThreadSwipeItem, threadSwipeItemPropsAreEqual);

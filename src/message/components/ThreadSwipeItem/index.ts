@@ -1,6 +1,7 @@
 export {
   default,
   ThreadSwipeItem,
+  threadSwipeItemPropsAreEqual,
   THREAD_SWIPE_ITEM_WIDTH,
   ARCHIVE_THREAD,
   STAR_THREAD,
