@@ -109,11 +109,12 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'new thread: two contacts, their two spaces, a subject, and the first message creates it',
+    name: 'new thread: a contact in two shared spaces, the space, a subject, and the first message creates it',
     async run(journey) {
       const {page} = journey;
       const list = await openList(journey, 'pro');
-      await pickContacts(page, list, ['Jansen', 'Bakker']);
+      // The demo client Sam shares both spaces with the clinician.
+      await pickContacts(page, list, ['Jansen']);
 
       const spaces = topScreen(page, 'NewThreadSpaceScreen');
       await spaces.getByText('Northside Carenook').waitFor();
@@ -121,11 +122,7 @@ export const journeys: Journey[] = [
       await spaces.getByText('Northside Carenook').click();
 
       const conversation = await writeSubject(page, 'Plan for next week');
-      assert.equal(
-        await conversation.getByTestId('bar-subtitle').textContent(),
-        'Noor, Sam',
-        'the contacts by first name, in name order',
-      );
+      assert.equal(await conversation.getByTestId('bar-subtitle').textContent(), 'Sam Jansen');
       await page.screenshot({path: screenshot('conversation')});
       await conversation
         .locator('textarea, input[type="text"]')
@@ -147,17 +144,17 @@ export const journeys: Journey[] = [
 
       await conversation.getByTestId('bar-back').click();
       const shown = topScreen(page, LIST);
-      await shown.getByLabel(/^Plan for next week\. Noor, Sam\. /).waitFor();
+      await shown.getByLabel(/^Plan for next week\. Sam Jansen\. /).waitFor();
     },
   },
   {
-    name: 'new thread: leaving the conversation before its first message offers to delete it',
+    name: 'new thread: two contacts in one shared space go straight to the subject; leaving before the first message offers to delete it',
     async run(journey) {
       const {page} = journey;
       const list = await openList(journey, 'pro');
-      // One contact in one shared space goes straight to the subject.
-      await pickContacts(page, list, ['Visser']);
+      await pickContacts(page, list, ['Visser', 'Peters']);
       const conversation = await writeSubject(page, 'Never sent');
+      assert.equal(await conversation.getByTestId('bar-subtitle').textContent(), 'Lotte, Ravi');
       await conversation.getByTestId('bar-back').click();
       const dialog = page.getByRole('alertdialog');
       await dialog.getByText('Leave and delete conversation').waitFor();
