@@ -109,12 +109,11 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'new thread: a contact in two shared spaces, the space, a subject, and the first message creates it',
+    name: 'new thread: two contacts, their two spaces, a subject, and the first message creates it',
     async run(journey) {
       const {page} = journey;
       const list = await openList(journey, 'pro');
-      // The demo client Sam shares both spaces with the clinician.
-      await pickContacts(page, list, ['Jansen']);
+      await pickContacts(page, list, ['Jansen', 'Bakker']);
 
       const spaces = topScreen(page, 'NewThreadSpaceScreen');
       await spaces.getByText('Northside Carenook').waitFor();
@@ -122,7 +121,11 @@ export const journeys: Journey[] = [
       await spaces.getByText('Northside Carenook').click();
 
       const conversation = await writeSubject(page, 'Plan for next week');
-      assert.equal(await conversation.getByTestId('bar-subtitle').textContent(), 'Sam Jansen');
+      assert.equal(
+        await conversation.getByTestId('bar-subtitle').textContent(),
+        'Noor, Sam',
+        'the contacts by first name, in name order',
+      );
       await page.screenshot({path: screenshot('conversation')});
       await conversation
         .locator('textarea, input[type="text"]')
@@ -144,7 +147,7 @@ export const journeys: Journey[] = [
 
       await conversation.getByTestId('bar-back').click();
       const shown = topScreen(page, LIST);
-      await shown.getByLabel(/^Plan for next week\. Sam Jansen\. /).waitFor();
+      await shown.getByLabel(/^Plan for next week\. Noor, Sam\. /).waitFor();
     },
   },
   {

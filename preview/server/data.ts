@@ -285,6 +285,8 @@ export function seedWorld({now = Date.now(), longThread = false}: SeedOptions = 
     member(client, 'space-1', ['DO_ASSIGNMENTS']);
   }
   member('acc-client', 'space-2', ['DO_ASSIGNMENTS']);
+  // Two clients in both spaces, so a new thread with both asks for its space.
+  member('acc-sms', 'space-2', ['DO_ASSIGNMENTS']);
   world.profiles.find(profile => profile.id === 'prof-acc-clinician-space-2')!.awayNotice = {
     enabled: true,
     text: 'I am away until Monday. For urgent matters call the practice.',
