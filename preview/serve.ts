@@ -22,7 +22,11 @@ async function main(): Promise<void> {
     `  totp@demo.test (authenticator code ${config.authenticatorCode}, recovery codes ${DEMO_RECOVERY_CODES.join(' ')}),`,
   );
   console.log(
-    `  terms@demo.test, email@demo.test, mfa-setup@demo.test; password: ${config.demoPassword}`,
+    `  terms@demo.test, email@demo.test, mfa-setup@demo.test, colleague@demo.test (staff, away),`,
+  );
+  console.log(`  nospaces@demo.test (no practice); password: ${config.demoPassword}`);
+  console.log(
+    `  the 5,000-message thread: PREVIEW_LONG_THREAD=1, or reset with it on ${url}/preview/`,
   );
   console.log(`  one root with its demo account: ${url}/?root=NAME   controls: ${url}/preview/`);
   console.log(`  sent codes and mails: ${url}/preview/outbox`);
