@@ -43,6 +43,9 @@ export class LiveCollection<T> implements RealmCollection<T> {
   readonly [index: number]: T | undefined;
   private compiledQuery: CompiledQuery | null = null;
   private typesRead: readonly string[] | null = null;
+  /** How many rows the query gives as the store holds them now; null before the first read. */
+  private count: number | null = null;
+  /** The row ids in order, read with the count where a filter makes counting cost a full run. */
   private rids: number[] | null = null;
   /** The rows fetched so far, by index; fetched a window at a time, never one by one. */
   private rows: (SqlValue[] | undefined)[] = [];
@@ -75,35 +78,53 @@ export class LiveCollection<T> implements RealmCollection<T> {
     return this.typesRead;
   }
 
-  /** The row ids as the store holds them now. */
-  private currentRowIds(): readonly number[] {
+  /**
+   * How many rows there are now. Rows are read by position from the same count on, so every
+   * window fetched between two commits comes from one state of the store. Without a filter
+   * the count is cheap and a reader of the first screen fetches that screen only, by position.
+   */
+  private currentCount(): number {
     this.connection.assertOpen();
     const file = this.connection.file;
-    if (this.rids !== null && this.seenGeneration === file.generation) {
-      return this.rids;
+    if (this.count !== null && this.seenGeneration === file.generation) {
+      return this.count;
     }
     const versions = this.readTypes.map(type => file.version(type));
-    if (this.rids === null || versions.some((version, at) => version !== this.seenVersions[at])) {
-      this.rids = file.driver.column(this.compiled.sql, this.compiled.params) as number[];
+    if (this.count === null || versions.some((version, at) => version !== this.seenVersions[at])) {
+      const {sql, countSql, params} = this.compiled;
       this.rows = [];
       this.objects = [];
       this.seenVersions = versions;
+      if (this.spec.filters.length > 0) {
+        // A filter costs more than the rows it lets through: it runs once, for the row ids.
+        this.rids = file.driver.column(sql, params) as number[];
+        this.count = this.rids.length;
+      } else {
+        this.rids = null;
+        this.count = file.driver.column(countSql, params)[0] as number;
+      }
     }
     this.seenGeneration = file.generation;
-    return this.rids;
+    return this.count;
   }
 
   /**
    * Fetches the rows from the index on in one statement: a first screenful when nothing was
    * read yet, else every row still missing, as a reader past the first screen reads them all.
    */
-  private fetchRows(rids: readonly number[], from: number): void {
-    const count = this.rows.length === 0 ? FIRST_WINDOW : rids.length - from;
-    const window = rids.slice(from, from + count);
+  private fetchRows(count: number, from: number): void {
+    const limit = this.rows.length === 0 ? FIRST_WINDOW : count - from;
+    const {driver} = this.connection.file;
+    if (this.rids === null) {
+      const {windowSql, params} = this.compiled;
+      driver.execute(windowSql, [...params, limit, from]).forEach((row, at) => {
+        this.rows[from + at] = row;
+      });
+      return;
+    }
+    const window = this.rids.slice(from, from + limit);
     const fetched = new Map<number, SqlValue[]>();
-    for (const row of this.connection.file.driver.execute(selectRowsSql(this.spec.type), [
-      JSON.stringify(window),
-    ])) {
+    for (const row of driver.execute(selectRowsSql(this.spec.type), [JSON.stringify(window)])) {
       fetched.set(row[0] as number, row);
     }
     window.forEach((rid, at) => {
@@ -120,22 +141,26 @@ export class LiveCollection<T> implements RealmCollection<T> {
   }
 
   get length(): number {
-    return this.currentRowIds().length;
+    return this.currentCount();
   }
 
   item(index: number): T | undefined {
-    const rids = this.currentRowIds();
-    if (!Number.isInteger(index) || index < 0 || index >= rids.length) {
+    const count = this.currentCount();
+    if (!Number.isInteger(index) || index < 0 || index >= count) {
       return undefined;
     }
     let object = this.objects[index];
     if (object === undefined) {
       if (this.rows[index] === undefined) {
-        this.fetchRows(rids, index);
+        this.fetchRows(count, index);
+      }
+      const row = this.rows[index];
+      if (row === undefined) {
+        return undefined;
       }
       const {type} = this.spec;
-      const stored = createStoredObject(this.connection, type, rids[index] as number);
-      stored._setRow(this.rows[index] ?? null, this.connection.file.version(type.name));
+      const stored = createStoredObject(this.connection, type, row[0] as number);
+      stored._setRow(row, this.connection.file.version(type.name));
       object = stored as T;
       this.objects[index] = object;
     }
@@ -143,7 +168,7 @@ export class LiveCollection<T> implements RealmCollection<T> {
   }
 
   *[Symbol.iterator](): Iterator<T> {
-    const count = this.currentRowIds().length;
+    const count = this.currentCount();
     for (let index = 0; index < count; index += 1) {
       yield this.item(index) as T;
     }
@@ -197,7 +222,7 @@ export class LiveCollection<T> implements RealmCollection<T> {
     this.connection.assertOpen();
     const file = this.connection.file;
     const missedCommit =
-      this.rids !== null &&
+      this.count !== null &&
       this.readTypes.some((type, at) => file.version(type) !== this.seenVersions[at]);
     file.addListener(
       {

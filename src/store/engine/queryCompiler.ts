@@ -3,6 +3,7 @@ import {foldCase} from './fold';
 import {
   quoteName,
   ROW_ID,
+  rowColumns,
   searchPendingTable,
   searchTable,
   sortCopyFor,
@@ -47,7 +48,12 @@ export interface QuerySpec {
 }
 
 export interface CompiledQuery {
+  /** The row ids in order. */
   readonly sql: string;
+  /** How many rows there are, with the same parameters. */
+  readonly countSql: string;
+  /** The rows themselves, row id first, from an offset on: the parameters, then limit and offset. */
+  readonly windowSql: string;
   readonly params: readonly SqlValue[];
   /** Every type whose commits can change the result. */
   readonly types: ReadonlySet<string>;
@@ -473,6 +479,8 @@ class Compiler {
 
 interface QueryPlan {
   readonly sql: string;
+  readonly countSql: string;
+  readonly windowSql: string;
   readonly types: ReadonlySet<string>;
   readonly producers: readonly ParamProducer[];
 }
@@ -513,16 +521,17 @@ export function compileQuery(
   if (planned === undefined) {
     const compiled = compileSelect(model, spec, searchIndexed);
     byKey.set(key, compiled);
-    return {
-      sql: compiled.sql,
-      params: [...sourceParams, ...compiled.params],
-      types: compiled.types,
-    };
+    return {...statementsOf(compiled), params: [...sourceParams, ...compiled.params]};
   }
   const params = planned.producers.map(({filter, operand, convert}) =>
     convert(valueOf(operand, spec.filters[filter]?.args ?? [])),
   );
-  return {sql: planned.sql, params: [...sourceParams, ...params], types: planned.types};
+  return {...statementsOf(planned), params: [...sourceParams, ...params]};
+}
+
+function statementsOf(plan: QueryPlan): Omit<CompiledQuery, 'params'> {
+  const {sql, countSql, windowSql, types} = plan;
+  return {sql, countSql, windowSql, types};
 }
 
 function compileSelect(
@@ -548,13 +557,22 @@ function compileSelect(
   }
   spec.filters.forEach((filter, index) => where.push(compiler.condition(scope, filter, index)));
   const order = [...(spec.sort === null ? [] : compiler.sortTerms(scope, spec.sort)), naturalOrder];
-  const sql = [
-    `SELECT t0.${ROW_ID} FROM ${from}`,
+  const body = [
+    `FROM ${from}`,
     ...scope.joins,
     where.length > 0 ? `WHERE ${where.join(' AND ')}` : '',
-    `ORDER BY ${order.join(', ')}`,
   ]
     .filter(part => part !== '')
     .join(' ');
-  return {sql, params: compiler.params, types: compiler.types, producers: compiler.producers};
+  const ordered = `${body} ORDER BY ${order.join(', ')}`;
+  return {
+    sql: `SELECT t0.${ROW_ID} ${ordered}`,
+    // The joins are single links and list rows, so they never repeat a row: the count is
+    // the number of rows the ordered statement gives.
+    countSql: `SELECT count(*) ${body}`,
+    windowSql: `SELECT ${rowColumns(spec.type, 't0')} ${ordered} LIMIT ? OFFSET ?`,
+    params: compiler.params,
+    types: compiler.types,
+    producers: compiler.producers,
+  };
 }
