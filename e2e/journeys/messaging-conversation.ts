@@ -351,6 +351,40 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'conversation: a thread of 5,000 messages opens at its newest and scrolls back',
+    async run(journey) {
+      const {page} = journey;
+      await control(journey, 'reset', {longThread: true});
+      const list = await openThreadList(journey);
+      const row = list.getByText('A long conversation', {exact: true}).first();
+      // The first sync brings all 5,000 messages, page by page.
+      await row.waitFor({timeout: 60_000});
+      const opened = Date.now();
+      await row.click();
+      const conversation = topScreen(page, 'MessagesScreen');
+      await conversation.getByText(/\(5000\)$/).waitFor({timeout: 30_000});
+      console.log(
+        `      the newest of 5,000 messages showed ${Date.now() - opened} ms after the tap`,
+      );
+
+      // Scrolling up brings older messages: the list is not cut at its first page.
+      const numbers = () =>
+        conversation
+          .getByText(/\(\d+\)$/)
+          .allInnerTexts()
+          .then(texts => texts.map(text => Number(/\((\d+)\)$/.exec(text)?.[1])));
+      for (let turn = 0; turn < 20 && Math.min(...(await numbers())) > 4900; turn += 1) {
+        await conversation
+          .getByText(/\(\d+\)$/)
+          .first()
+          .hover();
+        await page.mouse.wheel(0, -800);
+        await page.waitForTimeout(150);
+      }
+      assert.ok(Math.min(...(await numbers())) <= 4900, 'older messages came into view');
+    },
+  },
+  {
     name: 'conversation: a picked picture becomes a draft, a file of another type is refused, the editor changes them',
     async run(journey) {
       const {page} = journey;
