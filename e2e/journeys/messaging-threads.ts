@@ -32,10 +32,26 @@ async function start({page, baseUrl}: JourneyContext, root: string, params?: obj
   await page.goto(`${baseUrl}/?${query}`);
 }
 
-async function openList(journey: JourneyContext, filter?: string) {
-  await start(journey, filter ? LIST : 'START_THREADS', filter ? {filter} : undefined);
+/** The list titles the filter screen's rows carry. */
+const FILTER_TITLES = {starred: 'Starred', archived: 'Archived'} as const;
+
+/**
+ * The messages tab, then, for a filter, the list chosen on the filter screen that
+ * the bar's Filter button opens, as a user gets there.
+ */
+async function openList(journey: JourneyContext, filter?: keyof typeof FILTER_TITLES) {
+  const {page} = journey;
+  await start(journey, 'START_THREADS');
   await waitForCurrentAccount(journey);
-  const list = topScreen(journey.page, LIST);
+  await topScreen(page, LIST).waitFor();
+  if (filter !== undefined) {
+    const title = FILTER_TITLES[filter];
+    await page.locator('[data-testid="bar-filter"]:visible').click();
+    const filters = topScreen(page, 'ThreadsFilterScreen');
+    await filters.getByText(title, {exact: true}).click();
+    await page.locator('[data-testid="bar-title"]:visible', {hasText: title}).waitFor();
+  }
+  const list = topScreen(page, LIST);
   await list.waitFor();
   return list;
 }
