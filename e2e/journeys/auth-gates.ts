@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type {Locator, Page} from 'playwright-core';
-import {openRoot, signIn, topScreen, trackedEvents, waitForPage} from '../helpers';
+import {logIn, openLogin} from '../authSteps';
+import {signIn, topScreen, trackedEvents, waitForPage} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
 
 // The account gates: the terms of use, the e-mail confirmation and the mandatory
@@ -15,13 +16,9 @@ const MFA = 'MandatoryMultifactorAuthenticationScreen';
 
 const screenshot = (name: string) => path.join(__dirname, '..', 'screenshots', `gates-${name}.png`);
 
-async function logIn(journey: JourneyContext, email: string, edition?: 'pro'): Promise<Locator> {
-  const welcome = await openRoot(journey, 'START_GUEST', {guest: true, edition});
-  await welcome.getByText('Login with Zorvia').click();
-  const login = topScreen(journey.page, 'LoginScreen');
-  await login.getByLabel('Email').fill(email);
-  await login.getByLabel('Password', {exact: true}).fill(journey.demoPassword);
-  await login.getByTestId('Text-VARIANT_BUTTON').getByText('Login', {exact: true}).click();
+async function logInAs(journey: JourneyContext, email: string, edition?: 'pro'): Promise<Locator> {
+  const login = await openLogin(journey, {edition});
+  await logIn(login, email, journey.demoPassword);
   return login;
 }
 
@@ -63,7 +60,7 @@ export const journeys: Journey[] = [
     name: 'gates: the terms of use after login, accepted as guest, then the login goes on',
     async run(journey) {
       const {page} = journey;
-      const login = await logIn(journey, 'terms@demo.test');
+      const login = await logInAs(journey, 'terms@demo.test');
       const terms = topScreen(page, TERMS);
       await terms.getByText(/You haven’t accepted the Terms of Use yet/).waitFor();
       assert.equal(await terms.getByTestId('bar-title').textContent(), 'Terms of Use');
@@ -96,7 +93,7 @@ export const journeys: Journey[] = [
     name: 'gates: the e-mail confirmation sends one link, holds the user until the link is followed',
     async run(journey) {
       const {page} = journey;
-      await logIn(journey, 'email@demo.test');
+      await logInAs(journey, 'email@demo.test');
       const gate = topScreen(page, EMAIL);
       await gate.getByText('Confirm your email address').waitFor();
       await gate.getByText('An activation link has been sent to email@demo.test').waitFor();
@@ -128,7 +125,7 @@ export const journeys: Journey[] = [
     name: 'gates: the e-mail help asks for a new link and names the address',
     async run(journey) {
       const {page} = journey;
-      await logIn(journey, 'email@demo.test');
+      await logInAs(journey, 'email@demo.test');
       const gate = topScreen(page, EMAIL);
       await gate.getByText('An activation link has been sent to email@demo.test').waitFor();
       await gate.getByText('Can’t find your activation link?').click();
@@ -186,7 +183,7 @@ export const journeys: Journey[] = [
     name: 'gates: two-factor set-up before login closes with Close, and completed goes on to authorise',
     async run(journey) {
       const {page} = journey;
-      const login = await logIn(journey, 'mfa-setup@demo.test', 'pro');
+      const login = await logInAs(journey, 'mfa-setup@demo.test', 'pro');
       const gate = topScreen(page, MFA);
       await page
         .frameLocator('[data-testid="web-view-frame"]')
