@@ -4,6 +4,7 @@ import type {ReactElement} from 'react';
 import {storedAccount, writePeople} from '../../../test/conversation';
 import {renderInRoot} from '../../../test/renderInRoot';
 import {shellFailure} from '../../../test/fakeServer';
+import {flush} from '../../../test/flush';
 import {collectApiFailures, deferred} from '../../../test/messaging';
 import {fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
@@ -54,14 +55,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function flush() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) {
-      await Promise.resolve();
-    }
-  });
-}
 
 describe('the outgoing-call root', () => {
   const params = {spaceId: 's1', participantAccounts: [{id: 'anna'}]};

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {SPACE, renderInConversationRoot, writePeople} from '../../../test/conversation';
 import {shellFailure} from '../../../test/fakeServer';
+import {flush} from '../../../test/flush';
 import {collectApiFailures, deferred, settle} from '../../../test/messaging';
 import {fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
@@ -89,14 +90,6 @@ async function renderContacts(callableSpaces = CALLABLE, searchInput?: string) {
 function pressCall(index: number) {
   const button = screen.UNSAFE_getAllByProps({action: PRESS_ON_VIDEO_CALL_ACTION_BUTTON})[index];
   fireEvent.press(button.findByProps({testID: 'TrackedTouchableHighlight'}));
-}
-
-async function flush() {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) {
-      await Promise.resolve();
-    }
-  });
 }
 
 describe('the contact screen of a new call', () => {
