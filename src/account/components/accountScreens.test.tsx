@@ -111,6 +111,18 @@ describe('account overview', () => {
     ]);
   });
 
+  test('a switch set before the shell says whether unlock is on keeps what the user set', async () => {
+    let answerEnabled: (enabled: boolean) => void = () => undefined;
+    fakeShell.Biometrics.isFingerprintUnlockEnabled.mockReturnValue(
+      new Promise<boolean>(resolve => (answerEnabled = resolve)),
+    );
+    await show(<AccountSettingsOverviewScreen />);
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await act(async () => answerEnabled(false));
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    expect(fakeShell.Biometrics.toggleFingerprint.mock.calls).toEqual([[true]]);
+  });
+
   test('three quick presses lock once, 250 ms after the last', async () => {
     await show(<AccountSettingsOverviewScreen />);
     jest.useFakeTimers();

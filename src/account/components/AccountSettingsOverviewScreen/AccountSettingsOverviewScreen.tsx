@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import {memo, useEffect, useMemo, useState} from 'react';
+import {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useIntl} from 'react-intl';
 import {
   Linking,
@@ -70,16 +70,26 @@ export const ACCOUNT_BUTTON_DEBOUNCE_MS = 250;
 
 function useShellFlag(ask: () => Promise<boolean>): [boolean, (value: boolean) => void] {
   const [flag, setFlag] = useState(false);
+  // Once the user has set the flag, a late answer of the shell is older news.
+  const setByUser = useRef(false);
   useEffect(() => {
     const answer = makeCancelable(ask());
     // A failed question leaves the flag off.
     answer.promise.then(
-      value => setFlag(value === true),
+      value => {
+        if (!setByUser.current) {
+          setFlag(value === true);
+        }
+      },
       () => undefined,
     );
     return answer.cancel;
   }, [ask]);
-  return [flag, setFlag];
+  const setFromUser = useCallback((value: boolean) => {
+    setByUser.current = true;
+    setFlag(value);
+  }, []);
+  return [flag, setFromUser];
 }
 
 function openSystemSettings(): void {
