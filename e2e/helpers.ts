@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type {Locator} from 'playwright-core';
 import {DEMO_PIN} from '../preview/platform';
 import type {JourneyContext} from './journey';
@@ -160,4 +161,19 @@ export async function swipe(
   }
   await touch.send('Input.dispatchTouchEvent', {type: 'touchEnd', touchPoints: []});
   await touch.detach();
+}
+
+/** Sets one of the stand-in's controls, as its page's form would post it; the control's answer. */
+export async function control(
+  {baseUrl}: JourneyContext,
+  name: string,
+  body: object,
+): Promise<Record<string, string>> {
+  const answer = await fetch(`${baseUrl}/preview/${name}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `the stand-in's ${name} control`);
+  return answer.json() as Promise<Record<string, string>>;
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
 import {closeDialog, dialogText} from '../authSteps';
-import {topScreen, trackedEvents, waitForCurrentAccount, waitForPage} from '../helpers';
+import {control, topScreen, trackedEvents, waitForCurrentAccount, waitForPage} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
 
 // The care tabs and the account: the treatments workspace with one and with two
@@ -45,16 +45,6 @@ async function waitForTitle(page: Page, title: string) {
 async function pressBarBack(page: Page) {
   await page.waitForTimeout(1_100);
   await page.locator('[data-testid="bar-back"]:visible').click();
-}
-
-/** One of the stand-in's controls, as its page's form would post it. */
-async function control({baseUrl}: JourneyContext, name: string, body: object) {
-  const answer = await fetch(`${baseUrl}/preview/${name}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the stand-in's ${name} control`);
 }
 
 const tabStack = (page: Page) =>

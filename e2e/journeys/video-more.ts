@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type {Locator, Page} from 'playwright-core';
 import {closeDialog, dialogText} from '../authSteps';
-import {openRoot, topScreen, trackedEvents, waitForCurrentAccount, waitForPage} from '../helpers';
+import {
+  control,
+  openRoot,
+  topScreen,
+  trackedEvents,
+  waitForCurrentAccount,
+  waitForPage,
+} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
 
 // Video calls and the more tab: the history in both editions, a clinician starting
@@ -48,17 +55,6 @@ async function openTab(
 /** The names and status lines of the history's rows, top to bottom. */
 const historyLines = (history: Locator) =>
   history.getByTestId('Text-VARIANT_BODY_2').allTextContents();
-
-/** A control of the stand-in platform, as a developer would set it up. */
-async function control({baseUrl}: JourneyContext, name: string, body: object) {
-  const answer = await fetch(`${baseUrl}/preview/${name}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `the stand-in's ${name} control`);
-  return answer.json() as Promise<Record<string, string>>;
-}
 
 /** The clinician's calls tab, then the new-call screen from its bar. */
 async function openNewCall(journey: JourneyContext): Promise<Locator> {
