@@ -1,4 +1,4 @@
-import {readFileSync} from 'node:fs';
+import {existsSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {defineConfig, transformWithOxc, type InlineConfig, type Plugin} from 'vite';
 
@@ -32,9 +32,11 @@ function jsxInJs(): Plugin {
 }
 
 /**
- * The screens `require` their pictures, as the native bundler resolves them. The
- * toolkit's web image takes an address, so a picture's module is that address
- * itself rather than a module whose default export holds it.
+ * The screens `require` their pictures, as the native bundler resolves them. There a
+ * picture carries its size, so an image given no size of its own still shows; the
+ * toolkit's web image takes the same from a source's `width` and `height`. The size is
+ * the plain file's (the pictures are drawn at that size), the pixels are the sharpest
+ * density file beside it.
  */
 function requiredPictures(): Plugin {
   return {
@@ -44,8 +46,18 @@ function requiredPictures(): Plugin {
       if (!id.endsWith('.png')) {
         return null;
       }
-      const data = readFileSync(id).toString('base64');
-      return `module.exports = ${JSON.stringify(`data:image/png;base64,${data}`)};`;
+      const plain = readFileSync(id);
+      const sharpest = ['@3x', '@2x']
+        .map(scale => id.replace(/\.png$/, `${scale}.png`))
+        .find(candidate => existsSync(candidate));
+      const pixels = sharpest === undefined ? plain : readFileSync(sharpest);
+      const source = {
+        uri: `data:image/png;base64,${pixels.toString('base64')}`,
+        // A PNG's header names its width and height at bytes 16 and 20.
+        width: plain.readUInt32BE(16),
+        height: plain.readUInt32BE(20),
+      };
+      return `module.exports = ${JSON.stringify(source)};`;
     },
   };
 }

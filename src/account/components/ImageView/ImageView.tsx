@@ -22,7 +22,7 @@ export function ImageView({source, style, onLoad, onError, children}: ImageViewP
     <View style={[style, styles.clip]}>
       <Image
         source={source}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         onLoad={onLoad && (() => onLoad())}
         onError={onError && (() => onError())}
       />
@@ -31,6 +31,10 @@ export function ImageView({source, style, onLoad, onError, children}: ImageViewP
   );
 }
 
-const styles = StyleSheet.create({clip: {overflow: 'hidden'}});
+const styles = StyleSheet.create({
+  clip: {overflow: 'hidden'},
+  // A bundled picture brings its own size, which would win over the edges alone.
+  fill: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
+});
 
 export default memo(ImageView);
