@@ -1,11 +1,13 @@
 import {isString} from '../api';
 import {createLocalId, readDraftAttachments} from '../media';
 import {
+  DraftAttachmentSchema,
   MessageSchema,
   ThreadSchema,
   deleteObjectsFromRealm,
   readFromRealm,
   writeObjectToRealm,
+  writeObjectsToRealm,
   type Message,
   type RealmCollection,
   type RealmConnection,
@@ -119,6 +121,41 @@ export function archiveThread(realm: RealmConnection, localId: string, archived:
     writeObjectToRealm(realm, ThreadSchema.name, {localId, archived}),
     `Archive of thread ${localId}`,
   );
+}
+
+/**
+ * Hands a thread's messages and draft attachments to the record that takes its
+ * place, so that removing the old record strands none of them: a message still
+ * waiting for its post would otherwise belong to no thread, and a failed post would
+ * leave it nowhere to be seen or retried.
+ */
+export async function moveThreadContents(
+  realm: RealmConnection,
+  fromLocalId: string,
+  toLocalId: string,
+): Promise<void> {
+  const messages = readFromRealm<Message>(
+    realm,
+    MessageSchema.name,
+    null,
+    'thread.localId == $0',
+    fromLocalId,
+  ).toArray();
+  const drafts = readDraftAttachments(realm, fromLocalId).toArray();
+  if (messages.length > 0) {
+    await writeObjectsToRealm(
+      realm,
+      MessageSchema.name,
+      messages.map(({localId}) => ({localId, thread: {localId: toLocalId}})),
+    );
+  }
+  if (drafts.length > 0) {
+    await writeObjectsToRealm(
+      realm,
+      DraftAttachmentSchema.name,
+      drafts.map(({url}) => ({url, threadLocalId: toLocalId})),
+    );
+  }
 }
 
 /** Removes a thread and, with it, its messages and its draft attachments, in one write. */

@@ -7,6 +7,7 @@ import {
   settle,
 } from '../../test/messaging';
 import {fakeShell} from '../../test/shell';
+import {readDraftAttachments, writeDraftAttachment} from '../media';
 import {openTestRealm} from '../../test/store';
 import {REPLY_MAIL_THREAD_IS_FORBIDDEN} from '../api';
 import type {ApiFailureEvent} from '../core/eventBus';
@@ -426,6 +427,32 @@ describe('the first message of a thread made on the device', () => {
     await expect(writeAndPostThreadWithMessage(realm, thread, 'first', [], me)).rejects.toThrow();
     await settle(realm);
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
+  });
+
+  test('moved to the synced copy of its thread, a waiting send and a draft stay in the thread even when that send fails', async () => {
+    const thread = await localThread();
+    const copy = mapRealmObject(thread);
+    const firstAnswer = holdNextPost(server);
+    await writeAndPostThreadWithMessage(realm, copy, 'first', [], me);
+    const second = await writeAndPostThreadWithMessage(realm, copy, 'second', [], me);
+    writeDraftAttachment(realm, copy.localId, [draft]);
+    await fetchAndWriteThreads(realm);
+    await settle(realm);
+
+    fakeShell.Api.post.mockRejectedValueOnce(shellFailure(500, 'SOMETHING_WRONG'));
+    firstAnswer.resolve(undefined);
+    await settle(realm);
+    await settle(realm);
+
+    const synced = readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id != $0', 't1');
+    expect(synced).toHaveLength(1);
+    const survivor = stored(synced[0]).localId;
+    expect(survivor).not.toBe(copy.localId);
+    expect(getLocalMessage(realm, second.localId)).toMatchObject({
+      errorCode: 'SOMETHING_WRONG',
+      thread: {localId: survivor},
+    });
+    expect(readDraftAttachments(realm, survivor).map(each => each.url)).toEqual([draft.url]);
   });
 
   test('received by a thread sync before its answer is written stays one thread and one message', async () => {

@@ -23,7 +23,7 @@ import {
 import {writeFailedMessage, writeThreadReplyEnabled} from './failureMarks';
 import {inBackground} from './inBackground';
 import {getLocalMessage} from './localMessages';
-import {getLocalThread} from './localThreads';
+import {getLocalThread, moveThreadContents} from './localThreads';
 import {claimLocalId} from './localIds';
 import type {ReceivedAccount, ReceivedMessage, ReceivedThread} from './receivedTypes';
 import {postMessage, postThread, type ThreadPost} from './serverCalls';
@@ -187,12 +187,13 @@ async function writeSentThread(
   await deleteIfSuperseded(realm, outgoing.localId, messageLocalId, () =>
     getLocalMessage(realm, outgoing.localId),
   );
+  if (threadLocalId !== outgoing.threadLocalId) {
+    recordThreadMove(outgoing.threadLocalId, threadLocalId);
+    await moveThreadContents(realm, outgoing.threadLocalId, threadLocalId);
+  }
   await deleteIfSuperseded(realm, outgoing.threadLocalId, threadLocalId, () =>
     getLocalThread(realm, outgoing.threadLocalId),
   );
-  if (threadLocalId !== outgoing.threadLocalId) {
-    recordThreadMove(outgoing.threadLocalId, threadLocalId);
-  }
 }
 
 type Post<A> = {
