@@ -137,7 +137,10 @@ function patchAccount(account: Account, body: unknown): void {
   }
   for (const [wireKey, key] of Object.entries(EDITABLE_TEXT_FIELDS)) {
     const value = body[wireKey];
-    if (value !== undefined) {
+    if (value === null && key === 'surnamePrefix') {
+      // The app clears a prefix by sending none.
+      account.surnamePrefix = null;
+    } else if (value !== undefined) {
       if (typeof value !== 'string' || (key !== 'surnamePrefix' && value.trim() === '')) {
         throw validationError(`INVALID_${wireKey.toUpperCase()}`);
       }
