@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type {Locator, Page} from 'playwright-core';
-import {topScreen, trackedEvents, waitForCurrentAccount, waitForPage} from '../helpers';
+import {control, topScreen, trackedEvents, waitForCurrentAccount, waitForPage} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
 
 // One conversation as a client lives it: reading the messages of a thread, opening
@@ -46,20 +46,6 @@ const field = (conversation: Locator) =>
   conversation.locator('textarea, input[type="text"]').last();
 const sendButton = (conversation: Locator) =>
   conversation.getByTestId('TrackedTouchableHighlight').last();
-
-/** Sets up the stand-in server's side through its controls. */
-async function control(
-  {baseUrl}: JourneyContext,
-  path: string,
-  input: Record<string, unknown>,
-): Promise<void> {
-  const answer = await fetch(`${baseUrl}/preview/${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify(input),
-  });
-  assert.equal(answer.status, 200, `control ${path}`);
-}
 
 async function reply(conversation: Locator, text: string): Promise<Locator> {
   await field(conversation).fill(text);
