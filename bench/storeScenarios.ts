@@ -16,6 +16,7 @@ import {
   readFromRealm,
   realmResolver,
   writeObjectsToRealm,
+  writeRecordsToRealm,
   type RealmConnection,
 } from '../src/store';
 import {
@@ -302,8 +303,11 @@ export function benchmarkPageWrite(): Promise<StoreFigure> {
     for (let round = 0; round < ROUNDS; round += 1) {
       const page = pageOfThreads(round);
       let started = performance.now();
-      await writeObjectsToRealm(realm, ProfileSchema.name, page.profiles);
-      await writeObjectsToRealm(realm, ThreadSchema.name, page.threads);
+      // As the thread sync writes a page: its profiles and threads in one commit.
+      await writeRecordsToRealm(realm, [
+        {typeName: ProfileSchema.name, records: page.profiles},
+        {typeName: ThreadSchema.name, records: page.threads},
+      ]);
       storeTimes.push(performance.now() - started);
       started = performance.now();
       writeRaw(page);

@@ -1,7 +1,7 @@
 import {isArray, isObject, isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {setReceivedAttachmentLocalIds} from '../media';
-import {MessageSchema, writeObjectsToRealm, type RealmConnection} from '../store';
+import {MessageSchema, writeRecordsToRealm, type RealmConnection} from '../store';
 import {inBackground} from './inBackground';
 import {
   readMessagesLastModifiedDate,
@@ -54,7 +54,7 @@ export async function fetchAndWriteMessages(
       for (const message of messages) {
         newest = Math.max(newest, timeInSeconds(message.createdAt));
       }
-      await writeObjectsToRealm(realm, MessageSchema.name, messages);
+      await writeRecordsToRealm(realm, [{typeName: MessageSchema.name, records: messages}]);
     });
     // Not waited for: the key lands after the next queued write at the latest.
     inBackground(

@@ -5,7 +5,7 @@ import {
   ProfileSchema,
   ThreadSchema,
   writeObjectToRealm,
-  writeObjectsToRealm,
+  writeRecordsToRealm,
   type RealmConnection,
 } from '../store';
 import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from './lastSync';
@@ -123,12 +123,14 @@ export async function fetchAndWriteThreads(realm: RealmConnection): Promise<void
           newest = Math.max(newest, timeInSeconds(thread.lastMessage.createdAt));
         }
       }
-      await writeObjectsToRealm(
-        realm,
-        ProfileSchema.name,
-        withStoredTypes(ProfileSchema.name, getDistinctProfilesFromThreads(threads)),
-      );
-      await writeObjectsToRealm(realm, ThreadSchema.name, threads);
+      // The profiles go first, the threads that name them after, in one commit.
+      await writeRecordsToRealm(realm, [
+        {
+          typeName: ProfileSchema.name,
+          records: withStoredTypes(ProfileSchema.name, getDistinctProfilesFromThreads(threads)),
+        },
+        {typeName: ThreadSchema.name, records: threads},
+      ]);
       received.push(...threads);
     });
     await writeThreadsLastModifiedDate(realm, newest === 0 ? 1 : newest);

@@ -146,6 +146,41 @@ export async function writeObjectsToRealm<T>(
   }
 }
 
+/** What one type takes in a many-type write: its records, upserted in the order given. */
+export interface RecordsOfType {
+  readonly typeName: string;
+  readonly records: readonly object[];
+}
+
+/**
+ * Upserts records of several types in one transaction, type after type, and hands no
+ * objects back: a sync page costs one commit and builds nothing it would drop.
+ */
+export async function writeRecordsToRealm(
+  realm: RealmConnection,
+  writes: readonly RecordsOfType[],
+): Promise<void> {
+  await lockWrites();
+  // The type being written when a failure comes, for its message.
+  let typeName = writes[0]?.typeName ?? '';
+  try {
+    const connection = connectionOf(realm);
+    const {file} = connection;
+    file.write(connection, scope => {
+      const upserts = upsertScope(scope);
+      for (const write of writes) {
+        typeName = write.typeName;
+        const type = file.type(typeName);
+        write.records.forEach(record => upsert(upserts, type, record));
+      }
+    });
+  } catch (error) {
+    throw new Error(`Realm write failed to ${typeName}: ${messageOf(error)}`);
+  } finally {
+    unlockWrites();
+  }
+}
+
 /** As writeObjectsToRealm for one record; a failure passes the store's own error on. */
 export async function writeObjectToRealm<T>(
   realm: RealmConnection,
