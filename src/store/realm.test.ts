@@ -22,6 +22,7 @@ import {
   writeLastSync,
   writeObjectsToRealm,
   writeObjectToRealm,
+  writeRecordsToRealm,
   type RealmConnection,
 } from './realm';
 import {
@@ -285,6 +286,40 @@ describe('writing', () => {
     expect(stored?.participantAccounts.map(a => a.id)).toEqual(['a2']);
     await writeObjectToRealm(realm, ThreadSchema.name, {localId: 't1', participantAccounts: []});
     expect(stored?.participantAccounts).toHaveLength(0);
+  });
+
+  test('the same key met again in one write ends as it was given last', async () => {
+    await writeObjectsToRealm(realm, SpaceSchema.name, [
+      {...space('s1'), name: 'One'},
+      {...space('s1'), name: 'Two'},
+      {...space('s1'), name: 'One'},
+    ]);
+    expect(readFromRealm<{name: string}>(realm, SpaceSchema.name).map(s => s.name)).toEqual([
+      'One',
+    ]);
+  });
+
+  test('a many-type write commits once, in the order given; a failure keeps none of it', async () => {
+    const threads = readFromRealm<Thread>(realm, ThreadSchema.name);
+    const heard = jest.fn();
+    threads.addListener(heard);
+    await writeRecordsToRealm(realm, [
+      {typeName: AccountSchema.name, records: [account('a2', 'Bob')]},
+      {typeName: ThreadSchema.name, records: [thread('t1', {participantAccounts: [{id: 'a2'}]})]},
+    ]);
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(threads[0]?.participantAccounts.map(a => a.firstName)).toEqual(['Bob']);
+
+    const failure = writeRecordsToRealm(realm, [
+      {typeName: SpaceSchema.name, records: [space('s2')]},
+      {typeName: MessageSchema.name, records: [{localId: 'm1', body: 'secret body text'}]},
+    ]);
+    await expect(failure).rejects.toThrow(
+      "Realm write failed to Message: The new Message 'm1' lacks the required property createdAt",
+    );
+    await expect(failure).rejects.not.toThrow(/secret/);
+    expect(readFromRealm(realm, SpaceSchema.name, null, 'id == $0', 's2')).toHaveLength(0);
   });
 
   test('writing an attachment twice keeps one image per address and adds a thumbnail', async () => {

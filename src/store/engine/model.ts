@@ -27,6 +27,8 @@ export interface TypeModel {
   readonly table: string;
   readonly primaryKey: string | null;
   readonly properties: ReadonlyMap<string, PropertyModel>;
+  /** The properties a record can give, in declared order: all but the back-links. */
+  readonly recordProperties: readonly RecordProperty[];
   /** The declared properties as the schema gives them, for objectSchema(). */
   readonly declared: Readonly<Record<string, unknown>>;
   /** The stored columns in row order, after the hidden row id. */
@@ -40,6 +42,8 @@ export interface TypeModel {
   readonly sortCopies: readonly SortCopy[];
   readonly sortIndexes: NonNullable<ObjectSchema['sortIndexes']>;
 }
+
+export type RecordProperty = Exclude<PropertyModel, {kind: 'backlink'}>;
 
 export interface SortCopy {
   readonly column: string;
@@ -195,6 +199,9 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
       table: schema.name,
       primaryKey: schema.primaryKey ?? null,
       properties,
+      recordProperties: [...properties.values()].filter(
+        (property): property is RecordProperty => property.kind !== 'backlink',
+      ),
       declared: schema.properties,
       columns,
       keyIndex: schema.primaryKey === undefined ? -1 : columns.indexOf(schema.primaryKey),

@@ -1,6 +1,12 @@
 import type {SqlValue} from './driverTypes';
 import {foldCase} from './fold';
-import {quoteName, ROW_ID, type PropertyModel, type TypeModel} from './model';
+import {
+  quoteName,
+  ROW_ID,
+  type PropertyModel,
+  type RecordProperty,
+  type TypeModel,
+} from './model';
 import {rowRefOf} from './rowRef';
 import type {WriteScope} from './storeFile';
 
@@ -8,11 +14,23 @@ type ScalarProperty = PropertyModel & {kind: 'scalar'};
 type LinkProperty = PropertyModel & {kind: 'link'};
 type ListProperty = PropertyModel & {kind: 'list' | 'textList'};
 
+/**
+ * A row this transaction wrote or found by its key, with what its last write set: a record
+ * that would set the same again is not written twice (a sync page names one sender in
+ * every message). Values are null where the row may hold something else by now.
+ */
+interface KnownRow {
+  readonly rid: number;
+  shape: Shape;
+  values: readonly SqlValue[] | null;
+}
+
 /** A link of a row already stored that waits for the row of a record still being written. */
 interface WaitingLink {
   readonly type: TypeModel;
   readonly column: string;
   readonly rid: number;
+  readonly row: KnownRow | undefined;
 }
 
 /**
@@ -24,40 +42,41 @@ export interface UpsertScope extends WriteScope {
   readonly written: Map<object, number>;
   /** Records being written, by object and by type and key, with the links waiting for them. */
   readonly inProgress: Map<object | string, WaitingLink[]>;
+  /** The rows of this transaction by type and key. */
+  readonly known: Map<string, KnownRow>;
 }
 
 export function upsertScope(scope: WriteScope): UpsertScope {
-  return {...scope, written: new Map(), inProgress: new Map()};
+  return {...scope, written: new Map(), inProgress: new Map(), known: new Map()};
 }
 
 function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown): SqlValue {
-  const name = `${type.name}.${property.name}`;
   if (value === null) {
     if (!property.optional) {
-      throw new Error(`${name} must have a value`);
+      throw new Error(`${type.name}.${property.name} must have a value`);
     }
     return null;
   }
   switch (property.type) {
     case 'string':
       if (typeof value !== 'string') {
-        throw new Error(`${name} must be a text`);
+        throw new Error(`${type.name}.${property.name} must be a text`);
       }
       return value;
     case 'bool':
       if (typeof value !== 'boolean') {
-        throw new Error(`${name} must be true or false`);
+        throw new Error(`${type.name}.${property.name} must be true or false`);
       }
       return value ? 1 : 0;
     case 'int':
       if (typeof value !== 'number' || !Number.isFinite(value)) {
-        throw new Error(`${name} must be a number`);
+        throw new Error(`${type.name}.${property.name} must be a number`);
       }
       return Math.trunc(value);
     case 'date': {
       const time = timeOfDate(value);
       if (Number.isNaN(time)) {
-        throw new Error(`${name} must be a date`);
+        throw new Error(`${type.name}.${property.name} must be a date`);
       }
       return time;
     }
@@ -81,25 +100,47 @@ export function isIterableList(value: unknown): value is Iterable<unknown> {
   );
 }
 
-/** Statement texts, built once per type and set of columns. */
-const statements = new WeakMap<TypeModel, Map<string, string>>();
+/**
+ * Which properties a record gives: one bit each, in declared order, so that telling the
+ * statement of a record allocates nothing; a type too wide for that names them instead.
+ */
+type Shape = number | string;
 
-function cachedSql(type: TypeModel, shape: string, build: () => string): string {
-  let byShape = statements.get(type);
-  if (byShape === undefined) {
-    byShape = new Map();
-    statements.set(type, byShape);
+const WIDEST_NUMBERED_SHAPE = 52;
+
+interface TypeStatements {
+  readonly upserts: Map<Shape, string>;
+  readonly updates: Map<Shape, string>;
+  readonly others: Map<string, string>;
+}
+
+/** Statement texts, built once per type and set of columns. */
+const statements = new WeakMap<TypeModel, TypeStatements>();
+
+function statementsOf(type: TypeModel): TypeStatements {
+  let built = statements.get(type);
+  if (built === undefined) {
+    built = {upserts: new Map(), updates: new Map(), others: new Map()};
+    statements.set(type, built);
   }
-  let sql = byShape.get(shape);
+  return built;
+}
+
+function cachedSql<K>(texts: Map<K, string>, shape: K, build: () => string): string {
+  let sql = texts.get(shape);
   if (sql === undefined) {
     sql = build();
-    byShape.set(shape, sql);
+    texts.set(shape, sql);
   }
   return sql;
 }
 
+function otherSql(type: TypeModel, name: string, build: () => string): string {
+  return cachedSql(statementsOf(type).others, name, build);
+}
+
 function selectByKeySql(type: TypeModel): string {
-  return cachedSql(
+  return otherSql(
     type,
     'key',
     () =>
@@ -107,33 +148,59 @@ function selectByKeySql(type: TypeModel): string {
   );
 }
 
+/**
+ * What a write hands back after the row id: for each list given, whether the stored list
+ * holds anything, so that a new row's lists are written without being read first.
+ */
+function listFlags(type: TypeModel, lists: readonly ListProperty[]): string {
+  const table = quoteName(type.table);
+  return lists
+    .map(
+      list =>
+        `, EXISTS (SELECT 1 FROM ${quoteName(list.table)} WHERE owner = ${table}.${ROW_ID})`,
+    )
+    .join('');
+}
+
 /** Inserts the row, or, on a row with the same key, sets the columns given. */
-function upsertSql(type: TypeModel, columns: readonly string[]): string {
-  return cachedSql(type, `upsert:${columns.join(',')}`, () => {
+function upsertSql(
+  type: TypeModel,
+  shape: Shape,
+  columns: readonly string[],
+  lists: readonly ListProperty[],
+): string {
+  return cachedSql(statementsOf(type).upserts, shape, () => {
     const table = quoteName(type.table);
+    const returning = `RETURNING ${ROW_ID}${listFlags(type, lists)}`;
     if (columns.length === 0) {
-      return `INSERT INTO ${table} DEFAULT VALUES RETURNING ${ROW_ID}`;
+      return `INSERT INTO ${table} DEFAULT VALUES ${returning}`;
     }
     const insert = `INSERT INTO ${table} (${columns.map(quoteName).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     if (type.primaryKey === null) {
-      return `${insert} RETURNING ${ROW_ID}`;
+      return `${insert} ${returning}`;
     }
     const updated = columns.filter(column => column !== type.primaryKey);
     const assignments = (updated.length > 0 ? updated : [type.primaryKey]).map(
       column => `${quoteName(column)} = excluded.${quoteName(column)}`,
     );
-    return `${insert} ON CONFLICT (${quoteName(type.primaryKey)}) DO UPDATE SET ${assignments.join(', ')} RETURNING ${ROW_ID}`;
+    return `${insert} ON CONFLICT (${quoteName(type.primaryKey)}) DO UPDATE SET ${assignments.join(', ')} ${returning}`;
   });
 }
 
 /** Sets the columns given on the row with the key; it finds nothing when there is none. */
-function updateSql(type: TypeModel, columns: readonly string[]): string {
-  return cachedSql(type, `update:${columns.join(',')}`, () => {
+function updateSql(
+  type: TypeModel,
+  shape: Shape,
+  columns: readonly string[],
+  lists: readonly ListProperty[],
+): string {
+  return cachedSql(statementsOf(type).updates, shape, () => {
     const table = quoteName(type.table);
     const keyColumn = quoteName(type.primaryKey ?? ROW_ID);
+    const returned = `${ROW_ID}${listFlags(type, lists)}`;
     return columns.length > 0
-      ? `UPDATE ${table} SET ${columns.map(column => `${quoteName(column)} = ?`).join(', ')} WHERE ${keyColumn} = ? RETURNING ${ROW_ID}`
-      : selectByKeySql(type);
+      ? `UPDATE ${table} SET ${columns.map(column => `${quoteName(column)} = ?`).join(', ')} WHERE ${keyColumn} = ? RETURNING ${returned}`
+      : `SELECT ${returned} FROM ${table} WHERE ${keyColumn} = ?`;
   });
 }
 
@@ -166,12 +233,11 @@ function keyAlone(type: TypeModel, record: object): string | null {
   if (typeof key !== 'string') {
     return null;
   }
-  for (const property of type.properties.values()) {
-    if (
-      property.name !== type.primaryKey &&
-      property.kind !== 'backlink' &&
-      fields[property.name] !== undefined
-    ) {
+  // Indexed loops: this runs for every record and every linked record.
+  const properties = type.recordProperties;
+  for (let at = 0; at < properties.length; at += 1) {
+    const name = (properties[at] as RecordProperty).name;
+    if (name !== type.primaryKey && fields[name] !== undefined) {
       return null;
     }
   }
@@ -198,19 +264,29 @@ function linkTarget(
   if (stored !== undefined) {
     return stored;
   }
-  if (typeof value === 'object') {
-    const waiting = scope.inProgress.get(value);
-    if (waiting !== undefined) {
-      return waiting;
-    }
-    const key = keyAlone(type, value);
-    const pending = key === null ? undefined : scope.inProgress.get(progressKey(type, key));
-    if (pending !== undefined) {
-      const found = scope.file.driver.execute(selectByKeySql(type), [key])[0]?.[0];
-      return found === undefined ? pending : (found as number);
+  if (typeof value !== 'object') {
+    return upsert(scope, type, value);
+  }
+  const waiting = scope.inProgress.get(value);
+  if (waiting !== undefined) {
+    return waiting;
+  }
+  const key = keyAlone(type, value);
+  const pending = key === null ? undefined : scope.inProgress.get(progressKey(type, key));
+  if (pending !== undefined) {
+    const found = scope.file.driver.execute(selectByKeySql(type), [key])[0]?.[0];
+    return found === undefined ? pending : (found as number);
+  }
+  return upsertRecord(scope, type, value, key);
+}
+
+function sameValues(stored: readonly SqlValue[], given: readonly SqlValue[]): boolean {
+  for (let at = 0; at < given.length; at += 1) {
+    if (stored[at] !== given[at]) {
+      return false;
     }
   }
-  return upsert(scope, type, value);
+  return stored.length === given.length;
 }
 
 /**
@@ -230,36 +306,60 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
   if (typeof record !== 'object' || record === null) {
     throw new Error(`A ${type.name} must be given as a record`);
   }
-  const known = scope.written.get(record);
-  if (known !== undefined) {
-    return known;
+  return upsertRecord(scope, type, record, undefined);
+}
+
+/** upsert for a plain record; alone is its key when it gives nothing else, if already known. */
+function upsertRecord(
+  scope: UpsertScope,
+  type: TypeModel,
+  record: object,
+  alone: string | null | undefined,
+): number {
+  const written = scope.written.get(record);
+  if (written !== undefined) {
+    return written;
   }
   const fields = record as Record<string, unknown>;
   const key = type.primaryKey === null ? null : fields[type.primaryKey];
   if (type.primaryKey !== null && typeof key !== 'string') {
     throw new Error(`A ${type.name} record needs its primary key ${type.primaryKey}`);
   }
+  const slot = key === null ? null : progressKey(type, key as string);
+  const known = slot === null ? undefined : scope.known.get(slot);
   const driver = scope.file.driver;
-  if (keyAlone(type, record) !== null) {
+  if ((alone === undefined ? keyAlone(type, record) : alone) !== null) {
     // A record of its key alone links to the stored object and changes nothing in it.
-    const found = driver.execute(selectByKeySql(type), [key as string])[0]?.[0];
+    const found = known?.rid ?? driver.execute(selectByKeySql(type), [key as string])[0]?.[0];
     if (found !== undefined) {
+      if (known === undefined) {
+        scope.known.set(slot as string, {rid: found as number, shape: 0, values: null});
+      }
       scope.written.set(record, found as number);
       return found as number;
     }
   }
+  const properties = type.recordProperties;
+  const numbered = properties.length <= WIDEST_NUMBERED_SHAPE;
+  let shape: Shape = 0;
   const columns: string[] = [];
   const values: SqlValue[] = [];
-  const lists: [ListProperty, unknown[]][] = [];
-  const links: [LinkProperty, unknown][] = [];
-  const missing: string[] = [];
-  for (const property of type.properties.values()) {
+  const lists: ListProperty[] = [];
+  const listElements: unknown[][] = [];
+  const links: LinkProperty[] = [];
+  const linkValues: unknown[] = [];
+  let missing: string | null = null;
+  for (let at = 0; at < properties.length; at += 1) {
+    const property = properties[at] as RecordProperty;
     const value = fields[property.name];
     if (value === undefined) {
       if (property.kind === 'scalar' && !property.optional) {
-        missing.push(property.name);
+        missing ??= property.name;
       }
       continue;
+    }
+    if (numbered) {
+      shape = (shape as number) + 2 ** at;
     }
     if (property.kind === 'scalar') {
       columns.push(property.column);
@@ -269,57 +369,102 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
         values.push(typeof value === 'string' ? foldCase(value) : null);
       }
     } else if (property.kind === 'link') {
-      links.push([property, value]);
-    } else if (property.kind !== 'backlink') {
+      links.push(property);
+      linkValues.push(value);
+    } else {
       if (!isIterableList(value) || typeof value === 'string') {
         throw new Error(`${type.name}.${property.name} must be a list`);
       }
       // Taken before anything is written: the value may be the stored list itself, live.
-      lists.push([property, Array.from(value)]);
+      lists.push(property);
+      listElements.push(Array.from(value));
     }
   }
   scope.touched.add(type.name);
   const waitingHere: WaitingLink[] = [];
-  const progress = [record, ...(key === null ? [] : [progressKey(type, key as string)])];
-  progress.forEach(entry => scope.inProgress.set(entry, waitingHere));
-  const waitingElsewhere: [WaitingLink[], string][] = [];
-  try {
-    // Pairs are indexed, not destructured: destructuring walks an iterator per pair.
-    for (const link of links) {
-      const property = link[0];
-      const target = linkTarget(scope, scope.file.type(property.target), link[1]);
-      columns.push(property.column);
-      if (Array.isArray(target)) {
-        waitingElsewhere.push([target, property.column]);
-        values.push(null);
-      } else {
-        values.push(target);
+  const waitingElsewhere: WaitingLink[][] = [];
+  const waitingColumns: string[] = [];
+  if (links.length > 0) {
+    scope.inProgress.set(record, waitingHere);
+    if (slot !== null) {
+      scope.inProgress.set(slot, waitingHere);
+    }
+    try {
+      for (let at = 0; at < links.length; at += 1) {
+        const property = links[at] as LinkProperty;
+        const target = linkTarget(scope, scope.file.type(property.target), linkValues[at]);
+        columns.push(property.column);
+        if (Array.isArray(target)) {
+          waitingElsewhere.push(target);
+          waitingColumns.push(property.column);
+          values.push(null);
+        } else {
+          values.push(target);
+        }
+      }
+    } finally {
+      scope.inProgress.delete(record);
+      if (slot !== null) {
+        scope.inProgress.delete(slot);
       }
     }
-  } finally {
-    progress.forEach(entry => scope.inProgress.delete(entry));
   }
-  let rid: number | undefined;
-  if (missing.length === 0) {
-    rid = driver.execute(upsertSql(type, columns), values)[0]?.[0] as number;
+  if (!numbered) {
+    shape = [...columns, ...lists.map(list => list.name)].join(',');
+  }
+  let row: SqlValue[] | undefined;
+  if (
+    known !== undefined &&
+    known.values !== null &&
+    known.shape === shape &&
+    lists.length === 0 &&
+    sameValues(known.values, values)
+  ) {
+    // Written so in this transaction already: writing it again would change nothing.
+    row = [known.rid];
+  } else if (missing === null) {
+    row = driver.execute(upsertSql(type, shape, columns, lists), values)[0];
   } else if (type.primaryKey !== null) {
     // Without every required property the record may only change an object that exists.
-    const assigned = columns.filter(column => column !== type.primaryKey);
-    const params = [...values.filter((_, at) => columns[at] !== type.primaryKey), key as string];
-    rid = driver.execute(updateSql(type, assigned), params)[0]?.[0] as number | undefined;
+    const assigned: string[] = [];
+    const params: SqlValue[] = [];
+    columns.forEach((column, at) => {
+      if (column !== type.primaryKey) {
+        assigned.push(column);
+        params.push(values[at] as SqlValue);
+      }
+    });
+    params.push(key as string);
+    row = driver.execute(updateSql(type, shape, assigned, lists), params)[0];
   }
-  if (rid === undefined) {
+  if (row === undefined) {
     const who =
       type.primaryKey === null ? `A new ${type.name}` : `The new ${type.name} '${String(key)}'`;
-    throw new Error(`${who} lacks the required property ${missing[0]}`);
+    throw new Error(`${who} lacks the required property ${missing}`);
   }
+  const rid = row[0] as number;
   scope.written.set(record, rid);
-  for (const waiting of waitingElsewhere) {
-    waiting[0].push({type, column: waiting[1], rid});
+  let knownNow = known;
+  if (slot !== null) {
+    if (knownNow === undefined) {
+      knownNow = {rid, shape, values};
+      scope.known.set(slot, knownNow);
+    } else {
+      knownNow.shape = shape;
+      knownNow.values = values;
+    }
+  }
+  for (let at = 0; at < waitingElsewhere.length; at += 1) {
+    (waitingElsewhere[at] as WaitingLink[]).push({
+      type,
+      column: waitingColumns[at] as string,
+      rid,
+      row: knownNow,
+    });
   }
   for (const link of waitingHere) {
     driver.execute(
-      cachedSql(
+      otherSql(
         link.type,
         `link:${link.column}`,
         () =>
@@ -327,20 +472,35 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
       ),
       [rid, link.rid],
     );
+    if (link.row !== undefined) {
+      // The row holds the link now, which its last write did not set.
+      link.row.values = null;
+    }
   }
-  for (const list of lists) {
-    storeList(scope, type, rid, list[0], list[1]);
+  for (let at = 0; at < lists.length; at += 1) {
+    storeList(
+      scope,
+      type,
+      rid,
+      lists[at] as ListProperty,
+      listElements[at] as unknown[],
+      row[at + 1] !== 0,
+    );
   }
   return rid;
 }
 
-/** Brings a stored list to the given elements, changing only the positions that differ. */
+/**
+ * Brings a stored list to the given elements, changing only the positions that differ; a
+ * list known to be empty is not read.
+ */
 function storeList(
   scope: UpsertScope,
   type: TypeModel,
   rid: number,
   property: ListProperty,
   elements: readonly unknown[],
+  storedMayHold: boolean,
 ): void {
   const name = `${type.name}.${property.name}`;
   const entries: SqlValue[] = [];
@@ -367,11 +527,13 @@ function storeList(
   const table = quoteName(property.table);
   const column = property.kind === 'list' ? 'target' : 'value';
   const sql = (shape: string, build: () => string) =>
-    cachedSql(type, `${property.name}:${shape}`, build);
-  const storedEntries = driver.execute(
-    sql('read', () => `SELECT ${column} FROM ${table} WHERE owner = ? ORDER BY position`),
-    [rid],
-  );
+    otherSql(type, `${property.name}:${shape}`, build);
+  const storedEntries = storedMayHold
+    ? driver.execute(
+        sql('read', () => `SELECT ${column} FROM ${table} WHERE owner = ? ORDER BY position`),
+        [rid],
+      )
+    : [];
   const common = Math.min(storedEntries.length, entries.length);
   for (let position = 0; position < common; position += 1) {
     if (storedEntries[position]?.[0] !== entries[position]) {
