@@ -49,6 +49,29 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
+const WARM_UP_ROUNDS = 10;
+
+/**
+ * Times a read of the store and its baseline, each in a stretch of rounds of its own after
+ * warm-up rounds of both. Taken in turns, each side ran in the other's wake: right after the
+ * baseline's window statement the store's query building, plain script, took five times as
+ * long. The baseline times itself, as it may try more than one statement.
+ */
+function timeApart(store: () => void, raw: () => number): {storeMs: number; rawSqliteMs: number} {
+  for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
+    store();
+    raw();
+  }
+  const storeTimes: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const started = performance.now();
+    store();
+    storeTimes.push(performance.now() - started);
+  }
+  const rawTimes = Array.from({length: ROUNDS}, raw);
+  return {storeMs: median(storeTimes), rawSqliteMs: median(rawTimes)};
+}
+
 const space = (n: number) => ({
   id: `space-${n}`,
   alias: `s${n}`,
@@ -486,20 +509,16 @@ export function benchmarkThreadList(threadCount = 1000): Promise<ThreadListFigur
     const size = `${threadCount.toLocaleString('en')} threads / ${(threadCount * 30).toLocaleString('en')} messages`;
     const cases = threadCount === 1000 ? THREAD_LIST_CASES : THREAD_LIST_CASES.slice(1, 2);
     for (const {label, search, scan} of cases) {
-      const storeTimes: number[] = [];
-      const rawTimes: number[] = [];
       let found = 0;
-      for (let round = 0; round < ROUNDS; round += 1) {
-        const started = performance.now();
-        found = scan
-          ? scanning(realm, () => readThreadList(realm, search))
-          : readThreadList(realm, search);
-        storeTimes.push(performance.now() - started);
-        const filter = search === null ? null : scan ? SCAN_FILTER : INDEX_FILTER;
-        rawTimes.push(rawThreadList(raw, filter, search ?? ''));
-      }
-      const storeMs = median(storeTimes);
-      const rawSqliteMs = median(rawTimes);
+      const filter = search === null ? null : scan ? SCAN_FILTER : INDEX_FILTER;
+      const {storeMs, rawSqliteMs} = timeApart(
+        () => {
+          found = scan
+            ? scanning(realm, () => readThreadList(realm, search))
+            : readThreadList(realm, search);
+        },
+        () => rawThreadList(raw, filter, search ?? ''),
+      );
       medians.set(label, storeMs);
       const scanMs = medians.get(THREAD_LIST_CASES[2]?.label ?? '');
       const indexed = search !== null && !scan;
@@ -597,27 +616,25 @@ export function benchmarkContactSearch(): Promise<StoreFigure> {
   return withStore(async (realm, folder) => {
     await seedContacts(realm);
     const raw = await openStoreFileRaw(folder);
-    const storeTimes: number[] = [];
-    const rawTimes: number[] = [];
     let found = 0;
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const started = performance.now();
-      const contacts = readContacts(realm, CONTACT_SEARCH);
-      const rows = [];
-      for (let index = 0; index < contacts.length; index += 1) {
-        rows.push(mapRealmObject(contacts[index] as Account));
-      }
-      storeTimes.push(performance.now() - started);
-      found = rows.length;
-      const baseline = rawContactSearch(raw, CONTACT_SEARCH);
-      if (baseline.rows !== found) {
-        throw new Error(`The baseline found ${baseline.rows} contacts, the store ${found}`);
-      }
-      rawTimes.push(baseline.ms);
-    }
+    const {storeMs, rawSqliteMs} = timeApart(
+      () => {
+        const contacts = readContacts(realm, CONTACT_SEARCH);
+        const rows = [];
+        for (let index = 0; index < contacts.length; index += 1) {
+          rows.push(mapRealmObject(contacts[index] as Account));
+        }
+        found = rows.length;
+      },
+      () => {
+        const baseline = rawContactSearch(raw, CONTACT_SEARCH);
+        if (baseline.rows !== found) {
+          throw new Error(`The baseline found ${baseline.rows} contacts, the store ${found}`);
+        }
+        return baseline.ms;
+      },
+    );
     raw.close();
-    const storeMs = median(storeTimes);
-    const rawSqliteMs = median(rawTimes);
     return {
       scenario: `contact search over 2,000 accounts, search "${CONTACT_SEARCH}" (${found} contacts), query + mapping every row`,
       storeMs: Number(storeMs.toFixed(2)),

@@ -19,6 +19,21 @@ function selectRowsSql(type: TypeModel): string {
   return sql;
 }
 
+/** What a result set read at one state of the store. */
+interface Snapshot<T> {
+  /** The versions of the types the query reads, at that state. */
+  readonly versions: readonly number[];
+  /** The version of the result's own type, which its rows carry. */
+  readonly ownVersion: number;
+  /** How many rows the query gives. */
+  readonly count: number;
+  /** The row ids in order, read with the count where a filter makes counting cost a full run. */
+  readonly rids: readonly number[] | null;
+  /** The rows fetched so far, by index; fetched a window at a time, never one by one. */
+  readonly rows: (SqlValue[] | undefined)[];
+  readonly objects: (T | undefined)[];
+}
+
 /** Reads a sort argument; anything that is not one or more [path, descending] pairs keeps the store's order. */
 export function sortKeys(descriptor: unknown): SortKey[] | null {
   if (!Array.isArray(descriptor) || descriptor.length === 0) {
@@ -41,27 +56,35 @@ export function sortKeys(descriptor: unknown): SortKey[] | null {
  */
 export class LiveCollection<T> implements RealmCollection<T> {
   readonly [index: number]: T | undefined;
-  private compiledQuery: CompiledQuery | null = null;
-  private typesRead: readonly string[] | null = null;
-  /** How many rows the query gives as the store holds them now; null before the first read. */
-  private count: number | null = null;
-  /** The row ids in order, read with the count where a filter makes counting cost a full run. */
-  private rids: number[] | null = null;
-  /** The rows fetched so far, by index; fetched a window at a time, never one by one. */
-  private rows: (SqlValue[] | undefined)[] = [];
-  private objects: (T | undefined)[] = [];
-  private seenGeneration = -1;
-  private seenVersions: number[] = [];
+  readonly connection!: Connection;
+  readonly spec!: QuerySpec;
+  private compiledQuery!: CompiledQuery | null;
+  private typesRead!: readonly string[] | null;
+  /** What the query gave at the state of the store last read; null before the first read. */
+  private snapshot!: Snapshot<T> | null;
+  private seenGeneration!: number;
 
-  constructor(
-    readonly connection: Connection,
-    readonly spec: QuerySpec,
-  ) {
+  private constructor() {
+    throw new Error('Result sets are made by makeCollection');
+  }
+
+  /** Made as a literal with every field, so that no write to one walks up to the index handler. */
+  static make<T>(connection: Connection, spec: QuerySpec): LiveCollection<T> {
+    const collection = {
+      __proto__: LiveCollection.prototype,
+      connection,
+      spec,
+      compiledQuery: null,
+      typesRead: null,
+      snapshot: null,
+      seenGeneration: -1,
+    } as unknown as LiveCollection<T>;
     // A query with filters or a sort is checked at once; the plain lists and back-links
     // that every mapped row carries are compiled when first read.
     if (spec.filters.length > 0 || spec.sort !== null) {
-      this.compiledQuery = this.compiled;
+      collection.compiledQuery = collection.compiled;
     }
+    return collection;
   }
 
   private get compiled(): CompiledQuery {
@@ -84,51 +107,58 @@ export class LiveCollection<T> implements RealmCollection<T> {
    * the count is cheap and a reader of the first screen fetches that screen only, by position.
    */
   private currentCount(): number {
+    return this.current().count;
+  }
+
+  private current(): Snapshot<T> {
     this.connection.assertOpen();
     const file = this.connection.file;
-    if (this.count !== null && this.seenGeneration === file.generation) {
-      return this.count;
+    const seen = this.snapshot;
+    if (seen !== null && this.seenGeneration === file.generation) {
+      return seen;
     }
     const versions = this.readTypes.map(type => file.version(type));
-    if (this.count === null || versions.some((version, at) => version !== this.seenVersions[at])) {
+    let snapshot = seen;
+    if (snapshot === null || versions.some((version, at) => version !== snapshot?.versions[at])) {
       const {sql, countSql, params} = this.compiled;
-      this.rows = [];
-      this.objects = [];
-      this.seenVersions = versions;
-      if (this.spec.filters.length > 0) {
-        // A filter costs more than the rows it lets through: it runs once, for the row ids.
-        this.rids = file.driver.column(sql, params) as number[];
-        this.count = this.rids.length;
-      } else {
-        this.rids = null;
-        this.count = file.driver.column(countSql, params)[0] as number;
-      }
+      // A filter costs more than the rows it lets through: it runs once, for the row ids.
+      const rids =
+        this.spec.filters.length > 0 ? (file.driver.column(sql, params) as number[]) : null;
+      snapshot = {
+        versions,
+        ownVersion: file.version(this.spec.type.name),
+        count: rids?.length ?? (file.driver.column(countSql, params)[0] as number),
+        rids,
+        rows: [],
+        objects: [],
+      };
+      this.snapshot = snapshot;
     }
     this.seenGeneration = file.generation;
-    return this.count;
+    return snapshot;
   }
 
   /**
    * Fetches the rows from the index on in one statement: a first screenful when nothing was
    * read yet, else every row still missing, as a reader past the first screen reads them all.
    */
-  private fetchRows(count: number, from: number): void {
-    const limit = this.rows.length === 0 ? FIRST_WINDOW : count - from;
+  private fetchRows({count, rids, rows}: Snapshot<T>, from: number): void {
+    const limit = rows.length === 0 ? FIRST_WINDOW : count - from;
     const {driver} = this.connection.file;
-    if (this.rids === null) {
+    if (rids === null) {
       const {windowSql, params} = this.compiled;
       driver.execute(windowSql, [...params, limit, from]).forEach((row, at) => {
-        this.rows[from + at] = row;
+        rows[from + at] = row;
       });
       return;
     }
-    const window = this.rids.slice(from, from + limit);
+    const window = rids.slice(from, from + limit);
     const fetched = new Map<number, SqlValue[]>();
     for (const row of driver.execute(selectRowsSql(this.spec.type), [JSON.stringify(window)])) {
       fetched.set(row[0] as number, row);
     }
     window.forEach((rid, at) => {
-      this.rows[from + at] = fetched.get(rid);
+      rows[from + at] = fetched.get(rid);
     });
   }
 
@@ -145,24 +175,23 @@ export class LiveCollection<T> implements RealmCollection<T> {
   }
 
   item(index: number): T | undefined {
-    const count = this.currentCount();
-    if (!Number.isInteger(index) || index < 0 || index >= count) {
+    const snapshot = this.current();
+    if (!Number.isInteger(index) || index < 0 || index >= snapshot.count) {
       return undefined;
     }
-    let object = this.objects[index];
+    let object = snapshot.objects[index];
     if (object === undefined) {
-      if (this.rows[index] === undefined) {
-        this.fetchRows(count, index);
+      if (snapshot.rows[index] === undefined) {
+        this.fetchRows(snapshot, index);
       }
-      const row = this.rows[index];
+      const row = snapshot.rows[index];
       if (row === undefined) {
         return undefined;
       }
-      const {type} = this.spec;
-      const stored = createStoredObject(this.connection, type, row[0] as number);
-      stored._setRow(row, this.connection.file.version(type.name));
+      const stored = createStoredObject(this.connection, this.spec.type, row[0] as number);
+      stored._setRow(row, snapshot.ownVersion);
       object = stored as T;
-      this.objects[index] = object;
+      snapshot.objects[index] = object;
     }
     return object;
   }
@@ -221,13 +250,13 @@ export class LiveCollection<T> implements RealmCollection<T> {
   addListener(listener: CollectionListener<T>): void {
     this.connection.assertOpen();
     const file = this.connection.file;
+    const seen = this.snapshot;
     const missedCommit =
-      this.count !== null &&
-      this.readTypes.some((type, at) => file.version(type) !== this.seenVersions[at]);
+      seen !== null && this.readTypes.some((type, at) => file.version(type) !== seen.versions[at]);
     file.addListener(
       {
         connection: this.connection,
-        collection: this.self() as RealmCollection<unknown>,
+        collection: this as RealmCollection<unknown>,
         listener: listener as CollectionListener<unknown>,
         types: this.compiled.types,
       },
@@ -236,15 +265,13 @@ export class LiveCollection<T> implements RealmCollection<T> {
   }
 
   removeListener(listener: CollectionListener<T>): void {
-    const self = this.self();
     this.connection.file.removeListeners(
-      entry => entry.collection === self && entry.listener === listener,
+      entry => entry.collection === this && entry.listener === listener,
     );
   }
 
   removeAllListeners(): void {
-    const self = this.self();
-    this.connection.file.removeListeners(entry => entry.collection === self);
+    this.connection.file.removeListeners(entry => entry.collection === this);
   }
 
   toString(): string {
@@ -254,13 +281,6 @@ export class LiveCollection<T> implements RealmCollection<T> {
   toJSON(): string {
     return this.toString();
   }
-
-  /** The proxy that callers hold, which is what listeners are handed. */
-  private self(): RealmCollection<T> {
-    return this.handle ?? this;
-  }
-
-  handle: RealmCollection<T> | null = null;
 }
 
 function isIndex(key: string | symbol): key is string {
@@ -271,26 +291,29 @@ function isIndex(key: string | symbol): key is string {
   return first >= 48 && first <= 57;
 }
 
-const indexAccess: ProxyHandler<LiveCollection<unknown>> = {
-  get(target, key) {
-    return isIndex(key) ? target.item(Number(key)) : Reflect.get(target, key, target);
+/**
+ * Index reads and writes of every result set reach this handler through the prototype chain:
+ * a proxy of its own cost a result set several times its making, and every mapped row makes
+ * one per list it has.
+ */
+const indexAccess = new Proxy(
+  {},
+  {
+    get(target, key, receiver: LiveCollection<unknown>) {
+      return isIndex(key) ? receiver.item(Number(key)) : Reflect.get(target, key, receiver);
+    },
+    set(target, key, value, receiver: LiveCollection<unknown>) {
+      if (isIndex(key)) {
+        throw new Error('A result set is read-only: write through the store');
+      }
+      return Reflect.set(target, key, value, receiver);
+    },
   },
-  set(target, key, value) {
-    if (isIndex(key)) {
-      throw new Error('A result set is read-only: write through the store');
-    }
-    return Reflect.set(target, key, value, target);
-  },
-};
+);
+Object.setPrototypeOf(LiveCollection.prototype, indexAccess);
 
 export function makeCollection<T>(connection: Connection, spec: QuerySpec): RealmCollection<T> {
-  const collection = new LiveCollection<T>(connection, spec);
-  const proxy = new Proxy(
-    collection as LiveCollection<unknown>,
-    indexAccess,
-  ) as unknown as RealmCollection<T>;
-  collection.handle = proxy;
-  return proxy;
+  return LiveCollection.make<T>(connection, spec);
 }
 
 export function isLiveCollection(value: unknown): value is LiveCollection<unknown> {

@@ -5,18 +5,35 @@ import {describeRow, ROW_REF, type RowRef} from './rowRef';
 import type {Connection} from './storeFile';
 import type {RealmCollection, RealmObject} from './types';
 
-interface ObjectState {
-  readonly connection: Connection;
-  readonly ref: RowRef;
-  row: SqlValue[] | null;
-  rowVersion: number;
-  key: unknown;
-  related: Map<string, RealmCollection<unknown>> | null;
-  texts: {version: number; values: readonly string[]} | null;
+const HIDDEN = '[stored row]';
+
+/**
+ * What a stored object holds besides its prototype: where its row is and the row as last
+ * fetched. It sits in one slot keyed by a symbol, set by plain assignment (a hidden property
+ * cost fifteen times as much, and every row of a read makes a few objects); printed or turned
+ * into JSON, even from a spread copy, it shows nothing of the row.
+ */
+class ObjectState {
+  row: SqlValue[] | null = null;
+  rowVersion = -1;
+  key: unknown = undefined;
+  related: Record<string, RealmCollection<unknown>> | null = null;
+  texts: {version: number; values: readonly string[]} | null = null;
+
+  constructor(
+    readonly connection: Connection,
+    readonly ref: RowRef,
+  ) {}
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return HIDDEN;
+  }
+
+  toJSON(): string {
+    return HIDDEN;
+  }
 }
 
-// One slot that is not enumerable: printed or spread, an object shows its type and key,
-// never the row it caches.
 const STATE: unique symbol = Symbol('storedObjectState');
 
 function stateOf(object: StoredObject): ObjectState {
@@ -77,37 +94,38 @@ export class StoredObject implements RealmObject {
     return row;
   }
 
+  /** A list or back-link of the object; its readers have looked at the row already. */
   _relatedCollection<T>(property: PropertyModel & {kind: 'list' | 'backlink'}): RealmCollection<T> {
-    this._values();
     const state = stateOf(this);
-    state.related ??= new Map();
-    let collection = state.related.get(property.name);
+    state.related ??= Object.create(null) as Record<string, RealmCollection<unknown>>;
+    let collection = state.related[property.name];
     if (collection === undefined) {
-      const {file, type, rid} = this[ROW_REF];
+      const {connection} = state;
+      const {file, type, rid} = state.ref;
       collection =
         property.kind === 'list'
-          ? makeCollection(this._connection, {
+          ? makeCollection(connection, {
               type: file.type(property.target),
               source: {kind: 'list', table: property.table, owner: rid, ownerType: type.name},
               filters: [],
               sort: null,
             })
-          : makeCollection(this._connection, {
+          : makeCollection(connection, {
               type: file.type(property.source),
               source: {kind: 'backlink', column: property.via, owner: rid, ownerType: type.name},
               filters: [],
               sort: null,
             });
-      state.related.set(property.name, collection);
+      state.related[property.name] = collection;
     }
     return collection as RealmCollection<T>;
   }
 
+  /** A list of texts of the object; its readers have looked at the row already. */
   _textList(property: PropertyModel & {kind: 'textList'}): readonly string[] {
-    this._values();
-    const {file, type, rid} = this[ROW_REF];
-    const version = file.version(type.name);
     const state = stateOf(this);
+    const {file, type, rid} = state.ref;
+    const version = file.version(type.name);
     if (state.texts?.version !== version) {
       const rows = file.driver.execute(
         `SELECT value FROM ${quoteName(property.table)} WHERE owner = ? ORDER BY position`,
@@ -254,16 +272,7 @@ export function createStoredObject(
   type: TypeModel,
   rid: number,
 ): StoredObject {
-  const object = Object.create(prototypeFor(type)) as StoredObject;
-  const state: ObjectState = {
-    connection,
-    ref: {file: connection.file, type, rid},
-    row: null,
-    rowVersion: -1,
-    key: undefined,
-    related: null,
-    texts: null,
-  };
-  Object.defineProperty(object, STATE, {value: state});
-  return object;
+  const object = Object.create(prototypeFor(type)) as {[STATE]: ObjectState};
+  object[STATE] = new ObjectState(connection, {file: connection.file, type, rid});
+  return object as unknown as StoredObject;
 }
