@@ -392,6 +392,7 @@ test('printing or spreading a stored message shows its type and key, never its b
   for (const printed of [
     inspect(stored),
     inspect({stored}, {depth: 5}),
+    inspect({...stored}, {depth: 5}),
     JSON.stringify({...stored}),
   ]) {
     expect(printed).not.toContain('secret body text');
