@@ -49,13 +49,16 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-const WARM_UP_ROUNDS = 10;
+const WARM_UP_ROUNDS = 200;
+const BLOCKS = 6;
+const ROUNDS_PER_BLOCK = 10;
 
 /**
- * Times a read of the store and its baseline, each in a stretch of rounds of its own after
- * warm-up rounds of both. Taken in turns, each side ran in the other's wake: right after the
- * baseline's window statement the store's query building, plain script, took five times as
- * long. The baseline times itself, as it may try more than one statement.
+ * Times a read of the store and its baseline in blocks of rounds, each side in turn, after
+ * warm-up rounds of both that bring the script engine to the code it runs from then on (a
+ * screen reads its list on every change). Taken round by round, each side ran in the other's
+ * wake: right after the baseline's window statement the store's query building, plain script,
+ * took five times as long. The baseline times itself, as it may try more than one statement.
  */
 function timeApart(store: () => void, raw: () => number): {storeMs: number; rawSqliteMs: number} {
   for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
@@ -63,12 +66,17 @@ function timeApart(store: () => void, raw: () => number): {storeMs: number; rawS
     raw();
   }
   const storeTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const started = performance.now();
-    store();
-    storeTimes.push(performance.now() - started);
+  const rawTimes: number[] = [];
+  for (let block = 0; block < BLOCKS; block += 1) {
+    for (let round = 0; round < ROUNDS_PER_BLOCK; round += 1) {
+      const started = performance.now();
+      store();
+      storeTimes.push(performance.now() - started);
+    }
+    for (let round = 0; round < ROUNDS_PER_BLOCK; round += 1) {
+      rawTimes.push(raw());
+    }
   }
-  const rawTimes = Array.from({length: ROUNDS}, raw);
   return {storeMs: median(storeTimes), rawSqliteMs: median(rawTimes)};
 }
 

@@ -1,19 +1,26 @@
 import {makeCollection} from './collection';
 import type {SqlValue} from './driverTypes';
-import {quoteName, ROW_ID, rowColumns, type PropertyModel, type TypeModel} from './model';
+import {
+  quoteName,
+  ROW_ID,
+  rowColumns,
+  type PropertyModel,
+  type ScalarKind,
+  type TypeModel,
+} from './model';
 import {describeRow, ROW_REF, type RowRef} from './rowRef';
-import type {Connection} from './storeFile';
+import type {Connection, StoreFile} from './storeFile';
 import type {RealmCollection, RealmObject} from './types';
 
 const HIDDEN = '[stored row]';
 
 /**
- * What a stored object holds besides its prototype: where its row is and the row as last
- * fetched. It sits in one slot keyed by a symbol, set by plain assignment (a hidden property
+ * What a stored object holds besides its prototype: where its row is (it is the object's row
+ * reference itself) and the row as last fetched. It sits in one slot keyed by a symbol, set by plain assignment (a hidden property
  * cost fifteen times as much, and every row of a read makes a few objects); printed or turned
  * into JSON, even from a spread copy, it shows nothing of the row.
  */
-class ObjectState {
+class ObjectState implements RowRef {
   row: SqlValue[] | null = null;
   rowVersion = -1;
   key: unknown = undefined;
@@ -22,7 +29,9 @@ class ObjectState {
 
   constructor(
     readonly connection: Connection,
-    readonly ref: RowRef,
+    readonly file: StoreFile,
+    readonly type: TypeModel,
+    readonly rid: number,
   ) {}
 
   [Symbol.for('nodejs.util.inspect.custom')](): string {
@@ -51,7 +60,7 @@ export class StoredObject implements RealmObject {
   }
 
   get [ROW_REF](): RowRef {
-    return stateOf(this).ref;
+    return stateOf(this);
   }
 
   get _connection(): Connection {
@@ -66,7 +75,7 @@ export class StoredObject implements RealmObject {
   _currentRow(): SqlValue[] | null {
     const state = stateOf(this);
     state.connection.assertOpen();
-    const {file, type, rid} = state.ref;
+    const {file, type, rid} = state;
     const version = file.version(type.name);
     if (state.rowVersion !== version) {
       this._setRow(file.driver.execute(selectRowSql(type), [rid])[0] ?? null, version);
@@ -79,7 +88,7 @@ export class StoredObject implements RealmObject {
     const state = stateOf(this);
     state.row = row;
     state.rowVersion = version;
-    const {type} = state.ref;
+    const {type} = state;
     if (row !== null && type.keyIndex >= 0) {
       state.key = row[type.keyIndex + 1];
     }
@@ -101,7 +110,7 @@ export class StoredObject implements RealmObject {
     let collection = state.related[property.name];
     if (collection === undefined) {
       const {connection} = state;
-      const {file, type, rid} = state.ref;
+      const {file, type, rid} = state;
       collection =
         property.kind === 'list'
           ? makeCollection(connection, {
@@ -124,7 +133,7 @@ export class StoredObject implements RealmObject {
   /** A list of texts of the object; its readers have looked at the row already. */
   _textList(property: PropertyModel & {kind: 'textList'}): readonly string[] {
     const state = stateOf(this);
-    const {file, type, rid} = state.ref;
+    const {file, type, rid} = state;
     const version = file.version(type.name);
     if (state.texts?.version !== version) {
       const rows = file.driver.execute(
@@ -155,8 +164,8 @@ export class StoredObject implements RealmObject {
     if (state.key === undefined && !state.connection.isClosed) {
       this._currentRow();
     }
-    const {ref, key} = state;
-    return key === undefined ? `${ref.type.name}(#${ref.rid})` : describeRow(ref, key);
+    const {key} = state;
+    return key === undefined ? `${state.type.name}(#${state.rid})` : describeRow(state, key);
   }
 }
 
@@ -171,45 +180,41 @@ function selectRowSql(type: TypeModel): string {
   return sql;
 }
 
-function readScalar(
-  value: SqlValue | undefined,
-  property: PropertyModel & {kind: 'scalar'},
-): unknown {
-  if (value === null || value === undefined) {
-    return null;
-  }
-  switch (property.type) {
-    case 'bool':
-      return value === 1;
-    case 'date':
-      return new Date(value as number);
-    default:
-      return value;
-  }
-}
-
 /** Reads one property of an object from its row as fetched. */
 type PropertyReader = (object: StoredObject, row: readonly SqlValue[]) => unknown;
 
+function scalarReader(at: number, type: ScalarKind): PropertyReader {
+  switch (type) {
+    case 'bool':
+      return (_, row) => {
+        const value = row[at];
+        return value === null || value === undefined ? null : value === 1;
+      };
+    case 'date':
+      return (_, row) => {
+        const value = row[at];
+        return value === null || value === undefined ? null : new Date(value as number);
+      };
+    default:
+      return (_, row) => row[at] ?? null;
+  }
+}
+
 function reader(type: TypeModel, property: PropertyModel): PropertyReader {
   switch (property.kind) {
-    case 'scalar': {
-      const at = type.columns.indexOf(property.column) + 1;
-      return (_, row) => readScalar(row[at], property);
-    }
+    case 'scalar':
+      return scalarReader(type.columns.indexOf(property.column) + 1, property.type);
     case 'link': {
       const at = type.columns.indexOf(property.column) + 1;
       // No link points at a row that is gone: deletes clear them, writes refuse them, and
       // files of earlier engines are cleared of them when they are opened.
       return (object, row) => {
         const rid = row[at];
-        return rid === null || rid === undefined
-          ? null
-          : createStoredObject(
-              object._connection,
-              object[ROW_REF].file.type(property.target),
-              rid as number,
-            );
+        if (rid === null || rid === undefined) {
+          return null;
+        }
+        const {connection, file} = stateOf(object);
+        return createStoredObject(connection, file.type(property.target), rid as number);
       };
     }
     case 'list':
@@ -220,50 +225,64 @@ function reader(type: TypeModel, property: PropertyModel): PropertyReader {
   }
 }
 
-const readers = new WeakMap<TypeModel, readonly (readonly [string, PropertyReader])[]>();
+/** How objects of a type are read: made once per type. */
+interface TypeReading {
+  readonly prototype: StoredObject;
+  readonly names: readonly string[];
+  readonly readers: readonly PropertyReader[];
+  /**
+   * Every property set to null: a mapped row starts as a copy of it, which takes its final
+   * shape at once instead of growing one property at a time.
+   */
+  readonly blank: Readonly<Record<string, unknown>>;
+}
 
-function readersOf(type: TypeModel): readonly (readonly [string, PropertyReader])[] {
-  let list = readers.get(type);
-  if (list === undefined) {
-    list = [...type.properties.values()].map(property => [property.name, reader(type, property)]);
-    readers.set(type, list);
+const readings = new WeakMap<TypeModel, TypeReading>();
+
+function readingOf(type: TypeModel): TypeReading {
+  let reading = readings.get(type);
+  if (reading === undefined) {
+    const properties = [...type.properties.values()];
+    const readers = properties.map(property => reader(type, property));
+    reading = {
+      prototype: prototypeFor(type, readers),
+      names: properties.map(property => property.name),
+      readers,
+      blank: Object.fromEntries(properties.map(property => [property.name, null])),
+    };
+    readings.set(type, reading);
   }
-  return list;
+  return reading;
 }
 
 /** Every declared property of the object, read from one look at its row. */
 export function plainValues(object: StoredObject): Record<string, unknown> {
   const row = object._values();
-  const plain: Record<string, unknown> = {};
-  for (const entry of readersOf(object[ROW_REF].type)) {
-    plain[entry[0]] = entry[1](object, row);
+  const {names, readers, blank} = readingOf(stateOf(object).type);
+  const plain: Record<string, unknown> = {...blank};
+  for (let at = 0; at < names.length; at += 1) {
+    plain[names[at] as string] = (readers[at] as PropertyReader)(object, row);
   }
   return plain;
 }
 
-const prototypes = new WeakMap<TypeModel, StoredObject>();
-
-function prototypeFor(type: TypeModel): StoredObject {
-  let prototype = prototypes.get(type);
-  if (prototype === undefined) {
-    prototype = Object.create(StoredObject.prototype) as StoredObject;
-    for (const property of type.properties.values()) {
-      if (property.name in StoredObject.prototype || property.name.startsWith('_')) {
-        throw new Error(`${type.name}.${property.name} clashes with a member of stored objects`);
-      }
-      const read = reader(type, property);
-      Object.defineProperty(prototype, property.name, {
-        enumerable: true,
-        get(this: StoredObject) {
-          return read(this, this._values());
-        },
-        set() {
-          throw new Error(`${type.name}.${property.name} changes only through a store write`);
-        },
-      });
+function prototypeFor(type: TypeModel, readers: readonly PropertyReader[]): StoredObject {
+  const prototype = Object.create(StoredObject.prototype) as StoredObject;
+  [...type.properties.values()].forEach((property, at) => {
+    if (property.name in StoredObject.prototype || property.name.startsWith('_')) {
+      throw new Error(`${type.name}.${property.name} clashes with a member of stored objects`);
     }
-    prototypes.set(type, prototype);
-  }
+    const read = readers[at] as PropertyReader;
+    Object.defineProperty(prototype, property.name, {
+      enumerable: true,
+      get(this: StoredObject) {
+        return read(this, this._values());
+      },
+      set() {
+        throw new Error(`${type.name}.${property.name} changes only through a store write`);
+      },
+    });
+  });
   return prototype;
 }
 
@@ -272,7 +291,7 @@ export function createStoredObject(
   type: TypeModel,
   rid: number,
 ): StoredObject {
-  const object = Object.create(prototypeFor(type)) as {[STATE]: ObjectState};
-  object[STATE] = new ObjectState(connection, {file: connection.file, type, rid});
+  const object = Object.create(readingOf(type).prototype) as {[STATE]: ObjectState};
+  object[STATE] = new ObjectState(connection, connection.file, type, rid);
   return object as unknown as StoredObject;
 }
