@@ -35,6 +35,7 @@ import {
   ThumbnailSchema,
   type Account,
   type Message,
+  type Space,
   type Thread,
 } from './schemas';
 
@@ -177,6 +178,25 @@ describe('writing', () => {
     await expect(writeObjectsToRealm(realm, ThreadSchema.name, [])).resolves.toEqual([]);
     expect(fakeShell.WriteLock.lock).toHaveBeenCalledTimes(1);
     expect(fakeShell.WriteLock.unlock).toHaveBeenCalledTimes(1);
+  });
+
+  test('written objects are made only when read, and then keep their identity', async () => {
+    const written = await writeObjectsToRealm<Space>(realm, SpaceSchema.name, [
+      space('s1'),
+      space('s2'),
+      space('s3'),
+    ]);
+    const made = () => [0, 1, 2].map(at => Object.getOwnPropertyDescriptor(written, at)?.value);
+    expect(made()).toEqual([undefined, undefined, undefined]);
+    expect(written[1]?.id).toBe('s2');
+    expect(made()[1]).toBe(written[1]);
+    expect(made()[0]).toBeUndefined();
+    expect(Array.isArray(written)).toBe(true);
+    expect(written.map(item => item.id)).toEqual(['s1', 's2', 's3']);
+    const [first] = written;
+    expect(first).toBe(written[0]);
+    expect([...written]).toHaveLength(3);
+    expect(written[3]).toBeUndefined();
   });
 
   test('a batch with one incomplete record stores nothing and names the type, not the contents', async () => {

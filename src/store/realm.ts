@@ -5,7 +5,7 @@ import {connect, removeStoreFile, storeLocation} from './engine/registry';
 import {rowRefOf, type RowRef} from './engine/rowRef';
 import {inSavepoint, TransactionEndedError} from './engine/savepoint';
 import {Connection, type StoreFile, type WriteScope} from './engine/storeFile';
-import {createStoredObject, plainValues, StoredObject} from './engine/storedObject';
+import {lazyStoredObjects, plainValues, StoredObject} from './engine/storedObject';
 import type {
   Plain,
   RealmCollection,
@@ -128,7 +128,7 @@ function storeRecords<T>(
     const upserts = upsertScope(scope);
     return records.map(record => upsert(upserts, type, record));
   });
-  return rids.map(rid => createStoredObject(connection, type, rid) as unknown as T);
+  return lazyStoredObjects<T>(connection, type, rids);
 }
 
 export async function writeObjectsToRealm<T>(

@@ -295,3 +295,34 @@ export function createStoredObject(
   object[STATE] = new ObjectState(connection, connection.file, type, rid);
   return object as unknown as StoredObject;
 }
+
+function isArrayIndex(key: string | symbol, length: number): number | null {
+  if (typeof key !== 'string') {
+    return null;
+  }
+  const index = Number(key);
+  return Number.isInteger(index) && index >= 0 && index < length && String(index) === key
+    ? index
+    : null;
+}
+
+/**
+ * The objects of written rows as an array whose items are made when first read: a sync
+ * writes pages of hundreds of rows and drops what the write gives back.
+ */
+export function lazyStoredObjects<T>(
+  connection: Connection,
+  type: TypeModel,
+  rids: readonly number[],
+): T[] {
+  const objects = new Array<T | undefined>(rids.length).fill(undefined);
+  return new Proxy(objects, {
+    get(target, key, receiver) {
+      const index = isArrayIndex(key, rids.length);
+      if (index !== null && target[index] === undefined) {
+        target[index] = createStoredObject(connection, type, rids[index] as number) as T;
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+  }) as T[];
+}
