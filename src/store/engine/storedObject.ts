@@ -9,38 +9,47 @@ import {
   type TypeModel,
 } from './model';
 import {describeRow, ROW_REF, type RowRef} from './rowRef';
-import type {Connection, StoreFile} from './storeFile';
+import type {Connection} from './storeFile';
 import type {RealmCollection, RealmObject} from './types';
 
 const HIDDEN = '[stored row]';
 
 /**
  * What a stored object holds besides its prototype: where its row is (it is the object's row
- * reference itself) and the row as last fetched. It sits in one slot keyed by a symbol, set by plain assignment (a hidden property
- * cost fifteen times as much, and every row of a read makes a few objects); printed or turned
- * into JSON, even from a spread copy, it shows nothing of the row.
+ * reference itself) and the row as last fetched. It sits in one slot keyed by a symbol, set
+ * by plain assignment (a hidden property cost fifteen times as much, and every row of a read
+ * makes a few objects); printed or turned into JSON, even from a spread copy, it shows
+ * nothing of the row.
  */
-class ObjectState implements RowRef {
-  row: SqlValue[] | null = null;
-  rowVersion = -1;
-  key: unknown = undefined;
-  related: Record<string, RealmCollection<unknown>> | null = null;
-  texts: {version: number; values: readonly string[]} | null = null;
+interface ObjectState extends RowRef {
+  readonly connection: Connection;
+  row: SqlValue[] | null;
+  rowVersion: number;
+  key: unknown;
+  /** The object's lists and back-links, by their place among the type's. */
+  related: (RealmCollection<unknown> | undefined)[] | null;
+  texts: {version: number; values: readonly string[]} | null;
+}
 
-  constructor(
-    readonly connection: Connection,
-    readonly file: StoreFile,
-    readonly type: TypeModel,
-    readonly rid: number,
-  ) {}
+const HIDDEN_STATE = {
+  [Symbol.for('nodejs.util.inspect.custom')]: () => HIDDEN,
+  toJSON: () => HIDDEN,
+};
 
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
-    return HIDDEN;
-  }
-
-  toJSON(): string {
-    return HIDDEN;
-  }
+function objectState(connection: Connection, type: TypeModel, rid: number): ObjectState {
+  // A literal with its prototype is made in one step, where a class took several.
+  return {
+    __proto__: HIDDEN_STATE,
+    connection,
+    file: connection.file,
+    type,
+    rid,
+    row: null,
+    rowVersion: -1,
+    key: undefined,
+    related: null,
+    texts: null,
+  } as ObjectState;
 }
 
 const STATE: unique symbol = Symbol('storedObjectState');
@@ -104,28 +113,28 @@ export class StoredObject implements RealmObject {
   }
 
   /** A list or back-link of the object; its readers have looked at the row already. */
-  _relatedCollection<T>(property: PropertyModel & {kind: 'list' | 'backlink'}): RealmCollection<T> {
+  _relatedCollection<T>(related: Related): RealmCollection<T> {
     const state = stateOf(this);
-    state.related ??= Object.create(null) as Record<string, RealmCollection<unknown>>;
-    let collection = state.related[property.name];
+    state.related ??= [];
+    let collection = state.related[related.slot];
     if (collection === undefined) {
-      const {connection} = state;
-      const {file, type, rid} = state;
+      const {connection, file, type, rid} = state;
+      const {property} = related;
       collection =
         property.kind === 'list'
           ? makeCollection(connection, {
               type: file.type(property.target),
               source: {kind: 'list', table: property.table, owner: rid, ownerType: type.name},
-              filters: [],
+              filters: NO_FILTERS,
               sort: null,
             })
           : makeCollection(connection, {
               type: file.type(property.source),
               source: {kind: 'backlink', column: property.via, owner: rid, ownerType: type.name},
-              filters: [],
+              filters: NO_FILTERS,
               sort: null,
             });
-      state.related[property.name] = collection;
+      state.related[related.slot] = collection;
     }
     return collection as RealmCollection<T>;
   }
@@ -180,6 +189,14 @@ function selectRowSql(type: TypeModel): string {
   return sql;
 }
 
+const NO_FILTERS: readonly never[] = Object.freeze([]);
+
+/** A list or back-link property and its place among the type's. */
+interface Related {
+  readonly property: PropertyModel & {kind: 'list' | 'backlink'};
+  readonly slot: number;
+}
+
 /** Reads one property of an object from its row as fetched. */
 type PropertyReader = (object: StoredObject, row: readonly SqlValue[]) => unknown;
 
@@ -218,8 +235,15 @@ function reader(type: TypeModel, property: PropertyModel): PropertyReader {
       };
     }
     case 'list':
-    case 'backlink':
-      return object => object._relatedCollection(property);
+    case 'backlink': {
+      const related: Related = {
+        property,
+        slot: [...type.properties.values()]
+          .filter(other => other.kind === 'list' || other.kind === 'backlink')
+          .indexOf(property),
+      };
+      return object => object._relatedCollection(related);
+    }
     case 'textList':
       return object => object._textList(property);
   }
@@ -292,7 +316,7 @@ export function createStoredObject(
   rid: number,
 ): StoredObject {
   const object = Object.create(readingOf(type).prototype) as {[STATE]: ObjectState};
-  object[STATE] = new ObjectState(connection, connection.file, type, rid);
+  object[STATE] = objectState(connection, type, rid);
   return object as unknown as StoredObject;
 }
 
