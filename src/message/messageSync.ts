@@ -35,6 +35,7 @@ export async function fetchAndWriteMessages(
   try {
     const since = readMessagesLastModifiedDate(realm, threadId);
     let newest = since;
+    let thread: {id: string; localId: string} | null = null;
     await batchMessages(threadId, since, async page => {
       const identified = page.filter(message => {
         const identifiable = isObject(message) && isString(message.id);
@@ -44,8 +45,11 @@ export async function fetchAndWriteMessages(
         return identifiable;
       });
       await setLocalIds(realm, 'message', identified);
-      const thread = {id: threadId, localId: ''};
-      await setLocalThreadId(realm, thread);
+      // The thread's local id is the same for every page: it is looked up with the first.
+      if (thread === null) {
+        thread = {id: threadId, localId: ''};
+        await setLocalThreadId(realm, thread);
+      }
       for (const message of identified) {
         message.thread = thread;
       }
