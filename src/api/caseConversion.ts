@@ -15,44 +15,72 @@ function emptyLike(value: unknown): Container {
 }
 
 /**
- * Walks the value with a queue of its own rather than the call stack, so that a
- * deeply nested body or page message converts instead of overflowing the stack.
- * An object met twice converts once; a key met again is converted once per call.
+ * Converted keys, kept between calls: answers name the same few keys on every page. A
+ * peer that sends ever new keys stops the cache growing, not the conversion.
  */
-function convertKeys(value: unknown, convertKey: (key: string) => string): unknown {
+const KEY_CACHE_LIMIT = 10_000;
+const keyCaches = new Map<(key: string) => string, Map<string, string>>();
+
+function keyCacheOf(convertKey: (key: string) => string): Map<string, string> {
+  let cache = keyCaches.get(convertKey);
+  if (cache === undefined) {
+    cache = new Map();
+    keyCaches.set(convertKey, cache);
+  }
+  return cache;
+}
+
+/**
+ * Walks the value with a stack of its own rather than the call stack, so that a deeply
+ * nested body or page message converts instead of overflowing the stack. An object met
+ * twice converts once, unless the value is known to be a tree (parsed JSON), which cannot
+ * meet one twice.
+ */
+function convertKeys(
+  value: unknown,
+  convertKey: (key: string) => string,
+  isTree: boolean,
+): unknown {
+  const keys = keyCacheOf(convertKey);
   const root = emptyLike(value);
-  const converted = new Map<object, Container>();
-  const convertedKeys = new Map<string, string>();
-  const pending: [unknown, Container][] = [[value, root]];
+  const converted = isTree ? null : new Map<object, Container>();
+  // Two stacks side by side: no pair is allocated per object.
+  const sources: unknown[] = [value];
+  const targets: Container[] = [root];
   const copyOf = (element: unknown): unknown => {
-    if (!isObject(element)) {
+    if (typeof element !== 'object' || element === null) {
       return element;
     }
-    let copy = converted.get(element);
+    let copy = converted?.get(element);
     if (copy === undefined) {
-      copy = emptyLike(element);
-      converted.set(element, copy);
-      pending.push([element, copy]);
+      copy = isArray(element) ? [] : {};
+      converted?.set(element, copy);
+      sources.push(element);
+      targets.push(copy);
     }
     return copy;
   };
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    const source = next[0];
-    const target = next[1];
+  while (sources.length > 0) {
+    const source = sources.pop();
+    const target = targets.pop() as Container;
     if (isArray(source)) {
+      const copy = target as unknown[];
       for (let position = 0; position < source.length; position += 1) {
-        (target as unknown[])[position] = copyOf(source[position]);
+        copy[position] = copyOf(source[position]);
       }
     } else if (isObject(source)) {
-      for (const key of Object.keys(source)) {
-        let convertedKey = convertedKeys.get(key);
+      const copy = target as Record<string, unknown>;
+      const names = Object.keys(source);
+      for (let at = 0; at < names.length; at += 1) {
+        const key = names[at] as string;
+        let convertedKey = keys.get(key);
         if (convertedKey === undefined) {
           convertedKey = convertKey(key);
-          convertedKeys.set(key, convertedKey);
+          if (keys.size < KEY_CACHE_LIMIT) {
+            keys.set(key, convertedKey);
+          }
         }
-        (target as Record<string, unknown>)[convertedKey] = copyOf(
-          (source as Record<string, unknown>)[key],
-        );
+        copy[convertedKey] = copyOf((source as Record<string, unknown>)[key]);
       }
     }
   }
@@ -61,10 +89,15 @@ function convertKeys(value: unknown, convertKey: (key: string) => string): unkno
 
 /** A new value with snake_case keys at every depth; texts, numbers, booleans and null unchanged. */
 export function propsFromCamelCaseToSnakeCase(value: unknown): unknown {
-  return convertKeys(value, camelCaseToSnakeCase);
+  return convertKeys(value, camelCaseToSnakeCase, false);
 }
 
 /** A new value with camelCase keys at every depth. */
 export function propsFromSnakeCaseToCamelCase(value: unknown): unknown {
-  return convertKeys(value, snakeCaseToCamelCase);
+  return convertKeys(value, snakeCaseToCamelCase, false);
+}
+
+/** Parses a JSON text, with camelCase keys at every depth. */
+export function parseSnakeCaseJson(text: string): unknown {
+  return convertKeys(JSON.parse(text), snakeCaseToCamelCase, true);
 }

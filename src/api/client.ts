@@ -1,5 +1,5 @@
 import {shellModule, type ShellFailure} from '../core/shell';
-import {propsFromCamelCaseToSnakeCase, propsFromSnakeCaseToCamelCase} from './caseConversion';
+import {parseSnakeCaseJson, propsFromCamelCaseToSnakeCase} from './caseConversion';
 import {HttpResponseException, type ErrorPayload} from './HttpResponseException';
 import {isObject, isString} from './predicates';
 
@@ -15,7 +15,7 @@ function parseBody(body: unknown): unknown {
   if (!isString(body) || body === '') {
     return null;
   }
-  return propsFromSnakeCaseToCamelCase(JSON.parse(body));
+  return parseSnakeCaseJson(body);
 }
 
 function bodyText(body: unknown): string {
@@ -33,7 +33,7 @@ export function parseFailureJsonResponse(failure: ShellFailure): never {
   if (!isString(failure?.message)) {
     throw new HttpResponseException(status);
   }
-  const payload = propsFromSnakeCaseToCamelCase(JSON.parse(failure.message)) as ErrorPayload;
+  const payload = parseSnakeCaseJson(failure.message) as ErrorPayload;
   throw new HttpResponseException(status, payload);
 }
 
