@@ -293,10 +293,18 @@ export function searchIndexStatements(type: TypeModel): string[] {
 /** How many rows wait before they are indexed in one go. */
 export const SEARCH_INDEX_BATCH = 1000;
 
-/** Indexes the rows that wait, when enough of them do or when asked to; inside a transaction. */
-export function indexPendingRows(driver: SqlDriver, model: StoreModel, always = false): void {
+/**
+ * Indexes the rows that wait, when enough of them do or when asked to; inside a transaction.
+ * Given the types a commit touched, only theirs are looked at: no other type's rows wait more.
+ */
+export function indexPendingRows(
+  driver: SqlDriver,
+  model: StoreModel,
+  always = false,
+  touched: ReadonlySet<string> | null = null,
+): void {
   for (const type of model.types.values()) {
-    if (type.shadows.length === 0) {
+    if (type.shadows.length === 0 || (touched !== null && !touched.has(type.name))) {
       continue;
     }
     const pending = quoteName(searchPendingTable(type));

@@ -75,7 +75,7 @@ export class StoreFile {
     const result = this.driver.transaction(() => {
       const done = work(scope);
       if (this.searchIndexed && scope.touched.size > 0) {
-        indexPendingRows(this.driver, this.model);
+        indexPendingRows(this.driver, this.model, false, scope.touched);
       }
       return done;
     });
