@@ -40,14 +40,29 @@ interface WaitingLink {
  */
 export interface UpsertScope extends WriteScope {
   readonly written: Map<object, number>;
-  /** Records being written, by object and by type and key, with the links waiting for them. */
-  readonly inProgress: Map<object | string, WaitingLink[]>;
-  /** The rows of this transaction by type and key. */
-  readonly known: Map<string, KnownRow>;
+  /** Records being written, with the links waiting for them. */
+  readonly inProgress: Map<object, WaitingLink[]>;
+  /** What the transaction knows of each type's keys. */
+  readonly keys: Map<TypeModel, TypeKeys>;
+}
+
+/** A type's rows of this transaction and the records being written, by key. */
+interface TypeKeys {
+  readonly rows: Map<string, KnownRow>;
+  readonly inProgress: Map<string, WaitingLink[]>;
 }
 
 export function upsertScope(scope: WriteScope): UpsertScope {
-  return {...scope, written: new Map(), inProgress: new Map(), known: new Map()};
+  return {...scope, written: new Map(), inProgress: new Map(), keys: new Map()};
+}
+
+function keysOf(scope: UpsertScope, type: TypeModel): TypeKeys {
+  let keys = scope.keys.get(type);
+  if (keys === undefined) {
+    keys = {rows: new Map(), inProgress: new Map()};
+    scope.keys.set(type, keys);
+  }
+  return keys;
 }
 
 function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown): SqlValue {
@@ -244,10 +259,6 @@ function keyAlone(type: TypeModel, record: object): string | null {
   return key;
 }
 
-function progressKey(type: TypeModel, key: string): string {
-  return `${type.name}\u0000${key}`;
-}
-
 /**
  * The row a linked value stands for: null for no link or an object deleted meanwhile;
  * the links of a record still being written higher up, when the value is that record.
@@ -272,7 +283,7 @@ function linkTarget(
     return waiting;
   }
   const key = keyAlone(type, value);
-  const pending = key === null ? undefined : scope.inProgress.get(progressKey(type, key));
+  const pending = key === null ? undefined : scope.keys.get(type)?.inProgress.get(key);
   if (pending !== undefined) {
     const found = scope.file.driver.execute(selectByKeySql(type), [key])[0]?.[0];
     return found === undefined ? pending : (found as number);
@@ -325,15 +336,15 @@ function upsertRecord(
   if (type.primaryKey !== null && typeof key !== 'string') {
     throw new Error(`A ${type.name} record needs its primary key ${type.primaryKey}`);
   }
-  const slot = key === null ? null : progressKey(type, key as string);
-  const known = slot === null ? undefined : scope.known.get(slot);
+  const keys = key === null ? null : keysOf(scope, type);
+  const known = keys?.rows.get(key as string);
   const driver = scope.file.driver;
   if ((alone === undefined ? keyAlone(type, record) : alone) !== null) {
     // A record of its key alone links to the stored object and changes nothing in it.
     const found = known?.rid ?? driver.execute(selectByKeySql(type), [key as string])[0]?.[0];
     if (found !== undefined) {
       if (known === undefined) {
-        scope.known.set(slot as string, {rid: found as number, shape: 0, values: null});
+        keys?.rows.set(key as string, {rid: found as number, shape: 0, values: null});
       }
       scope.written.set(record, found as number);
       return found as number;
@@ -386,9 +397,7 @@ function upsertRecord(
   const waitingColumns: string[] = [];
   if (links.length > 0) {
     scope.inProgress.set(record, waitingHere);
-    if (slot !== null) {
-      scope.inProgress.set(slot, waitingHere);
-    }
+    keys?.inProgress.set(key as string, waitingHere);
     try {
       for (let at = 0; at < links.length; at += 1) {
         const property = links[at] as LinkProperty;
@@ -404,9 +413,7 @@ function upsertRecord(
       }
     } finally {
       scope.inProgress.delete(record);
-      if (slot !== null) {
-        scope.inProgress.delete(slot);
-      }
+      keys?.inProgress.delete(key as string);
     }
   }
   if (!numbered) {
@@ -445,10 +452,10 @@ function upsertRecord(
   const rid = row[0] as number;
   scope.written.set(record, rid);
   let knownNow = known;
-  if (slot !== null) {
+  if (keys !== null) {
     if (knownNow === undefined) {
       knownNow = {rid, shape, values};
-      scope.known.set(slot, knownNow);
+      keys.rows.set(key as string, knownNow);
     } else {
       knownNow.shape = shape;
       knownNow.values = values;
