@@ -2,6 +2,7 @@
 // wherever it stands: a whole-text lower-casing turns a capital sigma at the end of a
 // search text into a final sigma that the stored word does not hold there.
 const NOT_ASCII = /[\u0080-\u{10ffff}]/gu;
+const HAS_NOT_ASCII = /[\u0080-\u{10ffff}]/u;
 const folded = new Map<string, string>();
 
 function foldLetter(letter: string): string {
@@ -20,5 +21,9 @@ function foldLetter(letter: string): string {
  * "É" and "é", "ß", "ẞ" and "SS", "Σ" and "ς" compare equal; composed and decomposed accents too.
  */
 export function foldCase(text: string): string {
+  // A text of ASCII alone is in normal form already and folds as it lower-cases.
+  if (!HAS_NOT_ASCII.test(text)) {
+    return text.toLowerCase();
+  }
   return text.normalize('NFC').replace(NOT_ASCII, foldLetter).toLowerCase().normalize('NFC');
 }

@@ -282,13 +282,16 @@ function linkTarget(
   if (waiting !== undefined) {
     return waiting;
   }
-  const key = keyAlone(type, value);
-  const pending = key === null ? undefined : scope.keys.get(type)?.inProgress.get(key);
-  if (pending !== undefined) {
-    const found = scope.file.driver.execute(selectByKeySql(type), [key])[0]?.[0];
-    return found === undefined ? pending : (found as number);
+  const writing = scope.keys.get(type)?.inProgress;
+  if (writing !== undefined && writing.size > 0) {
+    const key = keyAlone(type, value);
+    const pending = key === null ? undefined : writing.get(key);
+    if (pending !== undefined) {
+      const found = scope.file.driver.execute(selectByKeySql(type), [key])[0]?.[0];
+      return found === undefined ? pending : (found as number);
+    }
   }
-  return upsertRecord(scope, type, value, key);
+  return upsertRecord(scope, type, value);
 }
 
 function sameValues(stored: readonly SqlValue[], given: readonly SqlValue[]): boolean {
@@ -317,16 +320,11 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
   if (typeof record !== 'object' || record === null) {
     throw new Error(`A ${type.name} must be given as a record`);
   }
-  return upsertRecord(scope, type, record, undefined);
+  return upsertRecord(scope, type, record);
 }
 
-/** upsert for a plain record; alone is its key when it gives nothing else, if already known. */
-function upsertRecord(
-  scope: UpsertScope,
-  type: TypeModel,
-  record: object,
-  alone: string | null | undefined,
-): number {
+/** upsert for a plain record. */
+function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): number {
   const written = scope.written.get(record);
   if (written !== undefined) {
     return written;
@@ -339,17 +337,6 @@ function upsertRecord(
   const keys = key === null ? null : keysOf(scope, type);
   const known = keys?.rows.get(key as string);
   const driver = scope.file.driver;
-  if ((alone === undefined ? keyAlone(type, record) : alone) !== null) {
-    // A record of its key alone links to the stored object and changes nothing in it.
-    const found = known?.rid ?? driver.execute(selectByKeySql(type), [key as string])[0]?.[0];
-    if (found !== undefined) {
-      if (known === undefined) {
-        keys?.rows.set(key as string, {rid: found as number, shape: 0, values: null});
-      }
-      scope.written.set(record, found as number);
-      return found as number;
-    }
-  }
   const properties = type.recordProperties;
   const numbered = properties.length <= WIDEST_NUMBERED_SHAPE;
   let shape: Shape = 0;
@@ -360,6 +347,7 @@ function upsertRecord(
   const links: LinkProperty[] = [];
   const linkValues: unknown[] = [];
   let missing: string | null = null;
+  let given = 0;
   for (let at = 0; at < properties.length; at += 1) {
     const property = properties[at] as RecordProperty;
     const value = fields[property.name];
@@ -369,6 +357,7 @@ function upsertRecord(
       }
       continue;
     }
+    given += 1;
     if (numbered) {
       shape = (shape as number) + 2 ** at;
     }
@@ -389,6 +378,17 @@ function upsertRecord(
       // Taken before anything is written: the value may be the stored list itself, live.
       lists.push(property);
       listElements.push(Array.from(value));
+    }
+  }
+  if (keys !== null && given === 1) {
+    // A record of its key alone links to the stored object and changes nothing in it.
+    const found = known?.rid ?? driver.execute(selectByKeySql(type), [key as string])[0]?.[0];
+    if (found !== undefined) {
+      if (known === undefined) {
+        keys.rows.set(key as string, {rid: found as number, shape: 0, values: null});
+      }
+      scope.written.set(record, found as number);
+      return found as number;
     }
   }
   scope.touched.add(type.name);
