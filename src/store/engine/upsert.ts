@@ -126,6 +126,7 @@ const WIDEST_NUMBERED_SHAPE = 52;
 interface TypeStatements {
   readonly upserts: Map<Shape, string>;
   readonly updates: Map<Shape, string>;
+  readonly lookups: Map<Shape, string>;
   readonly others: Map<string, string>;
 }
 
@@ -135,7 +136,7 @@ const statements = new WeakMap<TypeModel, TypeStatements>();
 function statementsOf(type: TypeModel): TypeStatements {
   let built = statements.get(type);
   if (built === undefined) {
-    built = {upserts: new Map(), updates: new Map(), others: new Map()};
+    built = {upserts: new Map(), updates: new Map(), lookups: new Map(), others: new Map()};
     statements.set(type, built);
   }
   return built;
@@ -202,7 +203,10 @@ function upsertSql(
   });
 }
 
-/** Sets the columns given on the row with the key; it finds nothing when there is none. */
+/**
+ * Sets the columns given on the row with the key where one of them differs: it finds nothing
+ * when there is no such row or when the row holds these values already.
+ */
 function updateSql(
   type: TypeModel,
   shape: Shape,
@@ -212,10 +216,18 @@ function updateSql(
   return cachedSql(statementsOf(type).updates, shape, () => {
     const table = quoteName(type.table);
     const keyColumn = quoteName(type.primaryKey ?? ROW_ID);
-    const returned = `${ROW_ID}${listFlags(type, lists)}`;
-    return columns.length > 0
-      ? `UPDATE ${table} SET ${columns.map(column => `${quoteName(column)} = ?`).join(', ')} WHERE ${keyColumn} = ? RETURNING ${returned}`
-      : `SELECT ${returned} FROM ${table} WHERE ${keyColumn} = ?`;
+    const assignments = columns.map(column => `${quoteName(column)} = ?`).join(', ');
+    const differs = columns.map(column => `${quoteName(column)} IS NOT ?`).join(' OR ');
+    return `UPDATE ${table} SET ${assignments} WHERE ${keyColumn} = ? AND (${differs}) RETURNING ${ROW_ID}${listFlags(type, lists)}`;
+  });
+}
+
+/** The row with the key, as a write of the shape hands it back. */
+function keyRowSql(type: TypeModel, shape: Shape, lists: readonly ListProperty[]): string {
+  return cachedSql(statementsOf(type).lookups, shape, () => {
+    const table = quoteName(type.table);
+    const keyColumn = quoteName(type.primaryKey ?? ROW_ID);
+    return `SELECT ${ROW_ID}${listFlags(type, lists)} FROM ${table} WHERE ${keyColumn} = ?`;
   });
 }
 
@@ -391,7 +403,6 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       return found as number;
     }
   }
-  scope.touched.add(type.name);
   const waitingHere: WaitingLink[] = [];
   const waitingElsewhere: WaitingLink[][] = [];
   const waitingColumns: string[] = [];
@@ -420,6 +431,8 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     shape = [...columns, ...lists.map(list => list.name)].join(',');
   }
   let row: SqlValue[] | undefined;
+  // Whether the row statement may have changed the row: readers of the type hear of it.
+  let changed = true;
   if (
     known !== undefined &&
     known.values !== null &&
@@ -429,20 +442,33 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
   ) {
     // Written so in this transaction already: writing it again would change nothing.
     row = [known.rid];
+    changed = false;
   } else if (missing === null) {
     row = driver.execute(upsertSql(type, shape, columns, lists), values)[0];
   } else if (type.primaryKey !== null) {
-    // Without every required property the record may only change an object that exists.
+    // Without every required property the record may only change an object that exists,
+    // and one that holds the values given already is not written: a message's reference to
+    // its thread changes nothing in the thread.
     const assigned: string[] = [];
-    const params: SqlValue[] = [];
+    const assignedValues: SqlValue[] = [];
     columns.forEach((column, at) => {
       if (column !== type.primaryKey) {
         assigned.push(column);
-        params.push(values[at] as SqlValue);
+        assignedValues.push(values[at] as SqlValue);
       }
     });
-    params.push(key as string);
-    row = driver.execute(updateSql(type, shape, assigned, lists), params)[0];
+    row =
+      assigned.length === 0
+        ? undefined
+        : driver.execute(updateSql(type, shape, assigned, lists), [
+            ...assignedValues,
+            key as string,
+            ...assignedValues,
+          ])[0];
+    if (row === undefined) {
+      changed = false;
+      row = driver.execute(keyRowSql(type, shape, lists), [key as string])[0];
+    }
   }
   if (row === undefined) {
     const who =
@@ -450,6 +476,9 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     throw new Error(`${who} lacks the required property ${missing}`);
   }
   const rid = row[0] as number;
+  if (changed) {
+    scope.touched.add(type.name);
+  }
   scope.written.set(record, rid);
   let knownNow = known;
   if (keys !== null) {
@@ -479,13 +508,14 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       ),
       [rid, link.rid],
     );
+    scope.touched.add(link.type.name);
     if (link.row !== undefined) {
       // The row holds the link now, which its last write did not set.
       link.row.values = null;
     }
   }
   for (let at = 0; at < lists.length; at += 1) {
-    storeList(
+    const listChanged = storeList(
       scope,
       type,
       rid,
@@ -493,13 +523,16 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       listElements[at] as unknown[],
       row[at + 1] !== 0,
     );
+    if (listChanged) {
+      scope.touched.add(type.name);
+    }
   }
   return rid;
 }
 
 /**
  * Brings a stored list to the given elements, changing only the positions that differ; a
- * list known to be empty is not read.
+ * list known to be empty is not read. Whether anything changed is the answer.
  */
 function storeList(
   scope: UpsertScope,
@@ -508,7 +541,7 @@ function storeList(
   property: ListProperty,
   elements: readonly unknown[],
   storedMayHold: boolean,
-): void {
+): boolean {
   const name = `${type.name}.${property.name}`;
   const entries: SqlValue[] = [];
   if (property.kind === 'list') {
@@ -542,8 +575,10 @@ function storeList(
       )
     : [];
   const common = Math.min(storedEntries.length, entries.length);
+  let changed = storedEntries.length !== entries.length;
   for (let position = 0; position < common; position += 1) {
     if (storedEntries[position]?.[0] !== entries[position]) {
+      changed = true;
       driver.execute(
         sql('set', () => `UPDATE ${table} SET ${column} = ? WHERE owner = ? AND position = ?`),
         [entries[position] as SqlValue, rid, position],
@@ -562,6 +597,7 @@ function storeList(
       [rid, entries.length],
     );
   }
+  return changed;
 }
 
 /** Deletes one object and clears every link and list entry that points at it. */
