@@ -250,8 +250,11 @@ function reader(type: TypeModel, property: PropertyModel): PropertyReader {
 }
 
 /** How objects of a type are read: made once per type. */
+type ObjectMaker = new (state: ObjectState) => StoredObject;
+
 interface TypeReading {
-  readonly prototype: StoredObject;
+  /** Makes an object of the type: a constructor on its prototype is the cheapest way. */
+  readonly make: ObjectMaker;
   readonly names: readonly string[];
   readonly readers: readonly PropertyReader[];
   /**
@@ -269,7 +272,7 @@ function readingOf(type: TypeModel): TypeReading {
     const properties = [...type.properties.values()];
     const readers = properties.map(property => reader(type, property));
     reading = {
-      prototype: prototypeFor(type, readers),
+      make: objectMaker(prototypeFor(type, readers)),
       names: properties.map(property => property.name),
       readers,
       blank: Object.fromEntries(properties.map(property => [property.name, null])),
@@ -310,14 +313,20 @@ function prototypeFor(type: TypeModel, readers: readonly PropertyReader[]): Stor
   return prototype;
 }
 
+function objectMaker(prototype: StoredObject): ObjectMaker {
+  function StoredObjectOfType(this: {[STATE]: ObjectState}, state: ObjectState): void {
+    this[STATE] = state;
+  }
+  StoredObjectOfType.prototype = prototype;
+  return StoredObjectOfType as unknown as ObjectMaker;
+}
+
 export function createStoredObject(
   connection: Connection,
   type: TypeModel,
   rid: number,
 ): StoredObject {
-  const object = Object.create(readingOf(type).prototype) as {[STATE]: ObjectState};
-  object[STATE] = objectState(connection, type, rid);
-  return object as unknown as StoredObject;
+  return new (readingOf(type).make)(objectState(connection, type, rid));
 }
 
 function isArrayIndex(key: string | symbol, length: number): number | null {
