@@ -24,7 +24,6 @@ import {
   ProfileSchema,
   STORE_SCHEMAS,
   ThreadSchema,
-  type Account,
   type Thread,
 } from '../src/store/schemas';
 import {readContacts} from '../src/account/contacts';
@@ -627,12 +626,8 @@ export function benchmarkContactSearch(): Promise<StoreFigure> {
     let found = 0;
     const {storeMs, rawSqliteMs} = timeApart(
       () => {
-        const contacts = readContacts(realm, CONTACT_SEARCH);
-        const rows = [];
-        for (let index = 0; index < contacts.length; index += 1) {
-          rows.push(mapRealmObject(contacts[index] as Account));
-        }
-        found = rows.length;
+        // Mapped as the screens' collection hook maps a result set.
+        found = readContacts(realm, CONTACT_SEARCH).map(row => mapRealmObject(row)).length;
       },
       () => {
         const baseline = rawContactSearch(raw, CONTACT_SEARCH);

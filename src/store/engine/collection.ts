@@ -219,9 +219,10 @@ export class LiveCollection<T> implements RealmCollection<T> {
   }
 
   toArray(): T[] {
-    const items: T[] = [];
-    for (const item of this) {
-      items.push(item);
+    const count = this.currentCount();
+    const items = new Array<T>(count);
+    for (let index = 0; index < count; index += 1) {
+      items[index] = this.item(index) as T;
     }
     return items;
   }
