@@ -1,4 +1,4 @@
-import {isArray, isObject} from './predicates';
+import {isArray} from './predicates';
 
 export function camelCaseToSnakeCase(key: string): string {
   return key.replace(/[A-Z]/g, letter => `_${letter.toLowerCase()}`);
@@ -53,7 +53,7 @@ function convertKeys(
     }
     let copy = converted?.get(element);
     if (copy === undefined) {
-      copy = isArray(element) ? [] : {};
+      copy = Array.isArray(element) ? [] : {};
       converted?.set(element, copy);
       sources.push(element);
       targets.push(copy);
@@ -63,12 +63,13 @@ function convertKeys(
   while (sources.length > 0) {
     const source = sources.pop();
     const target = targets.pop() as Container;
-    if (isArray(source)) {
+    // The built-in test, not the shared one: this runs for every object of every answer.
+    if (Array.isArray(source)) {
       const copy = target as unknown[];
       for (let position = 0; position < source.length; position += 1) {
         copy[position] = copyOf(source[position]);
       }
-    } else if (isObject(source)) {
+    } else if (typeof source === 'object' && source !== null) {
       const copy = target as Record<string, unknown>;
       const names = Object.keys(source);
       for (let at = 0; at < names.length; at += 1) {
