@@ -1,4 +1,4 @@
-import type {SqlValue} from './driverTypes';
+import type {SqlDriver, SqlValue} from './driverTypes';
 import {foldCase} from './fold';
 import {
   quoteName,
@@ -299,11 +299,28 @@ function linkTarget(
     const key = keyAlone(type, value);
     const pending = key === null ? undefined : writing.get(key);
     if (pending !== undefined) {
-      const found = scope.file.driver.execute(selectByKeySql(type), [key])[0]?.[0];
+      const found = scope.file.driver.column(selectByKeySql(type), [key])[0];
       return found === undefined ? pending : (found as number);
     }
   }
   return upsertRecord(scope, type, value);
+}
+
+/**
+ * The row a write or look-up hands back: its row id, then a flag per list given. A row id
+ * alone is read as a column, which costs less than a row.
+ */
+function writtenRow(
+  driver: SqlDriver,
+  sql: string,
+  params: readonly SqlValue[],
+  lists: number,
+): SqlValue[] | undefined {
+  if (lists > 0) {
+    return driver.execute(sql, params)[0];
+  }
+  const rid = driver.column(sql, params)[0];
+  return rid === undefined ? undefined : [rid];
 }
 
 function sameValues(stored: readonly SqlValue[], given: readonly SqlValue[]): boolean {
@@ -394,7 +411,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
   }
   if (keys !== null && given === 1) {
     // A record of its key alone links to the stored object and changes nothing in it.
-    const found = known?.rid ?? driver.execute(selectByKeySql(type), [key as string])[0]?.[0];
+    const found = known?.rid ?? driver.column(selectByKeySql(type), [key as string])[0];
     if (found !== undefined) {
       if (known === undefined) {
         keys.rows.set(key as string, {rid: found as number, shape: 0, values: null});
@@ -444,7 +461,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     row = [known.rid];
     changed = false;
   } else if (missing === null) {
-    row = driver.execute(upsertSql(type, shape, columns, lists), values)[0];
+    row = writtenRow(driver, upsertSql(type, shape, columns, lists), values, lists.length);
   } else if (type.primaryKey !== null) {
     // Without every required property the record may only change an object that exists,
     // and one that holds the values given already is not written: a message's reference to
@@ -460,14 +477,15 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     row =
       assigned.length === 0
         ? undefined
-        : driver.execute(updateSql(type, shape, assigned, lists), [
-            ...assignedValues,
-            key as string,
-            ...assignedValues,
-          ])[0];
+        : writtenRow(
+            driver,
+            updateSql(type, shape, assigned, lists),
+            [...assignedValues, key as string, ...assignedValues],
+            lists.length,
+          );
     if (row === undefined) {
       changed = false;
-      row = driver.execute(keyRowSql(type, shape, lists), [key as string])[0];
+      row = writtenRow(driver, keyRowSql(type, shape, lists), [key as string], lists.length);
     }
   }
   if (row === undefined) {
