@@ -319,8 +319,9 @@ function rawSqlite(server: FakeServer, withSearchIndex: boolean): RawFigures {
       storedMessages,
       page.map(each => each.lastMessage as Json),
     );
-    db.transaction(() => profiles.forEach(writeProfile))();
+    // As the sync writes a page: its profiles, then its threads, in one transaction.
     db.transaction(() => {
+      profiles.forEach(writeProfile);
       page.forEach((each, at) => {
         const localId = localIds[at] as string;
         const last = each.lastMessage as Json;
