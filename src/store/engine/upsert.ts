@@ -1,12 +1,6 @@
 import type {SqlDriver, SqlValue} from './driverTypes';
 import {foldCase} from './fold';
-import {
-  quoteName,
-  ROW_ID,
-  type PropertyModel,
-  type RecordProperty,
-  type TypeModel,
-} from './model';
+import {quoteName, ROW_ID, type PropertyModel, type RecordProperty, type TypeModel} from './model';
 import {rowRefOf} from './rowRef';
 import type {WriteScope} from './storeFile';
 
@@ -127,6 +121,8 @@ interface TypeStatements {
   readonly upserts: Map<Shape, string>;
   readonly updates: Map<Shape, string>;
   readonly lookups: Map<Shape, string>;
+  /** The statements that set a link of a row written before its target, by column. */
+  readonly links: Map<string, string>;
   readonly others: Map<string, string>;
 }
 
@@ -136,7 +132,13 @@ const statements = new WeakMap<TypeModel, TypeStatements>();
 function statementsOf(type: TypeModel): TypeStatements {
   let built = statements.get(type);
   if (built === undefined) {
-    built = {upserts: new Map(), updates: new Map(), lookups: new Map(), others: new Map()};
+    built = {
+      upserts: new Map(),
+      updates: new Map(),
+      lookups: new Map(),
+      links: new Map(),
+      others: new Map(),
+    };
     statements.set(type, built);
   }
   return built;
@@ -172,8 +174,7 @@ function listFlags(type: TypeModel, lists: readonly ListProperty[]): string {
   const table = quoteName(type.table);
   return lists
     .map(
-      list =>
-        `, EXISTS (SELECT 1 FROM ${quoteName(list.table)} WHERE owner = ${table}.${ROW_ID})`,
+      list => `, EXISTS (SELECT 1 FROM ${quoteName(list.table)} WHERE owner = ${table}.${ROW_ID})`,
     )
     .join('');
 }
@@ -518,9 +519,9 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
   }
   for (const link of waitingHere) {
     driver.execute(
-      otherSql(
-        link.type,
-        `link:${link.column}`,
+      cachedSql(
+        statementsOf(link.type).links,
+        link.column,
         () =>
           `UPDATE ${quoteName(link.type.table)} SET ${quoteName(link.column)} = ? WHERE ${ROW_ID} = ?`,
       ),
@@ -552,6 +553,32 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
  * Brings a stored list to the given elements, changing only the positions that differ; a
  * list known to be empty is not read. Whether anything changed is the answer.
  */
+interface ListStatements {
+  readonly read: string;
+  readonly set: string;
+  readonly add: string;
+  readonly cut: string;
+}
+
+const listTexts = new WeakMap<ListProperty, ListStatements>();
+
+/** The statements that read and change a list's rows, built once per list. */
+function listStatements(property: ListProperty): ListStatements {
+  let texts = listTexts.get(property);
+  if (texts === undefined) {
+    const table = quoteName(property.table);
+    const column = property.kind === 'list' ? 'target' : 'value';
+    texts = {
+      read: `SELECT ${column} FROM ${table} WHERE owner = ? ORDER BY position`,
+      set: `UPDATE ${table} SET ${column} = ? WHERE owner = ? AND position = ?`,
+      add: `INSERT INTO ${table} (owner, position, ${column}) VALUES (?, ?, ?)`,
+      cut: `DELETE FROM ${table} WHERE owner = ? AND position >= ?`,
+    };
+    listTexts.set(property, texts);
+  }
+  return texts;
+}
+
 function storeList(
   scope: UpsertScope,
   type: TypeModel,
@@ -560,14 +587,15 @@ function storeList(
   elements: readonly unknown[],
   storedMayHold: boolean,
 ): boolean {
-  const name = `${type.name}.${property.name}`;
   const entries: SqlValue[] = [];
   if (property.kind === 'list') {
     const target = scope.file.type(property.target);
     for (const element of elements) {
       const targetRid = linkTarget(scope, target, element);
       if (Array.isArray(targetRid)) {
-        throw new Error(`${name} cannot hold a record that is still being written`);
+        throw new Error(
+          `${type.name}.${property.name} cannot hold a record that is still being written`,
+        );
       }
       if (targetRid !== null) {
         entries.push(targetRid);
@@ -576,44 +604,27 @@ function storeList(
   } else {
     for (const element of elements) {
       if (typeof element !== 'string') {
-        throw new Error(`${name} must be a list of texts`);
+        throw new Error(`${type.name}.${property.name} must be a list of texts`);
       }
       entries.push(element);
     }
   }
   const driver = scope.file.driver;
-  const table = quoteName(property.table);
-  const column = property.kind === 'list' ? 'target' : 'value';
-  const sql = (shape: string, build: () => string) =>
-    otherSql(type, `${property.name}:${shape}`, build);
-  const storedEntries = storedMayHold
-    ? driver.execute(
-        sql('read', () => `SELECT ${column} FROM ${table} WHERE owner = ? ORDER BY position`),
-        [rid],
-      )
-    : [];
+  const sql = listStatements(property);
+  const storedEntries = storedMayHold ? driver.execute(sql.read, [rid]) : [];
   const common = Math.min(storedEntries.length, entries.length);
   let changed = storedEntries.length !== entries.length;
   for (let position = 0; position < common; position += 1) {
     if (storedEntries[position]?.[0] !== entries[position]) {
       changed = true;
-      driver.execute(
-        sql('set', () => `UPDATE ${table} SET ${column} = ? WHERE owner = ? AND position = ?`),
-        [entries[position] as SqlValue, rid, position],
-      );
+      driver.execute(sql.set, [entries[position] as SqlValue, rid, position]);
     }
   }
   for (let position = common; position < entries.length; position += 1) {
-    driver.execute(
-      sql('add', () => `INSERT INTO ${table} (owner, position, ${column}) VALUES (?, ?, ?)`),
-      [rid, position, entries[position] as SqlValue],
-    );
+    driver.execute(sql.add, [rid, position, entries[position] as SqlValue]);
   }
   if (storedEntries.length > entries.length) {
-    driver.execute(
-      sql('cut', () => `DELETE FROM ${table} WHERE owner = ? AND position >= ?`),
-      [rid, entries.length],
-    );
+    driver.execute(sql.cut, [rid, entries.length]);
   }
   return changed;
 }
