@@ -24,6 +24,7 @@ function wrapHandle(db: DB): SqlDriver {
   return {
     execute,
     column: (sql, params) => execute(sql, params).map(row => row[0] as SqlValue),
+    first: (sql, params) => execute(sql, params)[0],
     transaction<T>(work: () => T): T {
       execute('BEGIN IMMEDIATE');
       try {

@@ -47,6 +47,9 @@ function wrapHandle(db: Database.Database): SqlDriver {
       }
       return statement.all(...params) as SqlValue[];
     },
+    first(sql: string, params: readonly SqlValue[] = []): SqlValue[] | undefined {
+      return prepared(sql).get(...params) as SqlValue[] | undefined;
+    },
     execute(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
       const statement = prepared(sql);
       if (statement.reader) {

@@ -23,6 +23,9 @@ function wrapHandle(db: Database): SqlDriver {
     column(sql: string, params: readonly SqlValue[] = []): SqlValue[] {
       return driver.execute(sql, params).map(row => row[0] as SqlValue);
     },
+    first(sql: string, params: readonly SqlValue[] = []): SqlValue[] | undefined {
+      return driver.execute(sql, params)[0];
+    },
     execute(sql: string, params: readonly SqlValue[] = []): SqlValue[][] {
       let statement = statements.get(sql);
       if (statement === undefined) {

@@ -7,6 +7,11 @@ export interface SqlDriver {
   execute(sql: string, params?: readonly SqlValue[]): SqlValue[][];
   /** Runs one query and gives the first column of its rows, with no array per row. */
   column(sql: string, params?: readonly SqlValue[]): SqlValue[];
+  /**
+   * Runs one statement and gives its first row, if any, without stepping further: for a
+   * write that hands back its row (RETURNING), which is done by then.
+   */
+  first(sql: string, params?: readonly SqlValue[]): SqlValue[] | undefined;
   /** Runs the work in one transaction: committed when it returns, rolled back when it throws. */
   transaction<T>(work: () => T): T;
   close(): void;

@@ -68,6 +68,9 @@ export interface StoreModel {
   readonly fingerprint: string;
 }
 
+/** A write tells which properties a record gives by one bit each, in a number. */
+const MOST_RECORD_PROPERTIES = 52;
+
 /** The hidden row id that every table is keyed by; links and lists store it. */
 export const ROW_ID = '_rid';
 
@@ -194,14 +197,18 @@ export function buildModel(schemas: readonly ObjectSchema[]): StoreModel {
         columns.push(property.column);
       }
     }
+    const recordProperties = [...properties.values()].filter(
+      (property): property is RecordProperty => property.kind !== 'backlink',
+    );
+    if (recordProperties.length > MOST_RECORD_PROPERTIES) {
+      throw new Error(`${schema.name} has more than ${MOST_RECORD_PROPERTIES} properties`);
+    }
     const model: TypeModel = {
       name: schema.name,
       table: schema.name,
       primaryKey: schema.primaryKey ?? null,
       properties,
-      recordProperties: [...properties.values()].filter(
-        (property): property is RecordProperty => property.kind !== 'backlink',
-      ),
+      recordProperties,
       declared: schema.properties,
       columns,
       keyIndex: schema.primaryKey === undefined ? -1 : columns.indexOf(schema.primaryKey),

@@ -1,4 +1,4 @@
-import type {SqlDriver, SqlValue} from './driverTypes';
+import type {SqlValue} from './driverTypes';
 import {foldCase} from './fold';
 import {quoteName, ROW_ID, type PropertyModel, type RecordProperty, type TypeModel} from './model';
 import {rowRefOf} from './rowRef';
@@ -109,21 +109,28 @@ export function isIterableList(value: unknown): value is Iterable<unknown> {
   );
 }
 
-/**
- * Which properties a record gives: one bit each, in declared order, so that telling the
- * statement of a record allocates nothing; a type too wide for that names them instead.
- */
-type Shape = number | string;
+/** Which properties a record gives: one bit each, in declared order. */
+type Shape = number;
 
-const WIDEST_NUMBERED_SHAPE = 52;
+/**
+ * What a record of one shape writes: the columns in the order of its values (texts with
+ * their folded copies, then links), the lists it gives, and its statements once built.
+ */
+interface ShapeWrite {
+  readonly columns: readonly string[];
+  readonly lists: readonly ListProperty[];
+  /** Where the primary key stands among the columns; -1 when it is not given. */
+  readonly keyAt: number;
+  upsert: string | null;
+  update: string | null;
+  lookup: string | null;
+}
 
 interface TypeStatements {
-  readonly upserts: Map<Shape, string>;
-  readonly updates: Map<Shape, string>;
-  readonly lookups: Map<Shape, string>;
+  readonly shapes: Map<Shape, ShapeWrite>;
   /** The statements that set a link of a row written before its target, by column. */
   readonly links: Map<string, string>;
-  readonly others: Map<string, string>;
+  byKey: string | null;
 }
 
 /** Statement texts, built once per type and set of columns. */
@@ -132,38 +139,62 @@ const statements = new WeakMap<TypeModel, TypeStatements>();
 function statementsOf(type: TypeModel): TypeStatements {
   let built = statements.get(type);
   if (built === undefined) {
-    built = {
-      upserts: new Map(),
-      updates: new Map(),
-      lookups: new Map(),
-      links: new Map(),
-      others: new Map(),
-    };
+    built = {shapes: new Map(), links: new Map(), byKey: null};
     statements.set(type, built);
   }
   return built;
 }
 
-function cachedSql<K>(texts: Map<K, string>, shape: K, build: () => string): string {
-  let sql = texts.get(shape);
+function cachedSql(texts: Map<string, string>, name: string, build: () => string): string {
+  let sql = texts.get(name);
   if (sql === undefined) {
     sql = build();
-    texts.set(shape, sql);
+    texts.set(name, sql);
   }
   return sql;
 }
 
-function otherSql(type: TypeModel, name: string, build: () => string): string {
-  return cachedSql(statementsOf(type).others, name, build);
+function shapeWrite(type: TypeModel, shape: Shape): ShapeWrite {
+  const shapes = statementsOf(type).shapes;
+  let write = shapes.get(shape);
+  if (write === undefined) {
+    const scalars: string[] = [];
+    const links: string[] = [];
+    const lists: ListProperty[] = [];
+    type.recordProperties.forEach((property, at) => {
+      // Not a bitwise test: a shape may be wider than 32 bits.
+      if (Math.floor(shape / 2 ** at) % 2 === 0) {
+        return;
+      }
+      if (property.kind === 'scalar') {
+        scalars.push(property.column);
+        if (property.shadow !== null) {
+          scalars.push(property.shadow);
+        }
+      } else if (property.kind === 'link') {
+        links.push(property.column);
+      } else {
+        lists.push(property);
+      }
+    });
+    const columns = [...scalars, ...links];
+    write = {
+      columns,
+      lists,
+      keyAt: type.primaryKey === null ? -1 : columns.indexOf(type.primaryKey),
+      upsert: null,
+      update: null,
+      lookup: null,
+    };
+    shapes.set(shape, write);
+  }
+  return write;
 }
 
 function selectByKeySql(type: TypeModel): string {
-  return otherSql(
-    type,
-    'key',
-    () =>
-      `SELECT ${ROW_ID} FROM ${quoteName(type.table)} WHERE ${quoteName(type.primaryKey ?? ROW_ID)} = ?`,
-  );
+  const texts = statementsOf(type);
+  texts.byKey ??= `SELECT ${ROW_ID} FROM ${quoteName(type.table)} WHERE ${quoteName(type.primaryKey ?? ROW_ID)} = ?`;
+  return texts.byKey;
 }
 
 /**
@@ -180,56 +211,51 @@ function listFlags(type: TypeModel, lists: readonly ListProperty[]): string {
 }
 
 /** Inserts the row, or, on a row with the same key, sets the columns given. */
-function upsertSql(
-  type: TypeModel,
-  shape: Shape,
-  columns: readonly string[],
-  lists: readonly ListProperty[],
-): string {
-  return cachedSql(statementsOf(type).upserts, shape, () => {
+function upsertSql(type: TypeModel, write: ShapeWrite): string {
+  if (write.upsert === null) {
+    const {columns} = write;
     const table = quoteName(type.table);
-    const returning = `RETURNING ${ROW_ID}${listFlags(type, lists)}`;
-    if (columns.length === 0) {
-      return `INSERT INTO ${table} DEFAULT VALUES ${returning}`;
-    }
+    const returning = `RETURNING ${ROW_ID}${listFlags(type, write.lists)}`;
     const insert = `INSERT INTO ${table} (${columns.map(quoteName).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    if (type.primaryKey === null) {
-      return `${insert} ${returning}`;
+    if (columns.length === 0) {
+      write.upsert = `INSERT INTO ${table} DEFAULT VALUES ${returning}`;
+    } else if (type.primaryKey === null) {
+      write.upsert = `${insert} ${returning}`;
+    } else {
+      const updated = columns.filter(column => column !== type.primaryKey);
+      const assignments = (updated.length > 0 ? updated : [type.primaryKey]).map(
+        column => `${quoteName(column)} = excluded.${quoteName(column)}`,
+      );
+      write.upsert = `${insert} ON CONFLICT (${quoteName(type.primaryKey)}) DO UPDATE SET ${assignments.join(', ')} ${returning}`;
     }
-    const updated = columns.filter(column => column !== type.primaryKey);
-    const assignments = (updated.length > 0 ? updated : [type.primaryKey]).map(
-      column => `${quoteName(column)} = excluded.${quoteName(column)}`,
-    );
-    return `${insert} ON CONFLICT (${quoteName(type.primaryKey)}) DO UPDATE SET ${assignments.join(', ')} ${returning}`;
-  });
+  }
+  return write.upsert;
 }
 
 /**
- * Sets the columns given on the row with the key where one of them differs: it finds nothing
- * when there is no such row or when the row holds these values already.
+ * Sets the columns given besides the key on the row with the key where one of them differs:
+ * it finds nothing when there is no such row or when the row holds these values already.
  */
-function updateSql(
-  type: TypeModel,
-  shape: Shape,
-  columns: readonly string[],
-  lists: readonly ListProperty[],
-): string {
-  return cachedSql(statementsOf(type).updates, shape, () => {
+function updateSql(type: TypeModel, write: ShapeWrite): string {
+  if (write.update === null) {
+    const assigned = write.columns.filter((_, at) => at !== write.keyAt);
     const table = quoteName(type.table);
     const keyColumn = quoteName(type.primaryKey ?? ROW_ID);
-    const assignments = columns.map(column => `${quoteName(column)} = ?`).join(', ');
-    const differs = columns.map(column => `${quoteName(column)} IS NOT ?`).join(' OR ');
-    return `UPDATE ${table} SET ${assignments} WHERE ${keyColumn} = ? AND (${differs}) RETURNING ${ROW_ID}${listFlags(type, lists)}`;
-  });
+    const assignments = assigned.map(column => `${quoteName(column)} = ?`).join(', ');
+    const differs = assigned.map(column => `${quoteName(column)} IS NOT ?`).join(' OR ');
+    write.update = `UPDATE ${table} SET ${assignments} WHERE ${keyColumn} = ? AND (${differs}) RETURNING ${ROW_ID}${listFlags(type, write.lists)}`;
+  }
+  return write.update;
 }
 
 /** The row with the key, as a write of the shape hands it back. */
-function keyRowSql(type: TypeModel, shape: Shape, lists: readonly ListProperty[]): string {
-  return cachedSql(statementsOf(type).lookups, shape, () => {
+function keyRowSql(type: TypeModel, write: ShapeWrite): string {
+  if (write.lookup === null) {
     const table = quoteName(type.table);
     const keyColumn = quoteName(type.primaryKey ?? ROW_ID);
-    return `SELECT ${ROW_ID}${listFlags(type, lists)} FROM ${table} WHERE ${keyColumn} = ?`;
-  });
+    write.lookup = `SELECT ${ROW_ID}${listFlags(type, write.lists)} FROM ${table} WHERE ${keyColumn} = ?`;
+  }
+  return write.lookup;
 }
 
 /**
@@ -307,23 +333,6 @@ function linkTarget(
   return upsertRecord(scope, type, value);
 }
 
-/**
- * The row a write or look-up hands back: its row id, then a flag per list given. A row id
- * alone is read as a column, which costs less than a row.
- */
-function writtenRow(
-  driver: SqlDriver,
-  sql: string,
-  params: readonly SqlValue[],
-  lists: number,
-): SqlValue[] | undefined {
-  if (lists > 0) {
-    return driver.execute(sql, params)[0];
-  }
-  const rid = driver.column(sql, params)[0];
-  return rid === undefined ? undefined : [rid];
-}
-
 function sameValues(stored: readonly SqlValue[], given: readonly SqlValue[]): boolean {
   for (let at = 0; at < given.length; at += 1) {
     if (stored[at] !== given[at]) {
@@ -353,6 +362,8 @@ export function upsert(scope: UpsertScope, type: TypeModel, record: unknown): nu
   return upsertRecord(scope, type, record);
 }
 
+const NONE_WAITING: WaitingLink[] = [];
+
 /** upsert for a plain record. */
 function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): number {
   const written = scope.written.get(record);
@@ -368,16 +379,14 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
   const known = keys?.rows.get(key as string);
   const driver = scope.file.driver;
   const properties = type.recordProperties;
-  const numbered = properties.length <= WIDEST_NUMBERED_SHAPE;
   let shape: Shape = 0;
-  const columns: string[] = [];
-  const values: SqlValue[] = [];
-  const lists: ListProperty[] = [];
-  const listElements: unknown[][] = [];
-  const links: LinkProperty[] = [];
-  const linkValues: unknown[] = [];
-  let missing: string | null = null;
   let given = 0;
+  const values: SqlValue[] = [];
+  // Made only when the record gives links or lists: most give neither.
+  let links: LinkProperty[] | null = null;
+  let linkValues: unknown[] | null = null;
+  let listElements: unknown[][] | null = null;
+  let missing: string | null = null;
   for (let at = 0; at < properties.length; at += 1) {
     const property = properties[at] as RecordProperty;
     const value = fields[property.name];
@@ -388,26 +397,21 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       continue;
     }
     given += 1;
-    if (numbered) {
-      shape = (shape as number) + 2 ** at;
-    }
+    shape += 2 ** at;
     if (property.kind === 'scalar') {
-      columns.push(property.column);
       values.push(storedScalar(type, property, value));
       if (property.shadow !== null) {
-        columns.push(property.shadow);
         values.push(typeof value === 'string' ? foldCase(value) : null);
       }
     } else if (property.kind === 'link') {
-      links.push(property);
-      linkValues.push(value);
+      (links ??= []).push(property);
+      (linkValues ??= []).push(value);
     } else {
       if (!isIterableList(value) || typeof value === 'string') {
         throw new Error(`${type.name}.${property.name} must be a list`);
       }
       // Taken before anything is written: the value may be the stored list itself, live.
-      lists.push(property);
-      listElements.push(Array.from(value));
+      (listElements ??= []).push(Array.from(value));
     }
   }
   if (keys !== null && given === 1) {
@@ -421,20 +425,24 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       return found as number;
     }
   }
-  const waitingHere: WaitingLink[] = [];
-  const waitingElsewhere: WaitingLink[][] = [];
-  const waitingColumns: string[] = [];
-  if (links.length > 0) {
+  // Records reach this one through its links only: without links, none waits for it.
+  const waitingHere: WaitingLink[] = links === null ? NONE_WAITING : [];
+  let waitingElsewhere: WaitingLink[][] | null = null;
+  let waitingColumns: string[] | null = null;
+  if (links !== null) {
     scope.inProgress.set(record, waitingHere);
     keys?.inProgress.set(key as string, waitingHere);
     try {
       for (let at = 0; at < links.length; at += 1) {
         const property = links[at] as LinkProperty;
-        const target = linkTarget(scope, scope.file.type(property.target), linkValues[at]);
-        columns.push(property.column);
+        const target = linkTarget(
+          scope,
+          scope.file.type(property.target),
+          (linkValues as unknown[])[at],
+        );
         if (Array.isArray(target)) {
-          waitingElsewhere.push(target);
-          waitingColumns.push(property.column);
+          (waitingElsewhere ??= []).push(target);
+          (waitingColumns ??= []).push(property.column);
           values.push(null);
         } else {
           values.push(target);
@@ -445,9 +453,8 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       keys?.inProgress.delete(key as string);
     }
   }
-  if (!numbered) {
-    shape = [...columns, ...lists.map(list => list.name)].join(',');
-  }
+  const write = shapeWrite(type, shape);
+  const listCount = write.lists.length;
   let row: SqlValue[] | undefined;
   // Whether the row statement may have changed the row: readers of the type hear of it.
   let changed = true;
@@ -455,38 +462,26 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     known !== undefined &&
     known.values !== null &&
     known.shape === shape &&
-    lists.length === 0 &&
+    listCount === 0 &&
     sameValues(known.values, values)
   ) {
     // Written so in this transaction already: writing it again would change nothing.
     row = [known.rid];
     changed = false;
   } else if (missing === null) {
-    row = writtenRow(driver, upsertSql(type, shape, columns, lists), values, lists.length);
+    row = driver.first(upsertSql(type, write), values);
   } else if (type.primaryKey !== null) {
     // Without every required property the record may only change an object that exists,
     // and one that holds the values given already is not written: a message's reference to
     // its thread changes nothing in the thread.
-    const assigned: string[] = [];
-    const assignedValues: SqlValue[] = [];
-    columns.forEach((column, at) => {
-      if (column !== type.primaryKey) {
-        assigned.push(column);
-        assignedValues.push(values[at] as SqlValue);
-      }
-    });
+    const assigned = values.filter((_, at) => at !== write.keyAt);
     row =
       assigned.length === 0
         ? undefined
-        : writtenRow(
-            driver,
-            updateSql(type, shape, assigned, lists),
-            [...assignedValues, key as string, ...assignedValues],
-            lists.length,
-          );
+        : driver.first(updateSql(type, write), [...assigned, key as string, ...assigned]);
     if (row === undefined) {
       changed = false;
-      row = writtenRow(driver, keyRowSql(type, shape, lists), [key as string], lists.length);
+      row = driver.first(keyRowSql(type, write), [key as string]);
     }
   }
   if (row === undefined) {
@@ -509,13 +504,15 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       knownNow.values = values;
     }
   }
-  for (let at = 0; at < waitingElsewhere.length; at += 1) {
-    (waitingElsewhere[at] as WaitingLink[]).push({
-      type,
-      column: waitingColumns[at] as string,
-      rid,
-      row: knownNow,
-    });
+  if (waitingElsewhere !== null) {
+    for (let at = 0; at < waitingElsewhere.length; at += 1) {
+      (waitingElsewhere[at] as WaitingLink[]).push({
+        type,
+        column: (waitingColumns as string[])[at] as string,
+        rid,
+        row: knownNow,
+      });
+    }
   }
   for (const link of waitingHere) {
     driver.execute(
@@ -533,13 +530,13 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       link.row.values = null;
     }
   }
-  for (let at = 0; at < lists.length; at += 1) {
+  for (let at = 0; at < listCount; at += 1) {
     const listChanged = storeList(
       scope,
       type,
       rid,
-      lists[at] as ListProperty,
-      listElements[at] as unknown[],
+      write.lists[at] as ListProperty,
+      (listElements as unknown[][])[at] as unknown[],
       row[at + 1] !== 0,
     );
     if (listChanged) {
@@ -549,10 +546,6 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
   return rid;
 }
 
-/**
- * Brings a stored list to the given elements, changing only the positions that differ; a
- * list known to be empty is not read. Whether anything changed is the answer.
- */
 interface ListStatements {
   readonly read: string;
   readonly set: string;
