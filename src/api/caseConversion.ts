@@ -14,6 +14,10 @@ function emptyLike(value: unknown): Container {
   return isArray(value) ? [] : {};
 }
 
+// Read once: a host that sandboxes its globals (the test runner) looks one up slowly on
+// every use, and this runs for every object of every answer.
+const keysOf = Object.keys;
+
 /**
  * Converted keys, kept between calls: answers name the same few keys on every page. A
  * peer that sends ever new keys stops the cache growing, not the conversion.
@@ -53,7 +57,7 @@ function convertKeys(
     }
     let copy = converted?.get(element);
     if (copy === undefined) {
-      copy = Array.isArray(element) ? [] : {};
+      copy = isArray(element) ? [] : {};
       converted?.set(element, copy);
       sources.push(element);
       targets.push(copy);
@@ -63,15 +67,14 @@ function convertKeys(
   while (sources.length > 0) {
     const source = sources.pop();
     const target = targets.pop() as Container;
-    // The built-in test, not the shared one: this runs for every object of every answer.
-    if (Array.isArray(source)) {
+    if (isArray(source)) {
       const copy = target as unknown[];
       for (let position = 0; position < source.length; position += 1) {
         copy[position] = copyOf(source[position]);
       }
     } else if (typeof source === 'object' && source !== null) {
       const copy = target as Record<string, unknown>;
-      const names = Object.keys(source);
+      const names = keysOf(source);
       for (let at = 0; at < names.length; at += 1) {
         const key = names[at] as string;
         let convertedKey = keys.get(key);

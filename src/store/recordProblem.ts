@@ -1,5 +1,5 @@
 import {rowRefOf} from './engine/rowRef';
-import {isIterableList, timeOfDate} from './engine/upsert';
+import {isIterableList, isStoredDate, isStoredNumber} from './engine/upsert';
 import {STORE_SCHEMAS, type ObjectSchema, type PropertyDeclaration} from './schemas';
 
 const SCALAR_TYPES = new Set(['string', 'bool', 'int', 'date']);
@@ -63,9 +63,9 @@ function scalarProblem(type: string, value: unknown): string | null {
     case 'bool':
       return typeof value === 'boolean' ? null : 'must be true or false';
     case 'int':
-      return typeof value === 'number' && Number.isFinite(value) ? null : 'must be a number';
+      return isStoredNumber(value) ? null : 'must be a number';
     default:
-      return Number.isNaN(timeOfDate(value)) ? 'must be a date' : null;
+      return isStoredDate(value) ? null : 'must be a date';
   }
 }
 

@@ -59,6 +59,28 @@ function keysOf(scope: UpsertScope, type: TypeModel): TypeKeys {
   return keys;
 }
 
+// Built-ins read once: a host that sandboxes its globals (the test runner) looks each one up
+// slowly on every use, and these run for every stored value.
+const isArray = Array.isArray;
+const listOf = Array.from;
+const isFiniteNumber = Number.isFinite;
+const isNotANumber = Number.isNaN;
+const NOT_A_TIME = Number.NaN;
+const truncate = Math.trunc;
+const DateObject = Date;
+const parseDate = Date.parse;
+const ITERATOR: typeof Symbol.iterator = Symbol.iterator;
+
+/** Whether the value is one an int property stores. */
+export function isStoredNumber(value: unknown): value is number {
+  return typeof value === 'number' && isFiniteNumber(value);
+}
+
+/** Whether the value is one a date property stores. */
+export function isStoredDate(value: unknown): boolean {
+  return !isNotANumber(timeOfDate(value));
+}
+
 function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown): SqlValue {
   if (value === null) {
     if (!property.optional) {
@@ -78,13 +100,13 @@ function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown)
       }
       return value ? 1 : 0;
     case 'int':
-      if (typeof value !== 'number' || !Number.isFinite(value)) {
+      if (!isStoredNumber(value)) {
         throw new Error(`${type.name}.${property.name} must be a number`);
       }
-      return Math.trunc(value);
+      return truncate(value);
     case 'date': {
       const time = timeOfDate(value);
-      if (Number.isNaN(time)) {
+      if (isNotANumber(time)) {
         throw new Error(`${type.name}.${property.name} must be a date`);
       }
       return time;
@@ -94,18 +116,18 @@ function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown)
 
 /** The milliseconds a date property stores for the value: NaN for no date. */
 export function timeOfDate(value: unknown): number {
-  return value instanceof Date
+  return value instanceof DateObject
     ? value.getTime()
     : typeof value === 'string'
-      ? Date.parse(value)
-      : NaN;
+      ? parseDate(value)
+      : NOT_A_TIME;
 }
 
 export function isIterableList(value: unknown): value is Iterable<unknown> {
   return (
     typeof value === 'object' &&
     value !== null &&
-    typeof (value as Iterable<unknown>)[Symbol.iterator] === 'function'
+    typeof (value as Iterable<unknown>)[ITERATOR] === 'function'
   );
 }
 
@@ -411,7 +433,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
         throw new Error(`${type.name}.${property.name} must be a list`);
       }
       // Taken before anything is written: the value may be the stored list itself, live.
-      (listElements ??= []).push(Array.from(value));
+      (listElements ??= []).push(listOf(value));
     }
   }
   if (keys !== null && given === 1) {
@@ -440,7 +462,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
           scope.file.type(property.target),
           (linkValues as unknown[])[at],
         );
-        if (Array.isArray(target)) {
+        if (isArray(target)) {
           (waitingElsewhere ??= []).push(target);
           (waitingColumns ??= []).push(property.column);
           values.push(null);
@@ -585,7 +607,7 @@ function storeList(
     const target = scope.file.type(property.target);
     for (const element of elements) {
       const targetRid = linkTarget(scope, target, element);
-      if (Array.isArray(targetRid)) {
+      if (isArray(targetRid)) {
         throw new Error(
           `${type.name}.${property.name} cannot hold a record that is still being written`,
         );
