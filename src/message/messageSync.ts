@@ -1,37 +1,80 @@
 import {isArray, isObject, isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {setReceivedAttachmentLocalIds} from '../media';
-import {MessageSchema, writeRecordsToRealm, type RealmConnection} from '../store';
-import {inBackground} from './inBackground';
 import {
-  readMessagesLastModifiedDate,
-  timeInSeconds,
-  writeMessagesLastModifiedDate,
-} from './lastSync';
+  LastSyncSchema,
+  MessageSchema,
+  lastSyncRecord,
+  writeRecordsToRealm,
+  type RealmConnection,
+  type RecordsOfType,
+} from '../store';
+import {createMessagesLastUpdateKey, readMessagesLastModifiedDate, timeInSeconds} from './lastSync';
 import {setLocalIds, setLocalThreadId} from './localIds';
 import {withStoredTypes} from './receivedRecords';
 import type {ReceivedMessage} from './receivedTypes';
 import {batchMessages} from './serverCalls';
 
-/** Gives the file and library attachments of received messages their local ids, in place. */
-export function setLocalAttachmentIds(
-  realm: RealmConnection,
+function attachmentsOf(
   messages: readonly ReceivedMessage[],
-): void {
-  const attachments = messages.flatMap(message =>
+): {id?: string | null; localId?: string}[] {
+  return messages.flatMap(message =>
     [message.fileAttachments, message.libraryAttachments].flatMap(list =>
       // One that is no record is refused with its message when the page is checked.
       isArray(list) ? list.filter(isObject) : [],
     ),
   );
-  setReceivedAttachmentLocalIds(realm, attachments);
 }
 
-/** Syncs the messages of one stored thread changed since its last run. */
+/**
+ * Gives the file and library attachments of received messages their local ids, in place:
+ * those of messages received earlier and not yet stored, then the stored ones, then new ones.
+ */
+export function setLocalAttachmentIds(
+  realm: RealmConnection,
+  messages: readonly ReceivedMessage[],
+  unstored: readonly ReceivedMessage[] = [],
+): void {
+  const attachments = attachmentsOf(messages);
+  setReceivedAttachmentLocalIds(realm, attachments);
+  if (unstored.length > 0) {
+    const earlier = new Map<string, string>();
+    for (const attachment of attachmentsOf(unstored)) {
+      if (isString(attachment.id) && isString(attachment.localId)) {
+        earlier.set(attachment.id, attachment.localId);
+      }
+    }
+    for (const attachment of attachments) {
+      attachment.localId =
+        (isString(attachment.id) && earlier.get(attachment.id)) || attachment.localId;
+    }
+  }
+}
+
+/**
+ * How many received messages wait to be written together. A commit per page of twenty was
+ * most of the time a first sync took; the first page of a thread is written at once, so a
+ * conversation waiting for it shows it.
+ */
+const MESSAGES_PER_WRITE = 200;
+
+/**
+ * Syncs the messages of one stored thread changed since its last run. The last-sync key is
+ * written with the last of them, in one commit; after a failed page what came before it is
+ * still written, without the key, so the next run asks for the rest again.
+ */
 export async function fetchAndWriteMessages(
   realm: RealmConnection,
   threadId: string,
 ): Promise<void> {
+  let waiting: ReceivedMessage[] = [];
+  let written = false;
+  const write = async (withKey: RecordsOfType | null) => {
+    const messages = {typeName: MessageSchema.name, records: waiting};
+    waiting = [];
+    written = true;
+    await writeRecordsToRealm(realm, withKey === null ? [messages] : [messages, withKey]);
+  };
   try {
     const since = readMessagesLastModifiedDate(realm, threadId);
     let newest = since;
@@ -53,19 +96,30 @@ export async function fetchAndWriteMessages(
       for (const message of identified) {
         message.thread = thread;
       }
-      setLocalAttachmentIds(realm, identified);
+      setLocalAttachmentIds(realm, identified, waiting);
       const messages = withStoredTypes(MessageSchema.name, identified);
       for (const message of messages) {
-        newest = Math.max(newest, timeInSeconds(message.createdAt));
+        // A partial record without its time moves the key nowhere, rather than to no date.
+        const time = timeInSeconds(message.createdAt);
+        if (Number.isFinite(time)) {
+          newest = Math.max(newest, time);
+        }
+        waiting.push(message);
       }
-      await writeRecordsToRealm(realm, [{typeName: MessageSchema.name, records: messages}]);
+      if (!written || waiting.length >= MESSAGES_PER_WRITE) {
+        await write(null);
+      }
     });
-    // Not waited for: the key lands after the next queued write at the latest.
-    inBackground(
-      writeMessagesLastModifiedDate(realm, threadId, newest),
-      `Message key of thread ${threadId}`,
-    );
+    await write({
+      typeName: LastSyncSchema.name,
+      records: [lastSyncRecord(createMessagesLastUpdateKey(threadId), newest)],
+    });
   } catch (error) {
+    if (waiting.length > 0) {
+      await write(null).catch((failure: unknown) =>
+        reportApiFailure(realm, {error: failure, realm}),
+      );
+    }
     reportApiFailure(realm, {error, realm});
   }
 }
