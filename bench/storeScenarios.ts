@@ -324,24 +324,38 @@ async function withStore<T>(
   }
 }
 
+const PAGE_WRITE_BLOCK = 10;
+
 export function benchmarkPageWrite(): Promise<StoreFigure> {
   return withStore(async (realm, folder) => {
     const raw = openRawDatabase(folder);
     const writeRaw = rawPageWriter(raw);
     const storeTimes: number[] = [];
     const rawTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const page = pageOfThreads(round);
-      let started = performance.now();
-      // As the thread sync writes a page: its profiles and threads in one commit.
-      await writeRecordsToRealm(realm, [
-        {typeName: ProfileSchema.name, records: page.profiles},
-        {typeName: ThreadSchema.name, records: page.threads},
-      ]);
-      storeTimes.push(performance.now() - started);
-      started = performance.now();
-      writeRaw(page);
-      rawTimes.push(performance.now() - started);
+    // Each side writes a block of pages in turn, so that neither runs in the other's wake,
+    // and the first block is not timed: a sync writes page after page, its code compiled.
+    for (let block = -1; block < ROUNDS / PAGE_WRITE_BLOCK; block += 1) {
+      const pages = Array.from({length: PAGE_WRITE_BLOCK}, (_, at) =>
+        pageOfThreads(block * PAGE_WRITE_BLOCK + at),
+      );
+      for (const page of pages) {
+        const started = performance.now();
+        // As the thread sync writes a page: its profiles and threads in one commit.
+        await writeRecordsToRealm(realm, [
+          {typeName: ProfileSchema.name, records: page.profiles},
+          {typeName: ThreadSchema.name, records: page.threads},
+        ]);
+        if (block >= 0) {
+          storeTimes.push(performance.now() - started);
+        }
+      }
+      for (const page of pages) {
+        const started = performance.now();
+        writeRaw(page);
+        if (block >= 0) {
+          rawTimes.push(performance.now() - started);
+        }
+      }
     }
     raw.close();
     const storeMs = median(storeTimes);
