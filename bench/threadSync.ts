@@ -24,14 +24,12 @@ import {FakeServer, fakeAccount} from '../test/fakeServer';
 // A full first sync of 500 threads with 50 messages each from an in-process fake
 // server, on the real store. Store time is the time the write lock is held, that
 // is the transactions themselves; the baseline does the same rows with prepared
-// statements, in the same transactions, in an encrypted SQLite file of its own.
+// statements, one transaction per page, in an encrypted SQLite file of its own.
 
 const THREADS = 500;
 const MESSAGES_PER_THREAD = 50;
 const ACCOUNTS = 60;
 const PAGE = 20;
-/** How many received messages of a thread the sync writes together after its first page. */
-const MESSAGES_PER_WRITE = 200;
 const KEY = Buffer.alloc(64, 7);
 
 type Json = Record<string, unknown>;
@@ -321,9 +319,8 @@ function rawSqlite(server: FakeServer, withSearchIndex: boolean): RawFigures {
       storedMessages,
       page.map(each => each.lastMessage as Json),
     );
-    // As the sync writes a page: its profiles, then its threads, in one transaction.
+    db.transaction(() => profiles.forEach(writeProfile))();
     db.transaction(() => {
-      profiles.forEach(writeProfile);
       page.forEach((each, at) => {
         const localId = localIds[at] as string;
         const last = each.lastMessage as Json;
@@ -357,31 +354,17 @@ function rawSqlite(server: FakeServer, withSearchIndex: boolean): RawFigures {
     })();
   }
   db.transaction(() => lastSync.run('Threads:lastModifiedSince', 1))();
-  // As the sync writes a thread's messages: the first page at once, the others together
-  // up to the same number at a time, the last of them with the thread's key.
   for (const each of threads) {
     const messages = server.messages.get(String(each.id)) ?? [];
     const threadLocalId = threadLocalIds.get(String(each.id)) as string;
-    let waiting: [Json, string][] = [];
-    const write = (key: string | null) => {
-      const rows = waiting;
-      waiting = [];
-      db.transaction(() => {
-        rows.forEach(([record, localId]) => writeMessage(record, localId, threadLocalId));
-        if (key !== null) {
-          lastSync.run(key, 1);
-        }
-      })();
-    };
     for (let offset = 0; offset < messages.length; offset += PAGE) {
       const page = messages.slice(offset, offset + PAGE);
       const localIds = localIdsOf(storedMessages, page);
-      page.forEach((record, at) => waiting.push([record, localIds[at] as string]));
-      if (offset === 0 || waiting.length >= MESSAGES_PER_WRITE) {
-        write(null);
-      }
+      db.transaction(() =>
+        page.forEach((record, at) => writeMessage(record, localIds[at] as string, threadLocalId)),
+      )();
     }
-    write(`Thread:${each.id}_Messages:lastModifiedSince`);
+    db.transaction(() => lastSync.run(`Thread:${each.id}_Messages:lastModifiedSince`, 1))();
   }
   const elapsed = performance.now() - started;
   db.pragma('wal_checkpoint(TRUNCATE)');

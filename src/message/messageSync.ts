@@ -1,80 +1,37 @@
 import {isArray, isObject, isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {setReceivedAttachmentLocalIds} from '../media';
+import {MessageSchema, writeRecordsToRealm, type RealmConnection} from '../store';
+import {inBackground} from './inBackground';
 import {
-  LastSyncSchema,
-  MessageSchema,
-  lastSyncRecord,
-  writeRecordsToRealm,
-  type RealmConnection,
-  type RecordsOfType,
-} from '../store';
-import {createMessagesLastUpdateKey, readMessagesLastModifiedDate, timeInSeconds} from './lastSync';
+  readMessagesLastModifiedDate,
+  timeInSeconds,
+  writeMessagesLastModifiedDate,
+} from './lastSync';
 import {setLocalIds, setLocalThreadId} from './localIds';
 import {withStoredTypes} from './receivedRecords';
 import type {ReceivedMessage} from './receivedTypes';
 import {batchMessages} from './serverCalls';
 
-function attachmentsOf(
+/** Gives the file and library attachments of received messages their local ids, in place. */
+export function setLocalAttachmentIds(
+  realm: RealmConnection,
   messages: readonly ReceivedMessage[],
-): {id?: string | null; localId?: string}[] {
-  return messages.flatMap(message =>
+): void {
+  const attachments = messages.flatMap(message =>
     [message.fileAttachments, message.libraryAttachments].flatMap(list =>
       // One that is no record is refused with its message when the page is checked.
       isArray(list) ? list.filter(isObject) : [],
     ),
   );
-}
-
-/**
- * Gives the file and library attachments of received messages their local ids, in place:
- * those of messages received earlier and not yet stored, then the stored ones, then new ones.
- */
-export function setLocalAttachmentIds(
-  realm: RealmConnection,
-  messages: readonly ReceivedMessage[],
-  unstored: readonly ReceivedMessage[] = [],
-): void {
-  const attachments = attachmentsOf(messages);
   setReceivedAttachmentLocalIds(realm, attachments);
-  if (unstored.length > 0) {
-    const earlier = new Map<string, string>();
-    for (const attachment of attachmentsOf(unstored)) {
-      if (isString(attachment.id) && isString(attachment.localId)) {
-        earlier.set(attachment.id, attachment.localId);
-      }
-    }
-    for (const attachment of attachments) {
-      attachment.localId =
-        (isString(attachment.id) && earlier.get(attachment.id)) || attachment.localId;
-    }
-  }
 }
 
-/**
- * How many received messages wait to be written together. A commit per page of twenty was
- * most of the time a first sync took; the first page of a thread is written at once, so a
- * conversation waiting for it shows it.
- */
-const MESSAGES_PER_WRITE = 200;
-
-/**
- * Syncs the messages of one stored thread changed since its last run. The last-sync key is
- * written with the last of them, in one commit; after a failed page what came before it is
- * still written, without the key, so the next run asks for the rest again.
- */
+/** Syncs the messages of one stored thread changed since its last run. */
 export async function fetchAndWriteMessages(
   realm: RealmConnection,
   threadId: string,
 ): Promise<void> {
-  let waiting: ReceivedMessage[] = [];
-  let written = false;
-  const write = async (withKey: RecordsOfType | null) => {
-    const messages = {typeName: MessageSchema.name, records: waiting};
-    waiting = [];
-    written = true;
-    await writeRecordsToRealm(realm, withKey === null ? [messages] : [messages, withKey]);
-  };
   try {
     const since = readMessagesLastModifiedDate(realm, threadId);
     let newest = since;
@@ -96,7 +53,7 @@ export async function fetchAndWriteMessages(
       for (const message of identified) {
         message.thread = thread;
       }
-      setLocalAttachmentIds(realm, identified, waiting);
+      setLocalAttachmentIds(realm, identified);
       const messages = withStoredTypes(MessageSchema.name, identified);
       for (const message of messages) {
         // A partial record without its time moves the key nowhere, rather than to no date.
@@ -104,22 +61,15 @@ export async function fetchAndWriteMessages(
         if (Number.isFinite(time)) {
           newest = Math.max(newest, time);
         }
-        waiting.push(message);
       }
-      if (!written || waiting.length >= MESSAGES_PER_WRITE) {
-        await write(null);
-      }
+      await writeRecordsToRealm(realm, [{typeName: MessageSchema.name, records: messages}]);
     });
-    await write({
-      typeName: LastSyncSchema.name,
-      records: [lastSyncRecord(createMessagesLastUpdateKey(threadId), newest)],
-    });
+    // Not waited for: the key lands after the next queued write at the latest.
+    inBackground(
+      writeMessagesLastModifiedDate(realm, threadId, newest),
+      `Message key of thread ${threadId}`,
+    );
   } catch (error) {
-    if (waiting.length > 0) {
-      await write(null).catch((failure: unknown) =>
-        reportApiFailure(realm, {error: failure, realm}),
-      );
-    }
     reportApiFailure(realm, {error, realm});
   }
 }

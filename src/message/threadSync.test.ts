@@ -265,21 +265,36 @@ describe('fetchAndWriteThread', () => {
 });
 
 describe('fetchAndWriteMessages', () => {
-  const times = (count: number) =>
-    Array.from({length: count}, (_, at) => new Date(Date.UTC(2023, 10, 1, 0, at)).toISOString());
-
-  test('every page is stored and the key lands with the last of them', async () => {
-    server.addThread('t1', {messageTimes: times(70)});
+  test('a stored message sent again without its time leaves the key to the others', async () => {
+    server.addThread('t1', {
+      messageTimes: ['2023-11-14T10:00:00.000Z', '2023-11-15T10:00:00.000Z'],
+    });
     await fetchAndWriteThread(realm, 't1');
+    const answer = server.api.get;
+    fakeShell.Api.get.mockImplementation(async (path, query) => {
+      const text = String(await answer(path, query));
+      if (!path.endsWith('/messages')) {
+        return text;
+      }
+      // The second is the thread's last message, stored with the thread.
+      const page = JSON.parse(text) as {collection: Record<string, unknown>[]};
+      delete page.collection[1]?.created_at;
+      return JSON.stringify(page);
+    });
     await fetchAndWriteMessages(realm, 't1');
+    await settle(realm);
 
-    expect(messages()).toHaveLength(70);
-    expect(readMessagesLastModifiedDate(realm, 't1')).toBe(Date.UTC(2023, 10, 1, 1, 9) / 1000);
+    expect(readMessagesLastModifiedDate(realm, 't1')).toBe(
+      Date.parse('2023-11-14T10:00:00.000Z') / 1000,
+    );
     expect(failures).toEqual([]);
   });
 
   test('a failed page keeps every page before it, keeps the key and is reported', async () => {
-    server.addThread('t1', {messageTimes: times(70)});
+    const times = Array.from({length: 70}, (_, at) =>
+      new Date(Date.UTC(2023, 10, 1, 0, at)).toISOString(),
+    );
+    server.addThread('t1', {messageTimes: times});
     await fetchAndWriteThread(realm, 't1');
     const answer = server.api.get;
     fakeShell.Api.get.mockImplementation(async (path, query) => {
@@ -289,36 +304,12 @@ describe('fetchAndWriteMessages', () => {
       return answer(path, query);
     });
     await fetchAndWriteMessages(realm, 't1');
+    await settle(realm);
 
     // The sixty of the pages before it, and the thread's last message.
     expect(messages()).toHaveLength(61);
     expect(readMessagesLastModifiedDate(realm, 't1')).toBe(0);
     expect(failures).toHaveLength(1);
-  });
-
-  test('a message met again on a later page keeps its attachment: no second copy', async () => {
-    server.addThread('t1', {messageTimes: times(50)});
-    const second = server.messages.get('t1')?.[20];
-    (second as Record<string, unknown>).fileAttachments = [
-      {id: 'a1', name: 'scan.pdf', type: 'document', contentType: 'application/pdf', viewUrl: 'x'},
-    ];
-    await fetchAndWriteThread(realm, 't1');
-    const answer = server.api.get;
-    fakeShell.Api.get.mockImplementation(async (path, query) => {
-      const text = await answer(path, query);
-      if (!path.endsWith('/messages') || (query as {offset?: number} | null)?.offset !== 40) {
-        return text;
-      }
-      // The second page's first message changed while the sync paged on: it comes again.
-      const page = JSON.parse(String(text)) as {collection: unknown[]};
-      const earlier = await answer(path, {...(query as object), offset: 20});
-      const again = JSON.parse(String(earlier)) as {collection: unknown[]};
-      return JSON.stringify({...page, collection: [...page.collection, again.collection[0]]});
-    });
-    await fetchAndWriteMessages(realm, 't1');
-
-    expect(messages()).toHaveLength(50);
-    expect(readFromRealm(realm, 'Attachment')).toHaveLength(1);
   });
 
   test('a first sync of a thread without messages stores 0 and asks from 0 again', async () => {

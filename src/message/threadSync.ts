@@ -123,14 +123,14 @@ export async function fetchAndWriteThreads(realm: RealmConnection): Promise<void
           newest = Math.max(newest, timeInSeconds(thread.lastMessage.createdAt));
         }
       }
-      // The profiles go first, the threads that name them after, in one commit.
+      // The profiles go first, the threads that name them after, each in its own commit.
       await writeRecordsToRealm(realm, [
         {
           typeName: ProfileSchema.name,
           records: withStoredTypes(ProfileSchema.name, getDistinctProfilesFromThreads(threads)),
         },
-        {typeName: ThreadSchema.name, records: threads},
       ]);
+      await writeRecordsToRealm(realm, [{typeName: ThreadSchema.name, records: threads}]);
       received.push(...threads);
     });
     await writeThreadsLastModifiedDate(realm, newest === 0 ? 1 : newest);

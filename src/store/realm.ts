@@ -311,15 +311,13 @@ export function readLastSync(realm: RealmConnection, key: string): number {
   return record === undefined ? 0 : record.lastSync.getTime();
 }
 
-/** The record of a last-sync value, for a write that stores it with the rows it follows. */
-export function lastSyncRecord(key: string, value: number): {entity: string; lastSync: Date} {
-  return {entity: key, lastSync: new Date(Math.trunc(value))};
-}
-
 export async function writeLastSync(
   realm: RealmConnection,
   key: string,
   value: number,
 ): Promise<LastSync> {
-  return writeObjectToRealm<LastSync>(realm, LastSyncSchema.name, lastSyncRecord(key, value));
+  return writeObjectToRealm<LastSync>(realm, LastSyncSchema.name, {
+    entity: key,
+    lastSync: new Date(Math.trunc(value)),
+  });
 }
