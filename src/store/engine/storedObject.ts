@@ -249,9 +249,9 @@ function reader(type: TypeModel, property: PropertyModel): PropertyReader {
   }
 }
 
-/** How objects of a type are read: made once per type. */
 type ObjectMaker = new (state: ObjectState) => StoredObject;
 
+/** How objects of a type are made and read: worked out once per type. */
 interface TypeReading {
   /** Makes an object of the type: a constructor on its prototype is the cheapest way. */
   readonly make: ObjectMaker;
@@ -341,7 +341,7 @@ function isArrayIndex(key: string | symbol, length: number): number | null {
 
 /**
  * The objects of written rows as an array whose items are made when first read: a sync
- * writes pages of hundreds of rows and drops what the write gives back.
+ * writes page after page and drops what each write gives back.
  */
 export function lazyStoredObjects<T>(
   connection: Connection,
