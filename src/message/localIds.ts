@@ -8,7 +8,7 @@ import {
   type RealmConnection,
   type Thread,
 } from '../store';
-import {storeValueInMemoryStore} from './memoryStore';
+import {retrieveValueFromMemoryStore, storeValueInMemoryStore} from './memoryStore';
 
 type LocalIdKind = 'thread' | 'message';
 
@@ -36,9 +36,7 @@ const STORED_TYPES: Readonly<Record<LocalIdKind, string>> = {
 
 /**
  * Gives each received record of a page its local id: the one the shell holds for its server
- * id, else the stored record's, else a new one. The stored ones are looked up in one query;
- * the shell keeps the first id offered for a server id and answers with it, so offering the
- * stored or new one tells which the shell holds in the same call.
+ * id, else the stored record's, else a new one. The stored ones are looked up in one query.
  */
 export async function setLocalIds(
   realm: RealmConnection,
@@ -49,9 +47,15 @@ export async function setLocalIds(
   if (records.some(record => !isString(record.id))) {
     throw new Error(`A received ${kind} has no server id`);
   }
+  const held: unknown[] = [];
+  for (const record of records) {
+    held.push(await retrieveValueFromMemoryStore(memoryStoreKey(kind, record.id)));
+  }
+  const lacking = records.filter((_, at) => !isString(held[at]));
+  // Looked up only now: another sync may have stored the records while we waited.
   const stored = new Map<string | null, string>();
-  if (records.length > 0) {
-    const ids = records.map(record => record.id);
+  if (lacking.length > 0) {
+    const ids = lacking.map(record => record.id);
     for (const found of readFromRealm<Thread | Message>(
       realm,
       STORED_TYPES[kind],
@@ -62,13 +66,13 @@ export async function setLocalIds(
       stored.set(found.id, found.localId);
     }
   }
-  // Offered in the page's order, answered together: one turn per page, not per record.
-  const localIds = await Promise.all(
-    records.map(record => claimLocalId(kind, record.id, stored.get(record.id) ?? createLocalId())),
-  );
-  records.forEach((record, at) => {
-    record.localId = localIds[at];
-  });
+  for (let at = 0; at < records.length; at += 1) {
+    const record = records[at] as {id: string; localId?: string};
+    const heldId = held[at];
+    record.localId = isString(heldId)
+      ? heldId
+      : await claimLocalId(kind, record.id, stored.get(record.id) ?? createLocalId());
+  }
 }
 
 export function getMessage(realm: RealmConnection, id: string): Message | undefined {
