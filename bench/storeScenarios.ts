@@ -165,7 +165,10 @@ function pageOfThreads(round: number) {
 
 type Page = ReturnType<typeof pageOfThreads>;
 
-/** The same rows by hand: children first, each row once, list rows after their owner. */
+/**
+ * The same rows by hand: children first, each row once, list rows after their owner; the
+ * profiles in one transaction and the threads in another, as the sync writes a page.
+ */
 function rawPageWriter(db: Database.Database): (page: Page) => void {
   const one = (sql: string) => db.prepare(sql);
   const upsertSpace = one(
@@ -213,7 +216,7 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
   const addFile = addToList('Message_fileAttachments');
   const clearLibrary = clearList('Message_libraryAttachments');
   const text = (value: string) => [value, foldCase(value)];
-  return db.transaction((page: Page) => {
+  const writeProfiles = db.transaction((page: Page) => {
     for (const profile of page.profiles) {
       const spaceRid = upsertSpace.get(
         profile.space.id,
@@ -240,6 +243,8 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
         addPermission.run(profileRid, position, permission),
       );
     }
+  });
+  const writeThreads = db.transaction((page: Page) => {
     for (const thread of page.threads) {
       const s = thread.space;
       const spaceRid = upsertSpace.get(s.id, s.alias, ...text(s.name), s.logo, s.squareLogo);
@@ -296,6 +301,10 @@ function rawPageWriter(db: Database.Database): (page: Page) => void {
       setLastMessage.run(messageRid, threadRid);
     }
   });
+  return page => {
+    writeProfiles(page);
+    writeThreads(page);
+  };
 }
 
 function openRawDatabase(folder: string): Database.Database {
@@ -340,11 +349,9 @@ export function benchmarkPageWrite(): Promise<StoreFigure> {
       );
       for (const page of pages) {
         const started = performance.now();
-        // As the thread sync writes a page: its profiles and threads in one commit.
-        await writeRecordsToRealm(realm, [
-          {typeName: ProfileSchema.name, records: page.profiles},
-          {typeName: ThreadSchema.name, records: page.threads},
-        ]);
+        // As the thread sync writes a page: its profiles, then its threads, each in a commit.
+        await writeRecordsToRealm(realm, [{typeName: ProfileSchema.name, records: page.profiles}]);
+        await writeRecordsToRealm(realm, [{typeName: ThreadSchema.name, records: page.threads}]);
         if (block >= 0) {
           storeTimes.push(performance.now() - started);
         }
