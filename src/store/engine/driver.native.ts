@@ -1,5 +1,6 @@
 import {open, type DB, type SQLiteError} from '@op-engineering/op-sqlite';
 import {
+  PAGE_CACHE_SQL,
   PROBE_SQL,
   rawKeyHex,
   UnreadableStoreError,
@@ -59,6 +60,7 @@ export const sqlAdapter: SqlAdapter = {
       db.executeSync(PROBE_SQL);
       // No write-ahead log on the device, so removing the store leaves no side files behind.
       db.executeSync('PRAGMA journal_mode = DELETE');
+      db.executeSync(PAGE_CACHE_SQL);
     } catch (error) {
       db.close();
       if (isUnreadable(error)) {

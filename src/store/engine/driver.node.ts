@@ -3,6 +3,7 @@ import {rm} from 'node:fs/promises';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {
+  PAGE_CACHE_SQL,
   PROBE_SQL,
   rawKeyHex,
   UnreadableStoreError,
@@ -86,6 +87,7 @@ export const sqlAdapter: SqlAdapter = {
       db.prepare(PROBE_SQL).get();
       db.pragma('journal_mode = WAL');
       db.pragma('synchronous = NORMAL');
+      db.exec(PAGE_CACHE_SQL);
     } catch (error) {
       db.close();
       if (isUnreadable(error)) {
