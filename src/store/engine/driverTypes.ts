@@ -38,8 +38,9 @@ export class UnreadableStoreError extends Error {
 export const PROBE_SQL = 'SELECT count(*) FROM sqlite_master';
 
 /**
- * A page cache of 16 MB on every host. With SQLite's own default of 2 MB, a search over a
- * large store (10,000 threads) reads and decrypts most of its pages again on every keystroke.
+ * A page cache of 16 MB for a store file on the device and in Node. With SQLite's own default
+ * of 2 MB, a search over a large store (10,000 threads) reads and decrypts most of its pages
+ * again on every keystroke.
  */
 export const PAGE_CACHE_SQL = 'PRAGMA cache_size = -16000';
 
