@@ -135,6 +135,19 @@ describe('opening', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  test('roots opening an unreadable store at once all get the one new store', async () => {
+    const location = path.join(mkdtempSync(path.join(tmpdir(), 'store-foreign-')), 'default.store');
+    sqlCipherFile(location, 'ab'.repeat(32), 'CREATE TABLE x (y)');
+    setStoreLocation(location);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const roots = await Promise.all([realmResolver(), realmResolver(), realmResolver()]);
+    await writeObjectToRealm(roots[0] as RealmConnection, SpaceSchema.name, space('s1'));
+
+    expect(roots.map(root => readFromRealm(root, SpaceSchema.name).length)).toEqual([1, 1, 1]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   test('a passing fault fails the open without wiping the store', async () => {
     await writeObjectToRealm(
       realm,

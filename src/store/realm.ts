@@ -56,8 +56,8 @@ function describeItem(item: unknown): string {
   return item === null || item === undefined ? String(item) : `[${typeof item}]`;
 }
 
-// Counts the store's deletions: an open that began before a log-out deleted the
-// store must not bring an empty one back after it.
+// Counts the deletions a log-out or a closed set-up screen asks for: an open that began
+// before one must not bring an empty store back after it.
 let deletions = 0;
 
 function assertNotDeletedSince(deletionsAtStart: number): void {
@@ -66,9 +66,30 @@ function assertNotDeletedSince(deletionsAtStart: number): void {
   }
 }
 
+// Roots open at the same moment and all find the same unreadable file: one of them replaces
+// it, the others wait for that and open the new one, instead of deleting it under each other.
+let replacements = 0;
+let replacing: Promise<void> | null = null;
+
+/** Replaces the unreadable file unless a replacement began since the open that found it. */
+function replaceUnreadableStore(replacementsAtStart: number, cause: Error): Promise<void> {
+  if (replacements === replacementsAtStart) {
+    replacements += 1;
+    console.warn(`The store could not be read and is replaced by an empty one: ${cause.message}`);
+    const removal = removeStoreFile(storeLocation()).finally(() => {
+      if (replacing === removal) {
+        replacing = null;
+      }
+    });
+    replacing = removal;
+  }
+  return replacing ?? Promise.resolve();
+}
+
 /** Opens a connection to the store with the shell's key; a store that cannot be read is replaced by an empty one, once. */
 export async function realmResolver(): Promise<RealmConnection> {
   const deletionsAtStart = deletions;
+  const replacementsAtStart = replacements;
   const bytes = await shellModule('Auth').getEncryptionKey();
   assertNotDeletedSince(deletionsAtStart);
   const encryptionKey = Uint8Array.from(bytes, value => ((value % 256) + 256) % 256);
@@ -87,9 +108,8 @@ export async function realmResolver(): Promise<RealmConnection> {
     if (!(error instanceof UnreadableStoreError)) {
       throw error;
     }
-    console.warn(`The store could not be read and is replaced by an empty one: ${error.message}`);
-    await deleteRealm();
-    assertNotDeletedSince(deletionsAtStart + 1);
+    await replaceUnreadableStore(replacementsAtStart, error);
+    assertNotDeletedSince(deletionsAtStart);
     return openRealm(config);
   }
 }
