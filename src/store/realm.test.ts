@@ -299,27 +299,34 @@ describe('writing', () => {
     expect(threads[0]?.messages.map(m => m.localId)).toEqual(['m1']);
   });
 
-  test('a partial record that holds what is stored already changes nothing anyone hears of', async () => {
-    await writeObjectToRealm(realm, ThreadSchema.name, thread('t1', {id: 's1'}));
-    const threads = readFromRealm<Thread>(realm, ThreadSchema.name);
-    const heard = jest.fn();
-    threads.addListener(heard);
+  test.each<[string, string, object]>([
+    ['a thread record giving a scalar', ThreadSchema.name, {localId: 't1', id: 's1'}],
+    ['a thread record giving a link', ThreadSchema.name, {localId: 't1', space: {id: 's1'}}],
+    [
+      'a thread record giving a list',
+      ThreadSchema.name,
+      {localId: 't1', participantAccounts: [{id: 'a1'}]},
+    ],
+    [
+      'a message naming its thread by more than its key',
+      MessageSchema.name,
+      {...message('m1', 't1'), thread: {localId: 't1', id: 's1'}},
+    ],
+  ])(
+    '%s that the row holds already is a write the thread readers hear of',
+    async (_, typeName, record) => {
+      await writeObjectToRealm(realm, ThreadSchema.name, thread('t1', {id: 's1'}));
+      const threads = readFromRealm<Thread>(realm, ThreadSchema.name);
+      const heard = jest.fn();
+      threads.addListener(heard);
 
-    // As a synced message names its thread: by local id and server id.
-    await writeObjectToRealm(realm, MessageSchema.name, {
-      ...message('m1', 't1'),
-      thread: {localId: 't1', id: 's1'},
-    });
-    await Promise.resolve();
-    expect(threads[0]?.messages.map(m => m.localId)).toEqual(['m1']);
-    await writeObjectToRealm(realm, ThreadSchema.name, {localId: 't1', id: 's1'});
-    await Promise.resolve();
-    expect(heard).not.toHaveBeenCalled();
-    await writeObjectToRealm(realm, ThreadSchema.name, {localId: 't1', id: 's2', read: true});
-    await Promise.resolve();
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(threads[0]).toMatchObject({id: 's2', read: true});
-  });
+      await writeObjectToRealm(realm, typeName, record);
+      await Promise.resolve();
+
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(threads[0]).toMatchObject({id: 's1', read: false, messageCount: 0});
+    },
+  );
 
   test('a given list replaces the stored one; an empty list empties it', async () => {
     await writeObjectToRealm(

@@ -254,18 +254,14 @@ function upsertSql(type: TypeModel, write: ShapeWrite): string {
   return write.upsert;
 }
 
-/**
- * Sets the columns given besides the key on the row with the key where one of them differs:
- * it finds nothing when there is no such row or when the row holds these values already.
- */
+/** Sets the columns given besides the key on the row with the key; finds nothing when there is no such row. */
 function updateSql(type: TypeModel, write: ShapeWrite): string {
   if (write.update === null) {
     const assigned = write.columns.filter((_, at) => at !== write.keyAt);
     const table = quoteName(type.table);
     const keyColumn = quoteName(type.primaryKey ?? ROW_ID);
     const assignments = assigned.map(column => `${quoteName(column)} = ?`).join(', ');
-    const differs = assigned.map(column => `${quoteName(column)} IS NOT ?`).join(' OR ');
-    write.update = `UPDATE ${table} SET ${assignments} WHERE ${keyColumn} = ? AND (${differs}) RETURNING ${ROW_ID}${listFlags(type, write.lists)}`;
+    write.update = `UPDATE ${table} SET ${assignments} WHERE ${keyColumn} = ? RETURNING ${ROW_ID}${listFlags(type, write.lists)}`;
   }
   return write.update;
 }
@@ -478,8 +474,6 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
   const write = shapeWrite(type, shape);
   const listCount = write.lists.length;
   let row: SqlValue[] | undefined;
-  // Whether the row statement may have changed the row: readers of the type hear of it.
-  let changed = true;
   if (
     known !== undefined &&
     known.values !== null &&
@@ -487,24 +481,20 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     listCount === 0 &&
     sameValues(known.values, values)
   ) {
-    // Written so in this transaction already: writing it again would change nothing.
+    // Written so in this transaction already, which its readers hear of: writing it again
+    // would change nothing.
     row = [known.rid];
-    changed = false;
   } else if (missing === null) {
     row = driver.first(upsertSql(type, write), values);
   } else if (type.primaryKey !== null) {
-    // Without every required property the record may only change an object that exists,
-    // and one that holds the values given already is not written: a message's reference to
-    // its thread changes nothing in the thread.
+    // Without every required property the record may only change an object that exists;
+    // what it gives counts as changed even where the row holds those values already, so
+    // that the readers of its rows hear of every write that names them.
     const assigned = values.filter((_, at) => at !== write.keyAt);
     row =
       assigned.length === 0
-        ? undefined
-        : driver.first(updateSql(type, write), [...assigned, key as string, ...assigned]);
-    if (row === undefined) {
-      changed = false;
-      row = driver.first(keyRowSql(type, write), [key as string]);
-    }
+        ? driver.first(keyRowSql(type, write), [key as string])
+        : driver.first(updateSql(type, write), [...assigned, key as string]);
   }
   if (row === undefined) {
     const who =
@@ -512,9 +502,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     throw new Error(`${who} lacks the required property ${missing}`);
   }
   const rid = row[0] as number;
-  if (changed) {
-    scope.touched.add(type.name);
-  }
+  scope.touched.add(type.name);
   scope.written.set(record, rid);
   let knownNow = known;
   if (keys !== null) {
@@ -553,7 +541,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
     }
   }
   for (let at = 0; at < listCount; at += 1) {
-    const listChanged = storeList(
+    storeList(
       scope,
       type,
       rid,
@@ -561,9 +549,6 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
       (listElements as unknown[][])[at] as unknown[],
       row[at + 1] !== 0,
     );
-    if (listChanged) {
-      scope.touched.add(type.name);
-    }
   }
   return rid;
 }
@@ -601,7 +586,7 @@ function storeList(
   property: ListProperty,
   elements: readonly unknown[],
   storedMayHold: boolean,
-): boolean {
+): void {
   const entries: SqlValue[] = [];
   if (property.kind === 'list') {
     const target = scope.file.type(property.target);
@@ -628,10 +613,8 @@ function storeList(
   const sql = listStatements(property);
   const storedEntries = storedMayHold ? driver.execute(sql.read, [rid]) : [];
   const common = Math.min(storedEntries.length, entries.length);
-  let changed = storedEntries.length !== entries.length;
   for (let position = 0; position < common; position += 1) {
     if (storedEntries[position]?.[0] !== entries[position]) {
-      changed = true;
       driver.execute(sql.set, [entries[position] as SqlValue, rid, position]);
     }
   }
@@ -641,7 +624,6 @@ function storeList(
   if (storedEntries.length > entries.length) {
     driver.execute(sql.cut, [rid, entries.length]);
   }
-  return changed;
 }
 
 /** Deletes one object and clears every link and list entry that points at it. */
