@@ -19,6 +19,7 @@ import {
   type Message,
   type RealmConnection,
   type Thread,
+  writeObjectToRealm,
 } from '../store';
 import {CONNECTION_EXCEPTION} from './errorCodes';
 import {readMessages} from './failureMarks';
@@ -30,6 +31,7 @@ import {
   writeAndPostMessageWithLocalFileAttachments,
   writeAndPostThreadWithMessage,
 } from './sending';
+import {movedThreadLocalId} from './threadMoves';
 import {fetchAndWriteThreads} from './threadSync';
 
 let realm: RealmConnection;
@@ -477,5 +479,98 @@ describe('the first message of a thread made on the device', () => {
         .filter(message => message.body === 'first')
         .map(message => message.id),
     ).toEqual([expect.stringMatching(/./)]);
+  });
+});
+
+describe('after a log-out and a new login', () => {
+  /** The next user's store, with the server's threads synced into it. */
+  async function logOutAndIn(): Promise<void> {
+    realm = await openTestRealm();
+    await fetchAndWriteThreads(realm);
+    await settle(realm);
+  }
+
+  function postedPaths(): string[] {
+    return fakeShell.Api.post.mock.calls.map(([path]) => path as string);
+  }
+
+  test('a reply still under way holds back no reply of the next user, and its answer writes nothing', async () => {
+    const answer = holdNextPost(server);
+    const {localId} = await writeAndPostMessageWithDraftAttachments(
+      realm,
+      storedThread(),
+      'from the last user',
+      [],
+      me,
+      null,
+    );
+    await logOutAndIn();
+
+    await writeAndPostMessageWithLocalFileAttachments(
+      realm,
+      storedThread(),
+      'from the next user',
+      [],
+      me,
+      localId,
+    );
+    await settle(realm);
+    expect(postedPaths()).toEqual(['/api/threads/t1/messages', '/api/threads/t1/messages']);
+
+    answer.resolve(undefined);
+    await settle(realm);
+    expect(getLocalMessage(realm, localId)).toMatchObject({
+      body: 'from the next user',
+      id: expect.stringMatching(/^posted-message-/),
+    });
+  });
+
+  test("a new thread still under way is not where the next user's new thread of that id goes", async () => {
+    const thread = await writeNewThread(realm, 'Knee', 's1', [{id: 'them'}], me);
+    const localId = thread.localId;
+    const answer = holdNextPost(server);
+    await writeAndPostThreadWithMessage(realm, thread, 'from the last user', [], me);
+    await logOutAndIn();
+
+    const next = await writeObjectToRealm<Thread>(realm, ThreadSchema.name, {
+      localId,
+      subject: 'Knee',
+      space: {id: 's1'},
+      participantAccounts: [{id: 'them'}],
+      createdAt: new Date(),
+      archived: false,
+      starred: false,
+      read: true,
+      replyEnabled: true,
+      hasAttachments: false,
+      messageCount: 0,
+    });
+    await writeAndPostThreadWithMessage(realm, next, 'from the next user', [], me);
+    await settle(realm);
+    answer.resolve(undefined);
+    await settle(realm);
+
+    expect(postedPaths()).toEqual(['/api/threads', '/api/threads']);
+    expect(JSON.parse(fakeShell.Api.post.mock.calls[1][1]).messages[0].body).toBe(
+      'from the next user',
+    );
+    expect(getLocalThread(realm, localId)?.messages.map(message => message.body)).toEqual([
+      'from the next user',
+    ]);
+  });
+
+  test('a thread moved to its synced copy before the log-out is moved no more', async () => {
+    const thread = mapRealmObject(await writeNewThread(realm, 'Knee', 's1', [{id: 'them'}], me));
+    const answer = holdNextPost(server);
+    await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
+    await fetchAndWriteThreads(realm);
+    await settle(realm);
+    answer.resolve(undefined);
+    await settle(realm);
+    expect(movedThreadLocalId(thread.localId)).toEqual(expect.any(String));
+
+    await logOutAndIn();
+
+    expect(movedThreadLocalId(thread.localId)).toBeUndefined();
   });
 });

@@ -14,6 +14,7 @@ import {
 import {
   MessageSchema,
   ThreadSchema,
+  clearWithStore,
   deleteObjectFromRealm,
   writeObjectToRealm,
   type Message,
@@ -280,6 +281,11 @@ async function runPost<A>(
 // waits for that answer and then goes to the server's thread, so one local thread
 // never becomes two on the server, also when its conversation is opened anew.
 const newThreadPosts = new Map<string, Promise<string | null>>();
+
+clearWithStore(() => {
+  postsUnderWay.clear();
+  newThreadPosts.clear();
+});
 
 /** The server id of the thread, from the caller's copy or, when that is older, the store. */
 function serverIdOf(realm: RealmConnection, thread: ThreadToSendIn): string | undefined {

@@ -66,6 +66,19 @@ function assertNotDeletedSince(deletionsAtStart: number): void {
   }
 }
 
+// What modules keep of one store's objects outside it (the send queue, thread moves): it is
+// forgotten with the store, so that nothing of one user outlives a log-out.
+const keptWithStore = new Set<() => void>();
+
+/** Has the clear run whenever the store file is deleted or replaced. */
+export function clearWithStore(clear: () => void): void {
+  keptWithStore.add(clear);
+}
+
+function forgetKeptState(): void {
+  keptWithStore.forEach(clear => clear());
+}
+
 // Roots open at the same moment and all find the same unreadable file: one of them replaces
 // it, the others wait for that and open the new one, instead of deleting it under each other.
 let replacements = 0;
@@ -75,6 +88,7 @@ let replacing: Promise<void> | null = null;
 function replaceUnreadableStore(replacementsAtStart: number, cause: Error): Promise<void> {
   if (replacements === replacementsAtStart) {
     replacements += 1;
+    forgetKeptState();
     console.warn(`The store could not be read and is replaced by an empty one: ${cause.message}`);
     const removal = removeStoreFile(storeLocation()).finally(() => {
       if (replacing === removal) {
@@ -305,6 +319,7 @@ export async function deleteObjectFromRealm<T>(realm: RealmConnection, object: T
  */
 export async function deleteRealm(realm?: RealmConnection): Promise<void> {
   deletions += 1;
+  forgetKeptState();
   const location = realm instanceof Connection ? realm.file.location : storeLocation();
   realm?.close();
   await removeStoreFile(location);
