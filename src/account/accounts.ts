@@ -35,7 +35,7 @@ export function readAccounts(realm: RealmConnection): RealmCollection<Account> {
   return readFromRealm<Account>(realm, AccountSchema.name, BY_NAME);
 }
 
-/** All accounts, or, for a non-empty text, those with a name part that contains it. */
+/** All accounts, or, for a non-empty text, those whose name as drawn contains it. */
 export function readAccountsByName(
   realm: RealmConnection,
   text: unknown,
@@ -45,7 +45,8 @@ export function readAccountsByName(
     return accounts;
   }
   return accounts.filtered(
-    'firstName CONTAINS[c] $0 OR surnamePrefix CONTAINS[c] $0 OR surname CONTAINS[c] $0',
+    // Each name part lies within the name as drawn: a text found in a part is found there too.
+    '{firstName, surnamePrefix, surname} CONTAINS[c] $0',
     text,
   );
 }

@@ -32,7 +32,11 @@ function answer(path: string, pages: (object[] | number)[]) {
   });
 }
 
-function contact(id: string, spaceIds: string[], names?: {firstName?: string; surname?: string}) {
+function contact(
+  id: string,
+  spaceIds: string[],
+  names?: {firstName?: string; surnamePrefix?: string; surname?: string},
+) {
   return {account: fakeAccount(id, names), spaces: spaceIds.map(fakeSpace)};
 }
 
@@ -102,11 +106,16 @@ describe('contacts', () => {
     ['ANNA', ['Anna']],
     ['"', ['Quote"d']],
     ['%', []],
+    ['anna DE vries', ['Anna']],
+    ['a de v', ['Anna']],
+    ['bert smit', ['Bert']],
+    ['bert  smit', []],
+    ['smit bert', []],
   ])('search %j', async (search, firstNames) => {
     answer('/api/contacts', [
       [
-        contact('1', ['A'], {firstName: 'Bert'}),
-        contact('2', ['A'], {firstName: 'Anna'}),
+        contact('1', ['A'], {firstName: 'Bert', surname: 'Smit'}),
+        contact('2', ['A'], {firstName: 'Anna', surnamePrefix: 'de', surname: 'Vries'}),
         contact('3', ['A'], {firstName: 'Quote"d'}),
       ],
     ]);

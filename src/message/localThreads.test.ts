@@ -97,6 +97,11 @@ describe('readThreads', () => {
     ['all', 'C:\\p', ['Knee Pain']],
     ['all', '%', ['Knee Pain']],
     ['all', '_', []],
+    ['all', 'ann de vries', ['Knee Pain']],
+    ['all', 'N DE v', ['Knee Pain']],
+    ['all', 'bob smit', ['Knee Pain', 'Starred', 'Draft only']],
+    ['all', 'bob  smit', []],
+    ['all', 'vries ann', []],
   ])('filter %p, search %p', (filter, search, subjects) => {
     const found = readThreads(realm, search, filter).map(each => each.subject);
     // Threads without a last message fall where the store puts them.

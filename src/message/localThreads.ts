@@ -28,9 +28,8 @@ const FILTERS = new Map<string, string>([
 const SEARCHED_FIELDS = [
   'subject',
   'messages.body',
-  'participantAccounts.firstName',
-  'participantAccounts.surnamePrefix',
-  'participantAccounts.surname',
+  // A participant's name as the rows draw it, which holds each of its parts.
+  'participantAccounts.{firstName, surnamePrefix, surname}',
 ];
 
 /**

@@ -85,6 +85,10 @@ describe('thread queries', () => {
     ['participantAccounts.firstName CONTAINS[c] $0', ['ÉMI'], ['t1']],
     ['participantAccounts.firstName CONTAINS[c] $0', ['STRASSE'], ['t2']],
     ['messages.body CONTAINS[c] $0', ['world'], ['t1']],
+    ['participantAccounts.{firstName, surname} CONTAINS[c] $0', ['émile zola'], ['t1']],
+    ['participantAccounts.{firstName, surname} CONTAINS $0', ['bob O'], ['t2']],
+    ['participantAccounts.{firstName, surname} CONTAINS $0', ['Bob O'], []],
+    ['participantAccounts.{surname, firstName} CONTAINS[c] $0', ['zola é'], ['t1']],
     ['messages.body CONTAINS $0', ['world'], []],
     ['lastMessage.thread.localId == $0', ['t2'], ['t2']],
     ['localId IN $0', [['t3', 't1']], ['t1', 't3']],
@@ -153,6 +157,9 @@ describe('thread queries', () => {
     ['(archived == true', 'a ")" is missing'],
     ['subject == $1', 'no value was given for $1'],
     ['participantAccounts == $0', 'is a list'],
+    ['participantAccounts.{firstName, surname} == $0', 'a group of texts compares by CONTAINS'],
+    ['participantAccounts.{firstName, image} CONTAINS $0', 'Account.image is no text'],
+    ['space.{name CONTAINS $0', 'a "}" is missing'],
   ])('%s is refused', (query, error) => {
     expect(() => readFromRealm(realm, ThreadSchema.name, null, query, 'x')).toThrow(error);
   });

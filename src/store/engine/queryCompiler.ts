@@ -184,6 +184,7 @@ class Compiler {
           scope.alias,
           scope.type,
           condition.path,
+          condition.joined,
           0,
           condition.operator,
           condition.operand,
@@ -211,12 +212,16 @@ class Compiler {
     alias: string,
     type: TypeModel,
     path: readonly string[],
+    joined: readonly string[] | null,
     at: number,
     operator: ComparisonOperator,
     operand: Operand,
   ): string {
+    if (at === path.length && joined !== null) {
+      return this.joinedComparison(alias, type, joined, operator, operand);
+    }
     const property = this.property(type, path[at] as string);
-    const last = at === path.length - 1;
+    const last = at === path.length - 1 && joined === null;
     const next = path[at + 1];
     switch (property.kind) {
       case 'scalar':
@@ -233,8 +238,17 @@ class Compiler {
             operand,
           );
         }
-        const joined = scope.join(alias, property);
-        return this.comparison(scope, joined.alias, joined.type, path, at + 1, operator, operand);
+        const linked = scope.join(alias, property);
+        return this.comparison(
+          scope,
+          linked.alias,
+          linked.type,
+          path,
+          joined,
+          at + 1,
+          operator,
+          operand,
+        );
       }
       case 'list':
       case 'backlink': {
@@ -266,7 +280,16 @@ class Compiler {
         }
         const subScope = new Scope(this, inner, target);
         const indexUses = this.indexUses;
-        const test = this.comparison(subScope, inner, target, path, at + 1, operator, operand);
+        const test = this.comparison(
+          subScope,
+          inner,
+          target,
+          path,
+          joined,
+          at + 1,
+          operator,
+          operand,
+        );
         if (this.indexUses > indexUses) {
           // Driven by the few rows the index finds: an element matches, its owner is in.
           const owners = via === null ? `${entries}.owner` : `${inner}.${quoteName(via.column)}`;
@@ -375,6 +398,40 @@ class Compiler {
       return value;
     }
     return this.fail(`${property.name} compares with a text, a number, a boolean, a date or nil`);
+  }
+
+  /**
+   * Containment in the texts of the row that are not empty, joined by single blanks: a name
+   * as it is drawn. No index holds the joined text, so the rows are read.
+   */
+  private joinedComparison(
+    alias: string,
+    type: TypeModel,
+    names: readonly string[],
+    operator: ComparisonOperator,
+    operand: Operand,
+  ): string {
+    const value = this.operandValue(operand);
+    if ((operator !== 'CONTAINS' && operator !== 'CONTAINS[c]') || typeof value !== 'string') {
+      this.fail('a group of texts compares by CONTAINS with a text');
+    }
+    const caseless = operator === 'CONTAINS[c]';
+    const parts = names.map(name => {
+      const property = this.property(type, name);
+      if (property.kind !== 'scalar' || property.type !== 'string') {
+        this.fail(`${type.name}.${name} is no text`);
+      }
+      if (caseless && property.shadow === null) {
+        this.fail(`CONTAINS[c] is not offered on ${property.name}`);
+      }
+      const column = `${alias}.${quoteName(caseless ? (property.shadow as string) : property.column)}`;
+      return `CASE WHEN IFNULL(${column}, '') = '' THEN '' ELSE ' ' || ${column} END`;
+    });
+    const text = this.bindFrom(operand, given =>
+      caseless ? foldCase(given as string) : (given as string),
+    );
+    // Each part brings its blank in front; the first one is cut off.
+    return `instr(substr(${parts.join(' || ')}, 2), ${text}) > 0`;
   }
 
   /** `type` is the type whose row the alias names, or null for the entries of a list of texts. */

@@ -1,6 +1,8 @@
 /**
  * The store's query language: comparisons of property paths with placeholders ($0, $1, …)
- * or literals, joined by AND/&&, OR/|| and NOT/! with parentheses.
+ * or literals, joined by AND/&&, OR/|| and NOT/! with parentheses. A path may end in a
+ * group of texts, `account.{firstName, surname}`: the texts that are not empty, joined by
+ * single blanks, as a name is drawn.
  */
 
 export type ComparisonOperator =
@@ -17,6 +19,8 @@ export type Condition =
   | {
       readonly kind: 'comparison';
       readonly path: readonly string[];
+      /** The texts the path ends in, joined; null for a path that ends in one property. */
+      readonly joined: readonly string[] | null;
       readonly operator: ComparisonOperator;
       readonly operand: Operand;
     };
@@ -29,7 +33,24 @@ type Token =
   | {kind: 'symbol'; text: string}
   | {kind: 'end'};
 
-const SYMBOLS = ['==', '!=', '<>', '<=', '>=', '&&', '||', '=', '<', '>', '!', '(', ')'];
+const SYMBOLS = [
+  '==',
+  '!=',
+  '<>',
+  '<=',
+  '>=',
+  '&&',
+  '||',
+  '=',
+  '<',
+  '>',
+  '!',
+  '(',
+  ')',
+  '{',
+  '}',
+  ',',
+];
 const OPERATOR_SYMBOLS: Readonly<Record<string, ComparisonOperator>> = {
   '==': '==',
   '=': '==',
@@ -145,14 +166,47 @@ function parse(query: string): Condition {
     }
   };
 
-  const comparison = (): Condition => {
+  const isSymbol = (token: Token, text: string) => token.kind === 'symbol' && token.text === text;
+
+  /** The names of a group of texts, its "{" taken already. */
+  const group = (): string[] => {
+    const names: string[] = [];
+    do {
+      const name = next();
+      if (name.kind !== 'name' || name.text.includes('.')) {
+        fail('a group holds names of texts');
+      }
+      names.push((name as {text: string}).text);
+    } while (isSymbol(peek(), ',') && next());
+    if (!isSymbol(next(), '}')) {
+      fail('a "}" is missing');
+    }
+    return names;
+  };
+
+  /** A property path, or a path that ends in a group of texts. */
+  const path = (): {path: string[]; joined: string[] | null} => {
     const token = next();
+    if (isSymbol(token, '{')) {
+      return {path: [], joined: group()};
+    }
     if (token.kind !== 'name') {
       return fail('a property path is missing');
     }
+    if (token.text.endsWith('.') && isSymbol(peek(), '{')) {
+      next();
+      return {path: token.text.slice(0, -1).split('.'), joined: group()};
+    }
+    return {path: token.text.split('.'), joined: null};
+  };
+
+  const comparison = (): Condition => {
+    const token = peek();
     if (isWord(token, 'TRUEPREDICATE') || isWord(token, 'FALSEPREDICATE')) {
+      next();
       return {kind: 'constant', value: isWord(token, 'TRUEPREDICATE')};
     }
+    const compared = path();
     const operatorToken = next();
     let operator: ComparisonOperator | undefined;
     if (operatorToken.kind === 'symbol') {
@@ -165,9 +219,11 @@ function parse(query: string): Condition {
       operator = 'CONTAINS[c]';
     }
     if (operator === undefined) {
-      return fail(`no comparison after "${token.text}"`);
+      return fail(
+        `no comparison after "${[...compared.path, ...(compared.joined ?? [])].join('.')}"`,
+      );
     }
-    return {kind: 'comparison', path: token.text.split('.'), operator, operand: operand()};
+    return {kind: 'comparison', ...compared, operator, operand: operand()};
   };
 
   const unary = (): Condition => {
