@@ -16,6 +16,7 @@ module.exports = {
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
     '^react-native-device-info$': '<rootDir>/test/mocks/react-native-device-info.ts',
     '^@react-native-clipboard/clipboard$': '<rootDir>/test/mocks/clipboard.ts',
+    '^@op-engineering/op-sqlite$': '<rootDir>/test/mocks/op-sqlite.ts',
     // The preset's platforms would still pick the store's driver.native.ts over driver.node.ts.
     '^\\./driver$': '<rootDir>/src/store/engine/driver.node.ts',
   },
