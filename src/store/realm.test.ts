@@ -135,6 +135,17 @@ describe('opening', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
+  test('a store file laid out another way is replaced by an empty store', async () => {
+    await writeObjectToRealm(realm, SpaceSchema.name, space('s1'));
+    (realm as Connection).file.driver.execute(
+      `UPDATE "_store_meta" SET value = '0' WHERE name = 'layout'`,
+    );
+    realm.close();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect(readFromRealm(await realmResolver(), SpaceSchema.name)).toHaveLength(0);
+  });
+
   test('roots opening an unreadable store at once all get the one new store', async () => {
     const location = path.join(mkdtempSync(path.join(tmpdir(), 'store-foreign-')), 'default.store');
     sqlCipherFile(location, 'ab'.repeat(32), 'CREATE TABLE x (y)');
@@ -167,14 +178,6 @@ describe('opening', () => {
     ]);
   });
 });
-
-/** Leaves the store file as an earlier engine could have written it, and closes it. */
-function reopenAsEarlierEngine(...statements: string[]): void {
-  const {driver} = (realm as Connection).file;
-  statements.forEach(statement => driver.execute(statement));
-  driver.execute(`DELETE FROM "_store_meta" WHERE name = 'layout'`);
-  realm.close();
-}
 
 function sqlCipherFile(location: string, keyHex: string, sql: string): void {
   const db = new Database(location);
@@ -421,21 +424,6 @@ describe('writing', () => {
     await expect(writeObjectToRealm(realm, MessageSchema.name, m1 as Message)).rejects.toThrow(
       'Message(localId=m1) was deleted from the store',
     );
-  });
-
-  test('a file with links to rows that are gone is cleared of them once when it is opened', async () => {
-    await writeObjectsToRealm<Thread>(realm, ThreadSchema.name, [
-      thread('t1', {lastMessage: message('m1', 't1')}),
-    ]);
-    reopenAsEarlierEngine(
-      'UPDATE "Thread" SET "lastMessage" = 999',
-      'INSERT INTO "Thread_participantAccounts" VALUES (1, 5, 999)',
-    );
-
-    const [t1] = readFromRealm<Thread>(await realmResolver(), ThreadSchema.name);
-
-    expect(t1?.lastMessage).toBeNull();
-    expect(t1?.participantAccounts.map(a => a.id)).toEqual(['a1']);
   });
 
   test('a stored object cannot be assigned to', () => {
@@ -729,19 +717,6 @@ describe('case-insensitive search', () => {
     ['ａｎｎ', ['Ａｎｎａ']],
   ])('%j folds letter by letter like the stored names', (search, expected) => {
     expect(found(realm, search)).toEqual(expected);
-  });
-
-  test('a file folded the old way is folded again once when it is opened', async () => {
-    // How the earlier engine left the Greek name: folded as a whole, with a final sigma.
-    reopenAsEarlierEngine('UPDATE "Account" SET "_fold_firstName" = lower("firstName")');
-
-    const reopened = await realmResolver();
-
-    expect(found(reopened, 'ΝΟΣ')).toEqual(['Κωνσταντίνος']);
-    const meta = (reopened as Connection).file.driver.execute(
-      `SELECT value FROM "_store_meta" WHERE name = 'version'`,
-    );
-    expect(meta).toEqual([['1']]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type {ObjectSchema} from '../schemas';
 import {sqlAdapter} from './driver';
 import {UnreadableStoreError, type SqlDriver} from './driverTypes';
-import {CURRENT_LAYOUT, hasSearchIndex, offersSearchIndex, upgradeLayout} from './layout';
+import {hasSearchIndex, LAYOUT, offersSearchIndex} from './layout';
 import {buildModel, tableStatements, type StoreModel} from './model';
 import {Connection, StoreFile} from './storeFile';
 
@@ -23,7 +23,7 @@ export function setStoreLocation(location: string | null): void {
 
 /**
  * Creates the tables in an empty file, or checks that the file holds these types at this
- * schema version and brings a file of an earlier engine to this engine's layout.
+ * schema version, laid out as this engine lays them out.
  */
 function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: number): void {
   const tables = driver.execute(
@@ -37,7 +37,7 @@ function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: numb
       );
       driver.execute(
         `INSERT INTO ${META_TABLE} (name, value) VALUES ('types', ?), ('version', ?), ('layout', ?)`,
-        [model.fingerprint, String(schemaVersion), String(CURRENT_LAYOUT)],
+        [model.fingerprint, String(schemaVersion), String(LAYOUT)],
       );
     });
     return;
@@ -51,15 +51,8 @@ function prepareTables(driver: SqlDriver, model: StoreModel, schemaVersion: numb
   if (meta.get('types') !== model.fingerprint || meta.get('version') !== String(schemaVersion)) {
     throw new UnreadableStoreError('The store file holds another set of types');
   }
-  const layout = Number(meta.get('layout') ?? 0);
-  if (layout < CURRENT_LAYOUT) {
-    driver.transaction(() => {
-      upgradeLayout(driver, model, layout, offersSearchIndex(driver));
-      driver.execute(
-        `INSERT INTO ${META_TABLE} (name, value) VALUES ('layout', ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value`,
-        [String(CURRENT_LAYOUT)],
-      );
-    });
+  if (meta.get('layout') !== String(LAYOUT)) {
+    throw new UnreadableStoreError('The store file is laid out another way');
   }
 }
 
