@@ -177,6 +177,35 @@ test('a store that ends after the screen has gone leads nowhere', async () => {
   expect(fakeShell.Navigation.startScreen).not.toHaveBeenCalled();
 });
 
+describe('after Log out the screen does nothing more', () => {
+  type Store = ReturnType<typeof deferred<unknown>>;
+  test.each([
+    ['a store that succeeds', (store: Store) => store.resolve(true)],
+    ['a store that fails', (store: Store) => store.reject({code: '500'})],
+  ])('with the late answer of %s', async (_name, answer) => {
+    const store = deferred<unknown>();
+    fakeShell.Auth.storeCredentials.mockReturnValue(store.promise);
+    const view = renderScreen();
+    type('24682468');
+    view.rerender(<PinCodeCreateScreen params={params} logoutButtonPressed={1} />);
+    await act(async () => answer(store));
+
+    expect(fakeShell.Auth.reset).toHaveBeenCalledTimes(1);
+    expect(fakeShell.Navigation.startScreen).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.startFingerprintSetupScreen).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
+    expect(failures).toEqual([]);
+  });
+
+  test('and a code typed twice after it is not stored', async () => {
+    renderScreen({params, logoutButtonPressed: 1});
+    type('24682468');
+    await act(async () => undefined);
+    expect(fakeShell.Auth.storeCredentials).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.startScreen).not.toHaveBeenCalled();
+  });
+});
+
 test.each([
   [undefined, 0],
   [3, 1],
