@@ -90,6 +90,9 @@ describe('equal entries store the code and leave for', () => {
         title: os === 'android' ? 'Fingerprint' : 'Touch ID',
       });
     }
+    // The stored code leaves the screen's state at once, not when the shell removes the screen.
+    expect(screen.getByLabelText('0 of 4 digits')).toBeTruthy();
+    expect(screen.getByText('Choose your 4-digit personal code')).toBeTruthy();
     // Only the push goes through the tracked navigation; no digit is ever tracked.
     expect(trackedActions()).toEqual(route === 'pushView' ? ['navigate-to'] : []);
     expect(JSON.stringify(fakeShell.Matomo.trackEvent.mock.calls)).not.toMatch(/2468/);

@@ -68,6 +68,8 @@ export function PinCodeCreateScreen({
     const run = makeCancelable(storePersonalCode(authResponse, entry.first));
     storeRun.current = run;
     run.promise
+      // Once the shell has answered the digits serve no purpose: none stays in memory.
+      .finally(() => dispatch({type: 'clear'}))
       .then(fingerprintAvailable => {
         if (loggedOut.current) {
           return;
@@ -83,7 +85,6 @@ export function PinCodeCreateScreen({
       })
       .catch((error: unknown) => {
         storeRun.current = null;
-        dispatch({type: 'clear'});
         if (!loggedOut.current) {
           EventBus.emitEvent(API_FAILURE, {error, realm: null});
         }
