@@ -49,7 +49,7 @@ export function AuthenticationSecondFactorScreen({params}: ScreenProps<SecondFac
   const [submitting, setSubmitting] = useState(false);
   const [requesting, setRequesting] = useState(false);
 
-  const ownTexts = method === undefined ? undefined : translationsPerMethod[method];
+  const ownTexts = method === undefined ? undefined : translationsPerMethod.get(method);
   const heading: MessageDescriptor = ownTexts?.heading ?? commonTranslations.heading;
   const label: MessageDescriptor = ownTexts?.screenTitle ?? commonTranslations.screenTitle;
   // A number the server did not send reads as nothing rather than as the placeholder.
