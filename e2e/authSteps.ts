@@ -1,5 +1,5 @@
 import type {Locator, Page} from 'playwright-core';
-import {openRoot, topScreen, type OpenRootOptions} from './helpers';
+import {openRoot, topScreen, trackedEvents, type OpenRootOptions} from './helpers';
 import type {JourneyContext} from './journey';
 
 // Steps of the guest flow that the authentication journeys share.
@@ -29,6 +29,12 @@ export async function dialogText(page: Page): Promise<string> {
   await dialog.waitFor();
   return (await dialog.textContent()) ?? '';
 }
+
+/** The alerts the app has shown so far, by their analytics actions. */
+export const alertsShown = async (journey: JourneyContext): Promise<string[]> =>
+  (await trackedEvents(journey))
+    .map(event => event.action)
+    .filter(action => action.startsWith('show-'));
 
 /** Answers the open dialog with its first button. */
 export async function closeDialog(page: Page): Promise<void> {

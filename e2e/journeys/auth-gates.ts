@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type {Locator, Page} from 'playwright-core';
-import {logIn, openLogin} from '../authSteps';
+import {alertsShown, dialogText, logIn, openLogin} from '../authSteps';
 import {signIn, topScreen, trackedEvents, waitForPage} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
 
@@ -119,6 +119,30 @@ export const journeys: Journey[] = [
         (await actionsOf(journey, EMAIL)).includes('show-connection-alert'),
         'the not-confirmed alert is tracked',
       );
+    },
+  },
+  {
+    name: 'gates: the e-mail confirmation opened offline shows the connection alert once',
+    async run(journey) {
+      const {page} = journey;
+      const login = await openLogin(journey);
+      await journey.context.setOffline(true);
+      await login.getByText('No internet connection').waitFor();
+      const failedRequest = (pathname: string) =>
+        page.waitForEvent('requestfailed', request => new URL(request.url()).pathname === pathname);
+      const bothFailed = Promise.all([failedRequest('/api/'), failedRequest('/api/v2/challenge')]);
+
+      // The gate's screens read nothing of how they were opened: the shell opens it here.
+      await page.evaluate(name => window.preview.openModal(name), EMAIL);
+      const gate = topScreen(page, EMAIL);
+      await gate.getByText('Confirm your email address').waitFor();
+      assert.match(await dialogText(page), /Problem with connection/);
+      await bothFailed;
+      await page.screenshot({path: screenshot('email-confirmation-offline')});
+      await answerDialog(page);
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'one alert for one opening');
+      assert.deepEqual(await alertsShown(journey), ['show-connection-alert']);
+      await gate.getByText('Continue', {exact: true}).waitFor();
     },
   },
   {

@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import type {Locator} from 'playwright-core';
 import {readServerConfig} from '../../preview/server/config';
 import {DEMO_RECOVERY_CODES} from '../../preview/server/data';
-import {closeDialog, dialogText, logIn, openLogin, waitForAuthorisationPage} from '../authSteps';
+import {
+  alertsShown,
+  closeDialog,
+  dialogText,
+  logIn,
+  openLogin,
+  waitForAuthorisationPage,
+} from '../authSteps';
 import {topScreen} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
 
@@ -11,6 +19,9 @@ import type {Journey, JourneyContext} from '../journey';
 
 const config = readServerConfig();
 const SECOND_FACTOR = 'AuthenticationSecondFactorScreen';
+
+const screenshot = (name: string) =>
+  path.join(__dirname, '..', 'screenshots', `second-factor-${name}.png`);
 
 async function openSecondFactor(journey: JourneyContext, email: string): Promise<Locator> {
   const login = await openLogin(journey);
@@ -60,6 +71,31 @@ export const journeys: Journey[] = [
 
       await submitCode(screen, await lastSentCode(journey));
       await waitForAuthorisationPage(page);
+    },
+  },
+  {
+    name: 'an SMS code offline: Login and "Send new code" each show the connection alert once',
+    async run(journey) {
+      const {page} = journey;
+      const screen = await openSecondFactor(journey, 'sms@demo.test');
+      await journey.context.setOffline(true);
+      await screen.getByText('No internet connection').waitFor();
+
+      await submitCode(screen, '123456');
+      assert.match(await dialogText(page), /Problem with connection/);
+      await page.screenshot({path: screenshot('offline')});
+      await closeDialog(page);
+      assert.equal(await screen.getByTestId('MfaCodeInput').inputValue(), '123456');
+
+      await screen.getByText('Send new code').click();
+      assert.match(await dialogText(page), /Problem with connection/);
+      await closeDialog(page);
+      await screen.getByText('Send new code').waitFor();
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'one alert for each press');
+      assert.deepEqual(await alertsShown(journey), [
+        'show-connection-alert',
+        'show-connection-alert',
+      ]);
     },
   },
   {

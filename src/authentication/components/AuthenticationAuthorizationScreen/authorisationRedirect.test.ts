@@ -47,6 +47,8 @@ describe('readAuthorisationRedirect', () => {
       `${BASE_URL}/?code=Abc123&error=access_denied&state=${STATE}`,
       REFUSED,
     ],
+    ['a refusal in the fragment', `${BASE_URL}/?state=${STATE}#error=access_denied`, REFUSED],
+    ['a refusal in an address that does not parse', 'https://[x/?error=access_denied', REFUSED],
     ['another error', `${BASE_URL}/?error=server_error&state=${STATE}`, NONE],
   ])('%s', (_case, address, expected) => {
     expect(readAuthorisationRedirect(address, STATE)).toEqual(expected);

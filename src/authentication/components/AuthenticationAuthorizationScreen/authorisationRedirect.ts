@@ -12,6 +12,8 @@ export type AuthorisationRedirect =
 
 const NONE: AuthorisationRedirect = {kind: 'none'};
 
+const REFUSAL = `error=${ACCESS_DENIED}`;
+
 /** The one value of a query key that stands exactly once, else nothing. */
 function singleValue(query: URLSearchParams, key: string): string | undefined {
   const values = query.getAll(key);
@@ -29,7 +31,8 @@ export function isMainSiteAddress(address: unknown): address is string {
 }
 
 /**
- * Reads an address of the authorisation page. Only the main site's root that holds
+ * Reads an address of the authorisation page. Any address that holds the refusal
+ * logs out, before a code is looked at. Only the main site's root that holds
  * `code` and `state` once each carries a code, taken whole and decoded; when the
  * login asked for a `state`, the redirect must bring that same one back, so that
  * a code meant for another request is never traded.
@@ -38,12 +41,13 @@ export function readAuthorisationRedirect(
   address: string,
   expectedState: string | null,
 ): AuthorisationRedirect {
+  // Refusal is the safe side: read anywhere in the address, whatever its shape.
+  if (address.includes(REFUSAL)) {
+    return {kind: 'refused'};
+  }
   const url = parseUrl(address);
   if (url === null) {
     return NONE;
-  }
-  if (url.searchParams.getAll('error').includes(ACCESS_DENIED)) {
-    return {kind: 'refused'};
   }
   if (!isMainSiteAddress(address) || url.pathname !== '/') {
     return NONE;

@@ -84,6 +84,18 @@ describe('AuthenticationSecondFactorScreen', () => {
     absent.forEach(text => expect(screen.queryByText(text, {exact: false})).toBeNull());
   });
 
+  test.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'a method named %j is drawn like any method without texts of its own, and the login goes on',
+    async method => {
+      openVariant({method});
+      expect(screen.getByText('Enter verification code')).toBeTruthy();
+      expect(screen.getByText('Verification code')).toBeTruthy();
+      expect(screen.queryByText(/^Enter (the code|an unused|recovery)/)).toBeNull();
+      await submit('123456');
+      expect(pushedNames()).toEqual(['AuthenticationAuthorizationScreen']);
+    },
+  );
+
   test('an empty code leaves Login disabled; any other code is sent as typed', async () => {
     openVariant({method: 'TOTP'});
     await submit('');

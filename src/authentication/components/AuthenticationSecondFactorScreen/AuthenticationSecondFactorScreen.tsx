@@ -1,10 +1,9 @@
 import {memo, useState} from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
 import {useIntl, type MessageDescriptor} from 'react-intl';
-import {API_FAILURE, isObject, isString} from '../../../api';
+import {isObject, isString} from '../../../api';
 import {showSentSMSWithMultiFactorAuthenticationCodeAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
-import {EventBus} from '../../../core/eventBus';
 import {pushView} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
@@ -18,6 +17,7 @@ import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, SMALL_V_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
 import {getAccount, postMfaChallenge, postMfaCode} from '../../authenticationApi';
+import {reportFailure} from '../../reportFailure';
 import {
   AUTHENTICATION_SECOND_FACTOR_SCREEN_NAME,
   authenticationAuthorizationScreenNavigationOptions,
@@ -49,7 +49,7 @@ export function AuthenticationSecondFactorScreen({params}: ScreenProps<SecondFac
   const [submitting, setSubmitting] = useState(false);
   const [requesting, setRequesting] = useState(false);
 
-  const ownTexts = method === undefined ? undefined : translationsPerMethod[method];
+  const ownTexts = method === undefined ? undefined : translationsPerMethod.get(method);
   const heading: MessageDescriptor = ownTexts?.heading ?? commonTranslations.heading;
   const label: MessageDescriptor = ownTexts?.screenTitle ?? commonTranslations.screenTitle;
   // A number the server did not send reads as nothing rather than as the placeholder.
@@ -67,7 +67,7 @@ export function AuthenticationSecondFactorScreen({params}: ScreenProps<SecondFac
         pushView(authenticationAuthorizationScreenNavigationOptions(intl));
       }
     } catch (error) {
-      EventBus.emitEvent(API_FAILURE, {error, realm: null});
+      reportFailure(error, intl, category);
     }
   };
 

@@ -73,8 +73,13 @@ export const recoveryTranslations = {
   screenTitle: flowMessages.recoverySecondFactorScreenTitle,
 };
 
-export const translationsPerMethod: Readonly<Record<string, MethodTranslations>> = {
-  [MULTI_FACTOR_AUTHENTICATION_SMS_METHOD]: smsTranslations,
-  [MULTI_FACTOR_AUTHENTICATION_TOTP_METHOD]: totpTranslations,
-  [MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD]: recoveryTranslations,
-};
+// A map, not an object: the method comes from the server, and a name such as
+// "constructor" must find nothing rather than a member every object inherits.
+export const translationsPerMethod: ReadonlyMap<string, MethodTranslations> = new Map<
+  string,
+  MethodTranslations
+>([
+  [MULTI_FACTOR_AUTHENTICATION_SMS_METHOD, smsTranslations],
+  [MULTI_FACTOR_AUTHENTICATION_TOTP_METHOD, totpTranslations],
+  [MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD, recoveryTranslations],
+]);

@@ -1,5 +1,5 @@
 import type {IntlShape} from 'react-intl';
-import {API_FAILURE, HttpResponseException} from '../../../api';
+import {HttpResponseException} from '../../../api';
 import {
   showInvalidMultiFactorAuthenticationCodeAlert,
   showMaxAttemptsReachedAlert,
@@ -11,7 +11,7 @@ import {
   MAX_ATTEMPTS_REACHED,
   MULTI_FACTOR_AUTHENTICATION_NOT_ENABLED,
 } from '../../../core/errors';
-import {EventBus} from '../../../core/eventBus';
+import {reportFailure} from '../../reportFailure';
 
 const errorCodeOf = (error: unknown) =>
   error instanceof HttpResponseException ? error.payload?.errorCode : undefined;
@@ -29,7 +29,7 @@ export function handleCodeFailure(error: unknown, intl: IntlShape, category: str
       showMultiFactorAuthenticationNotEnabledAlert(intl, category, resetNativeAuth);
       return;
   }
-  EventBus.emitEvent(API_FAILURE, {error, realm: null});
+  reportFailure(error, intl, category);
 }
 
 /** A new code could not be sent. */
@@ -38,5 +38,5 @@ export function handleChallengeFailure(error: unknown, intl: IntlShape, category
     showMultiFactorAuthenticationNotEnabledAlert(intl, category, resetNativeAuth);
     return;
   }
-  EventBus.emitEvent(API_FAILURE, {error, realm: null});
+  reportFailure(error, intl, category);
 }

@@ -14,6 +14,7 @@ import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
 import {BOLD_VALUE, withBoldValue} from '../BoldText';
+import {reportFailure} from '../../reportFailure';
 import {requestActivationLink} from '../EmailAddressConfirmScreen/activationLink';
 import {messages} from './messages';
 
@@ -26,7 +27,7 @@ export function EmailAddressConfirmDetailScreen({params}: ScreenProps<{email?: u
   const email = isString(params?.email) ? params.email : '';
 
   const resend = async () => {
-    if (await requestActivationLink()) {
+    if (await requestActivationLink(error => reportFailure(error, intl, category))) {
       showResendConfirmationEmailAlert(intl, category, email);
     }
   };

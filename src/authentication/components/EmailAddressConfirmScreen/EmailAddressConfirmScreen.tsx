@@ -2,10 +2,9 @@ import {memo, useCallback, useEffect, useState} from 'react';
 import {StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import type {ReceivedAccount} from '../../../account/received';
-import {API_FAILURE, isObject, isString} from '../../../api';
+import {isObject, isString} from '../../../api';
 import {showNotConfirmedAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
-import {EventBus} from '../../../core/eventBus';
 import {useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
 import {BUTTONS} from '../../../primitive/colors';
@@ -15,6 +14,7 @@ import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
 import {getAccount} from '../../authenticationApi';
+import {reportFailure} from '../../reportFailure';
 import {useCloseOnDonePress} from '../../hooks/gateButtons';
 import {
   emailAddressConfirmDetailScreenNavigationOptions,
@@ -37,34 +37,46 @@ export function EmailAddressConfirmScreen({doneButtonPressed}: ScreenProps) {
 
   useCloseOnDonePress(doneButtonPressed);
 
-  // A failed read goes to the failure router; a wrong edition has had its alert and keeps waiting.
-  const readAccount = useCallback(async (): Promise<ReceivedAccount | null> => {
-    try {
-      const account = await getAccount(intl, category);
-      if (!isObject(account)) {
+  // A failed read is reported; a wrong edition has had its alert and keeps waiting.
+  const readAccount = useCallback(
+    async (report: (error: unknown) => void): Promise<ReceivedAccount | null> => {
+      try {
+        const account = await getAccount(intl, category);
+        if (!isObject(account)) {
+          return null;
+        }
+        setWaiting(false);
+        return account;
+      } catch (error) {
+        setWaiting(false);
+        report(error);
         return null;
       }
-      setWaiting(false);
-      return account;
-    } catch (error) {
-      setWaiting(false);
-      EventBus.emitEvent(API_FAILURE, {error, realm: null});
-      return null;
-    }
-  }, [intl, category]);
+    },
+    [intl, category],
+  );
 
   useEffect(() => {
+    // Both requests of an opening fail alike, offline above all: the first failure
+    // tells the user, a second one would only repeat it.
+    let reported = false;
+    const reportOnce = (error: unknown) => {
+      if (!reported) {
+        reported = true;
+        reportFailure(error, intl, category);
+      }
+    };
     setWaiting(true);
-    readAccount().then(account => {
+    readAccount(reportOnce).then(account => {
       if (isString(account?.email) && account.email !== '') {
         setEmail(account.email);
       }
     });
-    requestActivationLink();
-  }, [readAccount]);
+    requestActivationLink(reportOnce);
+  }, [readAccount, intl, category]);
 
   const onContinue = async () => {
-    const account = await readAccount();
+    const account = await readAccount(error => reportFailure(error, intl, category));
     if (account?.emailAddressConfirmed === true) {
       navigation.push(emailAddressConfirmedScreenNavigationOptions(intl));
     } else {

@@ -1,14 +1,14 @@
-import {API_FAILURE, HttpResponseException} from '../../../api';
+import {HttpResponseException} from '../../../api';
 import {ACCOUNT_ALREADY_CONFIRMED} from '../../../core/errors';
-import {EventBus} from '../../../core/eventBus';
 import {closeModal} from '../../../core/navigation';
 import {postEmailSendActivationLink} from '../../authenticationApi';
 
 /**
  * Has the platform mail a new activation link. An address that is confirmed by now
- * needs no gate: the whole modal closes. Resolves true when the link went out.
+ * needs no gate: the whole modal closes; any other failure goes to `report`.
+ * Resolves true when the link went out.
  */
-export async function requestActivationLink(): Promise<boolean> {
+export async function requestActivationLink(report: (error: unknown) => void): Promise<boolean> {
   try {
     await postEmailSendActivationLink();
     return true;
@@ -19,7 +19,7 @@ export async function requestActivationLink(): Promise<boolean> {
     ) {
       closeModal();
     } else {
-      EventBus.emitEvent(API_FAILURE, {error, realm: null});
+      report(error);
     }
     return false;
   }

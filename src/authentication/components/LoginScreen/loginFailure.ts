@@ -1,19 +1,13 @@
 import type {IntlShape} from 'react-intl';
-import {API_FAILURE, HttpResponseException, type ErrorPayload} from '../../../api';
-import {
-  showConnectionAlert,
-  showInvalidCredentialsAlert,
-  showMaxAttemptsReachedAlert,
-} from '../../../core/alerts';
+import {HttpResponseException, type ErrorPayload} from '../../../api';
+import {showInvalidCredentialsAlert, showMaxAttemptsReachedAlert} from '../../../core/alerts';
 import {
   INVALID_CREDENTIALS,
   MAX_ATTEMPTS_REACHED,
   MULTI_FACTOR_AUTHENTICATION_REQUIRED,
-  NO_CONNECTION,
-  OFFLINE,
   VALIDATION_ERROR,
 } from '../../../core/errors';
-import {EventBus} from '../../../core/eventBus';
+import {reportFailure} from '../../reportFailure';
 
 export interface LoginFailureContext {
   intl: IntlShape;
@@ -29,26 +23,14 @@ function isInvalidCredentials(payload: ErrorPayload): boolean {
   );
 }
 
-/** A call that never reached the server: the shell says so by code, or by status 0 and nothing else. */
-export function isConnectionFailure(error: HttpResponseException): boolean {
-  return (
-    error.payload?.errorCode === NO_CONNECTION ||
-    (error.status === OFFLINE && error.payload === undefined)
-  );
-}
-
 /**
  * Answers a failed login or account check with the alert or step the login knows;
- * everything else goes to the failure router.
+ * everything else is reported as every step of the flow reports it.
  */
 export function handleLoginFailure(
   error: unknown,
   {intl, category, onSecondFactorRequired}: LoginFailureContext,
 ): void {
-  if (error instanceof HttpResponseException && isConnectionFailure(error)) {
-    showConnectionAlert(intl, category);
-    return;
-  }
   const payload = error instanceof HttpResponseException ? error.payload : undefined;
   switch (payload?.errorCode) {
     case MAX_ATTEMPTS_REACHED:
@@ -64,5 +46,5 @@ export function handleLoginFailure(
       onSecondFactorRequired(payload.method, payload.phoneNumber);
       return;
   }
-  EventBus.emitEvent(API_FAILURE, {error, realm: null});
+  reportFailure(error, intl, category);
 }

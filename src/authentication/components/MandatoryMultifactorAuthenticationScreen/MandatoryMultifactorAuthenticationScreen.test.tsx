@@ -113,6 +113,20 @@ describe('closing and completing', () => {
     expect(alertTitles()).toEqual(['Saving error']);
     expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
   });
+
+  test('a completed set-up whose store cannot be deleted stays at the gate, and Close still leaves', async () => {
+    deleteRealm.mockRejectedValue(new Error('disk I/O error'));
+    const view = await startGate(GUEST);
+    await postFromPage({id: 'mmfa-flow-completed'});
+    expect(alertTitles()).toEqual(['Saving error']);
+    expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
+
+    view.rerender(<view.Root {...GUEST} doneButtonPressed={1} />);
+    await act(async () => undefined);
+    expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
+    expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
+  });
 });
 
 describe('logging out', () => {

@@ -78,8 +78,13 @@ export function MandatoryMultifactorAuthenticationScreen({
         try {
           await deleteRealm(realm);
         } catch {
-          // Whatever stays of an earlier user's data, the user is not held at the gate.
           showStoreExceptionAlert(intl, category);
+          if (completed) {
+            // A login must not go on over an earlier user's data: the gate stays, Close still leaves.
+            ending.current = false;
+            return;
+          }
+          // Whatever stays of an earlier user's data, leaving is not refused.
         }
         if (completed) {
           closeAndPushView(authenticationAuthorizationScreenNavigationOptions(intl));

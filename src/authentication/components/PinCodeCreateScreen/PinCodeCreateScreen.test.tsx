@@ -90,6 +90,9 @@ describe('equal entries store the code and leave for', () => {
         title: os === 'android' ? 'Fingerprint' : 'Touch ID',
       });
     }
+    // The stored code leaves the screen's state at once, not when the shell removes the screen.
+    expect(screen.getByLabelText('0 of 4 digits')).toBeTruthy();
+    expect(screen.getByText('Choose your 4-digit personal code')).toBeTruthy();
     // Only the push goes through the tracked navigation; no digit is ever tracked.
     expect(trackedActions()).toEqual(route === 'pushView' ? ['navigate-to'] : []);
     expect(JSON.stringify(fakeShell.Matomo.trackEvent.mock.calls)).not.toMatch(/2468/);
@@ -175,6 +178,35 @@ test('a store that ends after the screen has gone leads nowhere', async () => {
   expect(fakeShell.Navigation.startFingerprintSetupScreen).not.toHaveBeenCalled();
   expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
   expect(fakeShell.Navigation.startScreen).not.toHaveBeenCalled();
+});
+
+describe('after Log out the screen does nothing more', () => {
+  type Store = ReturnType<typeof deferred<unknown>>;
+  test.each([
+    ['a store that succeeds', (store: Store) => store.resolve(true)],
+    ['a store that fails', (store: Store) => store.reject({code: '500'})],
+  ])('with the late answer of %s', async (_name, answer) => {
+    const store = deferred<unknown>();
+    fakeShell.Auth.storeCredentials.mockReturnValue(store.promise);
+    const view = renderScreen();
+    type('24682468');
+    view.rerender(<PinCodeCreateScreen params={params} logoutButtonPressed={1} />);
+    await act(async () => answer(store));
+
+    expect(fakeShell.Auth.reset).toHaveBeenCalledTimes(1);
+    expect(fakeShell.Navigation.startScreen).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.startFingerprintSetupScreen).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
+    expect(failures).toEqual([]);
+  });
+
+  test('and a code typed twice after it is not stored', async () => {
+    renderScreen({params, logoutButtonPressed: 1});
+    type('24682468');
+    await act(async () => undefined);
+    expect(fakeShell.Auth.storeCredentials).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.startScreen).not.toHaveBeenCalled();
+  });
 });
 
 test.each([

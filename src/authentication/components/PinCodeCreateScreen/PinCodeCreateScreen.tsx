@@ -51,12 +51,13 @@ export function PinCodeCreateScreen({
   const storeRun = useRef<Cancelable<boolean> | null>(null);
   const authResponse = params?.authResponse;
 
-  useLogoutButton(logoutButtonPressed);
+  // After a log-out the session is gone: no store starts and no answer is acted on.
+  const loggedOut = useLogoutButton(logoutButtonPressed);
 
   useEffect(() => () => storeRun.current?.cancel(), []);
 
   useEffect(() => {
-    if (!isComplete(entry) || storeRun.current !== null) {
+    if (!isComplete(entry) || storeRun.current !== null || loggedOut.current) {
       return;
     }
     if (!entriesMatch(entry)) {
@@ -67,7 +68,12 @@ export function PinCodeCreateScreen({
     const run = makeCancelable(storePersonalCode(authResponse, entry.first));
     storeRun.current = run;
     run.promise
+      // Once the shell has answered the digits serve no purpose: none stays in memory.
+      .finally(() => dispatch({type: 'clear'}))
       .then(fingerprintAvailable => {
+        if (loggedOut.current) {
+          return;
+        }
         const fingerprintSetup = fingerprintSetupScreenNavigationProperties(intl);
         if (!fingerprintAvailable) {
           startScreen();
@@ -79,10 +85,11 @@ export function PinCodeCreateScreen({
       })
       .catch((error: unknown) => {
         storeRun.current = null;
-        EventBus.emitEvent(API_FAILURE, {error, realm: null});
-        dispatch({type: 'clear'});
+        if (!loggedOut.current) {
+          EventBus.emitEvent(API_FAILURE, {error, realm: null});
+        }
       });
-  }, [entry, authResponse, category, intl, navigation]);
+  }, [entry, authResponse, category, intl, navigation, loggedOut]);
 
   const onDigitPress = useCallback((digit: Digit) => dispatch({type: 'digit', digit}), []);
   const onDeletePress = useCallback(() => dispatch({type: 'delete'}), []);

@@ -95,18 +95,26 @@ test('deleting a digit while the check runs drops its answer, even a wrong-code 
   expect(screen.getByLabelText('3 of 4 digits')).toBeTruthy();
 });
 
-test('a rejected check goes to the failure router and keeps the digits for a new try', async () => {
-  const refusal = new Error('keystore unavailable');
-  fakeShell.Auth.checkPinCode.mockRejectedValueOnce(refusal);
-  renderScreen();
-  type('1234');
-  await act(async () => undefined);
-  expect(failures).toEqual([{error: refusal, realm: null}]);
-  expect(screen.getByText('Welcome back')).toBeTruthy();
-  expect(screen.getByLabelText('4 of 4 digits')).toBeTruthy();
-  type('<4');
-  await act(async () => undefined);
-  expect(fakeShell.Auth.checkPinCode).toHaveBeenCalledTimes(2);
+describe('a rejected check changes nothing: no alert, the digits stay, a warning without them', () => {
+  afterEach(() => jest.restoreAllMocks());
+  test.each([
+    ['an error whose text holds the code', new Error('no key for 1234')],
+    ['a plain shell failure', {code: 'E_KEYSTORE', message: 'keystore unavailable'}],
+  ])('%s', async (_name, refusal) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeShell.Auth.checkPinCode.mockRejectedValueOnce(refusal);
+    renderScreen();
+    type('1234');
+    await act(async () => undefined);
+    expect(failures).toEqual([]);
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(screen.getByLabelText('4 of 4 digits')).toBeTruthy();
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warnings.mock.calls)).not.toMatch(/1234/);
+    type('<4');
+    await act(async () => undefined);
+    expect(fakeShell.Auth.checkPinCode).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('an answer that comes after the screen has gone touches nothing', async () => {

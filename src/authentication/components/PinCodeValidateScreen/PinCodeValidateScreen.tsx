@@ -1,11 +1,10 @@
 import {memo, useCallback, useEffect, useReducer} from 'react';
 import {useIntl} from 'react-intl';
-import {API_FAILURE} from '../../../api';
+import {describeFailure} from '../../../api';
 import {isNumber} from '../../../api/predicates';
 import {useAnalytics} from '../../../core/analytics';
 import {checkPinCode, matomoTrackEvent, showBiometricDialog} from '../../../core/bridges';
 import type {Digit} from '../../../core/components/keyboard';
-import {EventBus} from '../../../core/eventBus';
 import type {ScreenProps} from '../../../core/roots';
 import {makeCancelable} from '../../../store/providers/makeCancelable';
 import PinCodeInput, {PIN_CODE_LENGTH} from '../PinCodeInput';
@@ -37,7 +36,8 @@ export function PinCodeValidateScreen({
       return;
     }
     // An answer for digits that have changed since, or for a closed screen, is dropped.
-    const check = makeCancelable(checkPinCode(entry.digits.join('')));
+    const code = entry.digits.join('');
+    const check = makeCancelable(checkPinCode(code));
     check.promise.then(
       answer => {
         if (isNumber(answer)) {
@@ -45,7 +45,12 @@ export function PinCodeValidateScreen({
           matomoTrackEvent(category, 'pincode-invalid');
         }
       },
-      (error: unknown) => EventBus.emitEvent(API_FAILURE, {error, realm: null}),
+      // A check that fails changes nothing: no alert over the lock screen, the digits
+      // stay for another try. The shell's words may hold the code; the log never does.
+      (error: unknown) =>
+        console.warn(
+          `The personal code could not be checked: ${describeFailure(error).replaceAll(code, '****')}`,
+        ),
     );
     return check.cancel;
   }, [entry.digits, category]);

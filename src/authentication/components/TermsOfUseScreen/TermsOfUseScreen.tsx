@@ -1,9 +1,7 @@
 import {memo, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useIntl} from 'react-intl';
-import {API_FAILURE} from '../../../api';
 import {useAnalytics} from '../../../core/analytics';
-import {EventBus} from '../../../core/eventBus';
 import {closeModal, useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
 import {CLIENT, PRO, target} from '../../../core/shellValues';
@@ -20,6 +18,7 @@ import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2} from '../../../primitive/typography';
 import {getAccount} from '../../authenticationApi';
+import {reportFailure} from '../../reportFailure';
 import {useCloseOnDonePress} from '../../hooks/gateButtons';
 import {termsOfUseAcceptedScreenNavigationOptions} from '../../navigationOptions';
 import GateCard from '../GateCard';
@@ -60,7 +59,7 @@ export function TermsOfUseScreen({doneButtonPressed}: ScreenProps) {
       setWaiting(false);
     } catch (error) {
       setWaiting(false);
-      EventBus.emitEvent(API_FAILURE, {error, realm: null});
+      reportFailure(error, intl, category);
     }
   };
 
