@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Alert, Linking, Platform, ToastAndroid, type AlertButton} from 'react-native';
+import {deferred} from '../../../test/deferred';
 import {settle} from '../../../test/messaging';
 import {API_FAILURE} from '../../api';
 import {EventBus} from '../../core/eventBus';
@@ -9,6 +10,7 @@ import {openTestRealm} from '../../../test/store';
 import * as shellValues from '../../core/shellValues';
 import * as realmOperations from '../../store/realm';
 import {AccountSchema, readFromRealm, writeObjectToRealm, type RealmConnection} from '../../store';
+import {readCurrentAccount} from '../accounts';
 import {birthdayToDate, formatBirthdayForSave} from '../birthday';
 import AccountSettingsOverviewScreen from './AccountSettingsOverviewScreen';
 import EditAccountScreen from './EditAccountScreen';
@@ -292,9 +294,43 @@ describe('edit account', () => {
     expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
   });
 
+  test('an answer that holds only some fields stores those and leaves the rest', async () => {
+    fakeShell.Api.patch.mockResolvedValue(JSON.stringify({id: 'sam', first_name: 'Samuel'}));
+    const view = await show(<EditAccountScreen />);
+    type('First name', 'Samuel');
+    await save(view, 1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
+    expect(storedAccount()).toMatchObject({
+      firstName: 'Samuel',
+      surname: 'Jansen',
+      birthday: '1990-04-12',
+    });
+  });
+
+  test('a refresh asked before a save never writes its older names over the saved ones', async () => {
+    const refresh = deferred<string>();
+    fakeShell.Api.get.mockReturnValue(refresh.promise);
+    fakeShell.Api.patch.mockResolvedValue(
+      JSON.stringify(fakeAccount('sam', {firstName: 'Samuel', surname: 'Jansen'})),
+    );
+    const view = await show(<EditAccountScreen />);
+    type('First name', 'Samuel');
+    await save(view, 1);
+    expect(storedAccount().firstName).toBe('Samuel');
+
+    refresh.resolve(JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'})));
+    await act(() => settle(realm));
+    expect(storedAccount().firstName).toBe('Samuel');
+  });
+
   test.each([
     ['a refused change', () => Promise.reject(shellFailure(422, 'INVALID_FIRST_NAME'))],
     ['an answer that is no account', async () => 'null'],
+    [
+      'an answer for another account',
+      async () => JSON.stringify(fakeAccount('eve', {firstName: 'Eve', surname: 'Smit'})),
+    ],
   ])('%s reports the failure, says "Saving error" and stays', async (_case, answer) => {
     fakeShell.Api.patch.mockImplementation(answer);
     const view = await show(<EditAccountScreen />);
@@ -307,6 +343,7 @@ describe('edit account', () => {
     expect(alertTitles()).toContain('Saving error');
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
     expect(storedAccount().firstName).toBe('Sam');
+    expect(readCurrentAccount(realm).map(({id}) => id)).toEqual(['sam']);
     expect(screen.getByLabelText('First name').props.value).toBe('Samuel');
   });
 });

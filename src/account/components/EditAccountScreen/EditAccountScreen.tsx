@@ -30,7 +30,7 @@ import {
   wrapWithRealm,
 } from '../../../store/providers';
 import {patchAccount} from '../../accountApi';
-import {fetchAndWriteAccount, writeReceivedCurrentAccount} from '../../accounts';
+import {fetchAndWriteAccount, writeSavedAccount} from '../../accounts';
 import {showAccountSavedToast} from '../../alerts';
 import {birthdayToDate} from '../../birthday';
 import {MAX_BIRTHDAY, MIN_BIRTHDAY} from '../../constants';
@@ -68,7 +68,7 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
     lastPress.current = doneButtonPressed;
     // Never cancelled: an answer that comes after the user left is still stored.
     makeCancelable(patchAccount(accountChanges(formRef.current)))
-      .promise.then(answer => writeReceivedCurrentAccount(realm, answer))
+      .promise.then(answer => writeSavedAccount(realm, answer))
       .then(() => {
         if (Platform.OS === ANDROID) {
           showAccountSavedToast(intl);
