@@ -253,6 +253,33 @@ describe('edit account', () => {
     },
   );
 
+  test.each([
+    ['   ', 'Jansen'],
+    ['Sam', ' '],
+  ])('a press that comes with first name %j and surname %j sends nothing', async (first, last) => {
+    const view = await show(<EditAccountScreen />);
+    type('First name', first);
+    type('Surname', last);
+    await save(view, 1);
+    expect(sentChanges()).toEqual([]);
+    expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
+  });
+
+  test('a second Save while the first is under way is ignored: one request, one toast, one pop', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    const answer = deferred<string>();
+    fakeShell.Api.patch.mockReturnValue(answer.promise);
+    const view = await show(<EditAccountScreen />);
+    await save(view, 1);
+    await save(view, 2);
+    answer.resolve(JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'})));
+    await act(() => settle(realm));
+    expect(sentChanges()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
+  });
+
   test('a save sends the names as typed and the held birthday, stores the answer and goes back', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
@@ -345,5 +372,8 @@ describe('edit account', () => {
     expect(storedAccount().firstName).toBe('Sam');
     expect(readCurrentAccount(realm).map(({id}) => id)).toEqual(['sam']);
     expect(screen.getByLabelText('First name').props.value).toBe('Samuel');
+    // Save can be pressed again.
+    await save(view, 2);
+    expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2);
   });
 });

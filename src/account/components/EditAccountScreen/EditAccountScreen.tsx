@@ -61,11 +61,18 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
   const formRef = useRef(form);
   formRef.current = form;
   const lastPress = useRef(0);
+  const saving = useRef(false);
   useEffect(() => {
     if (!isNewPress(doneButtonPressed, lastPress.current)) {
       return;
     }
     lastPress.current = doneButtonPressed;
+    // A press may leave the shell before its button was disabled, and a second one
+    // while the first is under way would send and pop twice.
+    if (saving.current || !canSaveAccount(formRef.current)) {
+      return;
+    }
+    saving.current = true;
     // Never cancelled: an answer that comes after the user left is still stored.
     makeCancelable(patchAccount(accountChanges(formRef.current)))
       .promise.then(answer => writeSavedAccount(realm, answer))
@@ -78,6 +85,9 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
       .catch(error => {
         reportApiFailure(realm, {error, realm});
         showStoreExceptionAlert(intl, category);
+      })
+      .finally(() => {
+        saving.current = false;
       });
   }, [category, doneButtonPressed, intl, pop, realm]);
 
