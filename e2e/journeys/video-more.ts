@@ -173,13 +173,13 @@ export const journeys: Journey[] = [
           params: JSON.stringify({spaceId: 'space-1', participantAccounts: [{id: 'acc-sms'}]}),
         }),
       );
-      // The root that the shell started for the call closes again: no spinner is left.
-      await waitForPage(
-        page,
-        () => window.preview.navigator().modals.length === 1,
-        'the outgoing-call root to close',
-      );
-      assert.equal(await topScreen(page, OUTGOING).count(), 0);
+      // The root that the shell started for the call keeps its spinner and closes
+      // nothing: removing it is the shell's.
+      await topScreen(page, OUTGOING).getByTestId('Loader').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await topScreen(page, OUTGOING).count(), 1, 'the outgoing-call root stays');
+      assert.equal(await callScreen(page).count(), 0, 'no call screen');
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no message');
       await page.screenshot({path: screenshot('refused')});
     },
   },

@@ -121,17 +121,19 @@ describe('the outgoing-call root', () => {
     expect(fakeShell.Navigation.finishActivity).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['android', 'finishActivity'],
-    ['ios', 'closeModal'],
-  ] as const)('a refused camera or microphone on %s closes the root', async (os, closer) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    fakeShell.Permission.checkVideoConversationPermissions.mockResolvedValue(false);
-    renderRoot(params);
-    await flush();
-    expect(fakeShell.Api.post).not.toHaveBeenCalled();
-    expect(fakeShell.Navigation[closer]).toHaveBeenCalledTimes(1);
-  });
+  test.each(['android', 'ios'] as const)(
+    'a refused camera or microphone on %s asks nothing more and closes nothing',
+    async os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fakeShell.Permission.checkVideoConversationPermissions.mockResolvedValue(false);
+      renderRoot(params);
+      await flush();
+      expect(fakeShell.Api.post).not.toHaveBeenCalled();
+      expect(screen.getByTestId('Loader')).toBeTruthy();
+      expect(fakeShell.Navigation.finishActivity).not.toHaveBeenCalled();
+      expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed start is left to the failure router; the root stays', async () => {
     fakeShell.Api.post.mockRejectedValue(shellFailure(409, 'VIDEO_CONVERSATION_ALREADY_EXISTS'));

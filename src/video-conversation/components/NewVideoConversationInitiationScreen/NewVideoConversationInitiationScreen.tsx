@@ -51,20 +51,10 @@ export function NewVideoConversationInitiationScreen({
       closeCallRoot();
       return;
     }
-    let active = true;
     const [spaceId, participantAccounts] = JSON.parse(key) as [string, {id: string}[]];
-    initializeNewVideoConversation({id: accountId}, spaceId, participantAccounts, realm).then(
-      outcome => {
-        // Without camera or microphone the call cannot start: the user is taken back
-        // rather than left before a spinner. A failure stays, under its alert.
-        if (active && outcome === 'refused') {
-          closeCallRoot();
-        }
-      },
-    );
-    return () => {
-      active = false;
-    };
+    // Whatever the outcome the spinner stays and nothing is closed: the shell removes
+    // this root, and on Android ending the activity would end the screen beneath.
+    initializeNewVideoConversation({id: accountId}, spaceId, participantAccounts, realm);
   }, [realm, accountId, key]);
 
   return <Loader waiting />;
