@@ -233,6 +233,12 @@ describe('the incoming-call root', () => {
     ['the credentials request fails', () => answerGets(json(call()), shellFailure(403, 'NOPE'))],
     ['the call lists only the user', () => answerGets(json(call(null, ['mila'])))],
     ['the call answer is empty', () => answerGets('')],
+    ['the credentials are a list', () => answerGets(json(call()), '[]')],
+    ['the credentials lack the api key', () => answerGets(json(call()), json({token: 'tok'}))],
+    [
+      'the call has no session',
+      () => answerGets(json({...call(), sessionId: null}), json({token: 'tok', apiKey: 'k'})),
+    ],
   ])('when %s the root closes, then the failure is routed', async (_, arrange) => {
     arrange();
     const order: string[] = [];
