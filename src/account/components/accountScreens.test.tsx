@@ -205,8 +205,14 @@ describe('account overview', () => {
     ]);
   });
 
-  test('without a mail account the user is told to set one up', async () => {
-    fakeShell.Mail.composeMail.mockResolvedValue(false);
+  test.each([
+    ['without a mail account', () => fakeShell.Mail.composeMail.mockResolvedValue(false)],
+    [
+      'when the mail module fails',
+      () => fakeShell.Mail.composeMail.mockRejectedValue(new Error('no mail module')),
+    ],
+  ])('%s the user is told to set one up', async (_, arrange) => {
+    arrange();
     await show(<AccountSettingsOverviewScreen />);
     await act(async () => fireEvent.press(screen.getByText('Ask our helpdesk')));
     expect(alertTitles()).toEqual(['No email account configured']);
