@@ -209,6 +209,33 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'video calls: an incoming-call root started outside a modal closes to the tab beneath',
+    async run(journey) {
+      const {page, baseUrl} = journey;
+      const ended = await control(journey, 'incoming-call', {});
+      await control(journey, 'end-call', {id: ended.id});
+      const startIncoming = (videoConversationId: string) =>
+        page.goto(
+          `${baseUrl}/?${new URLSearchParams({
+            root: INCOMING,
+            params: JSON.stringify({spaceId: ended.spaceId, videoConversationId}),
+          })}`,
+        );
+      await startIncoming(ended.id);
+      assert.match(await dialogText(page), /^Video call has ended/);
+      await closeDialog(page);
+      await topScreen(page, 'ThreadsScreen').waitFor();
+      assert.equal(await topScreen(page, INCOMING).count(), 0);
+
+      // A server error closes the root at once: its alert stands over the tab.
+      await startIncoming('no-such-call');
+      await page.getByRole('alertdialog').waitFor();
+      await topScreen(page, 'ThreadsScreen').waitFor();
+      await page.screenshot({path: screenshot('incoming-outside-modal')});
+      await closeDialog(page);
+    },
+  },
+  {
     name: 'video calls: an incoming call is joined with the caller named',
     async run(journey) {
       const {page} = journey;
