@@ -10,5 +10,7 @@ export interface JourneyContext {
 
 export interface Journey {
   name: string;
+  /** The browser's time zone, for a journey about calendar days; else the machine's. */
+  timezoneId?: string;
   run(journey: JourneyContext): Promise<void>;
 }

@@ -61,7 +61,11 @@ async function runJourney(
   demoPassword: string,
 ): Promise<string | null> {
   // A phone's screen with touch input, so journeys can swipe and tap as fingers do.
-  const context = await browser.newContext({viewport: {width: 420, height: 820}, hasTouch: true});
+  const context = await browser.newContext({
+    viewport: {width: 420, height: 820},
+    hasTouch: true,
+    timezoneId: journey.timezoneId,
+  });
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   // Nothing leaves the machine: only the preview's own origin is reachable.
   await context.route(

@@ -205,6 +205,32 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'account: east of UTC the date of birth opens on its own day, and a picked day is saved as that day',
+    timezoneId: 'Europe/Amsterdam',
+    async run(journey) {
+      const {page} = journey;
+      const overview = await start(journey, 'START_ACCOUNT', 'AccountSettingsOverviewScreen');
+      await overview.getByText('Edit account').click();
+      const edit = topScreen(page, 'EditAccountScreen');
+      await edit.getByLabel('Date of birth').click();
+      const picker = edit.locator('input[type="date"]');
+      assert.equal(
+        await page.evaluate(() => new Date(2024, 0, 1).getTimezoneOffset()),
+        -60,
+        'the page runs an hour east of UTC',
+      );
+      assert.equal(await picker.inputValue(), '1990-04-12', 'the picker opens on the stored day');
+      await page.screenshot({path: screenshot('date-east-of-utc')});
+
+      await picker.fill('1990-04-20');
+      await edit.getByText('April 20, 1990').waitFor();
+      await page.locator('[data-testid="bar-done"]:visible').click();
+      await overview.getByText('April 20, 1990').waitFor();
+      const stored = await page.evaluate(() => window.preview.readStore('Account'));
+      assert.equal(stored.find(account => account.isCurrentUser === true)?.birthday, '1990-04-20');
+    },
+  },
+  {
     name: 'account: without a birthday none is shown, and a save sends none',
     async run(journey) {
       const {page} = journey;

@@ -173,13 +173,13 @@ export const journeys: Journey[] = [
           params: JSON.stringify({spaceId: 'space-1', participantAccounts: [{id: 'acc-sms'}]}),
         }),
       );
-      // The root that the shell started for the call closes again: no spinner is left.
-      await waitForPage(
-        page,
-        () => window.preview.navigator().modals.length === 1,
-        'the outgoing-call root to close',
-      );
-      assert.equal(await topScreen(page, OUTGOING).count(), 0);
+      // The root that the shell started for the call keeps its spinner and closes
+      // nothing: removing it is the shell's.
+      await topScreen(page, OUTGOING).getByTestId('Loader').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await topScreen(page, OUTGOING).count(), 1, 'the outgoing-call root stays');
+      assert.equal(await callScreen(page).count(), 0, 'no call screen');
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no message');
       await page.screenshot({path: screenshot('refused')});
     },
   },
@@ -206,6 +206,33 @@ export const journeys: Journey[] = [
       await closeDialog(page);
       await topScreen(page, INCOMING).waitFor({state: 'detached'});
       await journey.context.setOffline(false);
+    },
+  },
+  {
+    name: 'video calls: an incoming-call root started outside a modal closes to the tab beneath',
+    async run(journey) {
+      const {page, baseUrl} = journey;
+      const ended = await control(journey, 'incoming-call', {});
+      await control(journey, 'end-call', {id: ended.id});
+      const startIncoming = (videoConversationId: string) =>
+        page.goto(
+          `${baseUrl}/?${new URLSearchParams({
+            root: INCOMING,
+            params: JSON.stringify({spaceId: ended.spaceId, videoConversationId}),
+          })}`,
+        );
+      await startIncoming(ended.id);
+      assert.match(await dialogText(page), /^Video call has ended/);
+      await closeDialog(page);
+      await topScreen(page, 'ThreadsScreen').waitFor();
+      assert.equal(await topScreen(page, INCOMING).count(), 0);
+
+      // A server error closes the root at once: its alert stands over the tab.
+      await startIncoming('no-such-call');
+      await page.getByRole('alertdialog').waitFor();
+      await topScreen(page, 'ThreadsScreen').waitFor();
+      await page.screenshot({path: screenshot('incoming-outside-modal')});
+      await closeDialog(page);
     },
   },
   {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import {unstable_createElement} from 'react-native-web';
 
 // A date field of the browser, limited like the native picker to a minimum and a
@@ -12,7 +13,9 @@ interface DateTimePickerProps {
   onChange?: (event: {type: 'set' | 'dismissed'}, date?: Date) => void;
 }
 
-const isoDate = (date?: Date) => (date ? date.toISOString().slice(0, 10) : undefined);
+// The day of the device's calendar, as the native picker shows it: east of UTC a
+// midnight is still the day before in UTC.
+const isoDate = (date?: Date) => (date ? dayjs(date).format('YYYY-MM-DD') : undefined);
 
 export default function DateTimePicker({
   value,

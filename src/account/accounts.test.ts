@@ -143,6 +143,22 @@ describe('fetchAndWriteAccount', () => {
     expect(readCurrentAccount(realm).length).toBe(0);
   });
 
+  test('an answer for another account leaves the store as it was and is logged without its details', async () => {
+    serverAnswer(ME);
+    await fetchAndWriteAccount(realm);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serverAnswer({...ME, id: 'eve', firstName: 'Eve', email: 'eve@zorvia.test', profiles: []});
+
+    await expect(fetchAndWriteAccount(realm)).resolves.toBeUndefined();
+
+    expect(failures).toEqual([{error: expect.anything(), realm}]);
+    expect(readCurrentAccount(realm).map(({id}) => id)).toEqual(['me']);
+    expect(readAccountsByIds(realm, ['eve']).length).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Eve|eve@/);
+    warn.mockRestore();
+  });
+
   test('a failed request reports the server’s error', async () => {
     fakeShell.Api.get.mockRejectedValue({code: 503});
     await fetchAndWriteAccount(realm);

@@ -18,7 +18,7 @@ import {
 import {isObject, isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {fetchAccount} from './accountApi';
-import type {ReceivedAccount} from './received';
+import type {ReceivedAccount, ReceivedProfile} from './received';
 import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
 
 const BY_NAME: SortDescriptor = [
@@ -62,15 +62,44 @@ export function writeAccount(realm: RealmConnection, account: AccountRecord): Pr
   return writeObjectToRealm<Account>(realm, AccountSchema.name, account);
 }
 
+// Saves whose answer came since the app started. A refresh asked before one of them
+// may answer with the names that save replaced, so it stores nothing.
+let savesReceived = 0;
+
+/** Refuses an answer for another account than the stored current one: it would make a second current user. */
+function refuseOtherAccount(realm: RealmConnection, received: ReceivedAccount): void {
+  const current = readCurrentAccount(realm)[0];
+  if (current !== undefined && received.id !== current.id) {
+    // The answer holds a person's details: only the key of the account it is not.
+    console.warn(`An account answer was refused: it is not for the signed-in account ${current.id}`);
+    throw new Error('The server answered for another account');
+  }
+}
+
+/** Writes received profiles of the current account, each with its space and away notice. */
+function writeCurrentAccountProfiles(
+  realm: RealmConnection,
+  profiles: ReceivedProfile[],
+  account: ReceivedAccount,
+) {
+  setAccountOnProfiles(profiles, account);
+  // The answer may leave out the away notices' key; without it one notice would
+  // fail the whole write.
+  setAwayNoticeIds(profiles);
+  return writeObjectsToRealm(realm, ProfileSchema.name, profiles);
+}
+
 /**
- * Stores the signed-in user's account as the server sent it (from a fetch or as
- * the answer to a change): its profiles first (each with its space and away
- * notice), then the account. Rejects when the answer is no account.
+ * Stores the signed-in user's account as a refresh received it: its profiles first,
+ * then the account. Rejects when the answer is no account, has no profiles or is
+ * for another account. Once `outdated` holds, a save's answer came meanwhile: that
+ * stands, and the stored account is given.
  */
-export async function writeReceivedCurrentAccount(
+async function writeRefreshedAccount(
   realm: RealmConnection,
   received: unknown,
-): Promise<Account> {
+  outdated: () => boolean,
+): Promise<Account | undefined> {
   if (!isObject(received)) {
     throw new Error('The server sent no account');
   }
@@ -78,26 +107,48 @@ export async function writeReceivedCurrentAccount(
   if (!Array.isArray(profiles)) {
     throw new Error('The server sent an account without profiles');
   }
+  refuseOtherAccount(realm, account);
   if (account.surnamePrefix === undefined) {
     account.surnamePrefix = '';
   }
   account.isCurrentUser = true;
-  setAccountOnProfiles(profiles, account);
-  // The answer may leave out the away notices' key; without it one notice would
-  // fail the whole write.
-  setAwayNoticeIds(profiles);
-  await writeObjectsToRealm(realm, ProfileSchema.name, profiles);
+  if (!outdated()) {
+    await writeCurrentAccountProfiles(realm, profiles, account);
+  }
+  return outdated() ? readCurrentAccount(realm)[0] : writeAccount(realm, account);
+}
+
+/**
+ * Stores the answer to a change of the signed-in user's account as it came: only
+ * what it holds changes, its profiles when it lists them. Rejects when the answer
+ * is no account or is for another account.
+ */
+export async function writeSavedAccount(realm: RealmConnection, answer: unknown): Promise<Account> {
+  if (!isObject(answer)) {
+    throw new Error('The server answered the change with no account');
+  }
+  const {profiles, ...account} = answer as ReceivedAccount;
+  refuseOtherAccount(realm, account);
+  savesReceived += 1;
+  if (Array.isArray(profiles)) {
+    await writeCurrentAccountProfiles(realm, profiles, account);
+  }
   return writeAccount(realm, account);
 }
 
 /**
  * Refreshes the signed-in user's account: its profiles first (each with its
  * space and away notice), then the account. Never rejects: a failure is reported
- * and gives nothing.
+ * and gives nothing. A refresh that a save's answer overtook stores nothing.
  */
 export async function fetchAndWriteAccount(realm: RealmConnection): Promise<Account | undefined> {
+  const savesBefore = savesReceived;
   try {
-    return await writeReceivedCurrentAccount(realm, await fetchAccount());
+    return await writeRefreshedAccount(
+      realm,
+      await fetchAccount(),
+      () => savesReceived !== savesBefore,
+    );
   } catch (error) {
     reportApiFailure(realm, {error, realm});
     return undefined;

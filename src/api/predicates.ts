@@ -9,6 +9,11 @@ export function isString(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+/** A text with at least one character, as an id or a credential must be. */
+export function isNonEmptyString(value: unknown): value is string {
+  return isString(value) && value !== '';
+}
+
 export function isNull(value: unknown): value is null {
   return value === null;
 }

@@ -1,9 +1,12 @@
 import {render, waitFor} from '@testing-library/react-native';
+import {registeredRoots} from '../../test/registeredRoots';
 import '../../test/store';
+import {START_BACKGROUND_TASKS} from '../core/roots';
 import {wrapWithRealm} from '../store/providers';
 import {backgroundTasks} from './backgroundTasks';
 import {BackgroundTasks, changedThreadIds} from './BackgroundTasks';
 import {fetchAndWriteThreadTask} from './fetchAndWriteThreadTask';
+import {register} from './register';
 
 jest.mock('./backgroundTasks', () => ({backgroundTasks: jest.fn(() => Promise.resolve())}));
 jest.mock('./fetchAndWriteThreadTask', () => ({
@@ -38,4 +41,18 @@ test('a new trigger reruns the refresh and new thread numbers fetch only their t
   await waitFor(() => expect(runs).toHaveBeenCalledTimes(2));
   expect(fetches).toHaveBeenCalledTimes(4);
   expect(screen.toJSON()).toBeNull();
+});
+
+test('the registered root is one component, so new props from the shell update it in place', async () => {
+  const provider = registeredRoots(register).get(START_BACKGROUND_TASKS)!;
+  expect(provider()).toBe(provider());
+  // As the registry does for new props: ask the provider again and render what it gives.
+  const First = provider();
+  const screen = render(<First timestampToTriggerUpdate={1} threadUpdates={{t1: 3}} />);
+  await waitFor(() => expect(fetches).toHaveBeenCalledTimes(1));
+  const Again = provider();
+  screen.rerender(<Again timestampToTriggerUpdate={1} threadUpdates={{t1: 3, t2: 1}} />);
+  await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
+  expect(fetches.mock.calls.map(([{threadId}]) => threadId)).toEqual(['t1', 't2']);
+  expect(runs).toHaveBeenCalledTimes(1);
 });

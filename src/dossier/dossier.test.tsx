@@ -86,12 +86,12 @@ describe('dossier screens', () => {
     ]);
   });
 
-  test('page titles become the bar title unless empty or an address; back from the start page leaves', async () => {
+  test('page titles become the bar title unless missing, empty or an address; back from the start page leaves', async () => {
     jest.useFakeTimers({now: new Date('2024-03-01T10:00:00'), doNotFake: ['setImmediate']});
     const view = render(<FilesScreen />);
     await act(() => settle(realm));
     expect(shownUrl()).toBe(MEDIA);
-    const navigate = (url: string, title: string) =>
+    const navigate = (url: string, title: string | null) =>
       act(() =>
         (latestWebViewProps().onNavigationStateChange as (event: object) => unknown)({
           url,
@@ -100,6 +100,7 @@ describe('dossier screens', () => {
         }),
       );
     await navigate(`${MEDIA}/folder-1`, '');
+    await navigate(`${MEDIA}/folder-1`, null);
     await navigate(`${MEDIA}/folder-1`, 'my.zorvia.test/dossier/media/folder-1');
     await navigate(`${MEDIA}/folder-1`, 'Folder 1');
     expect(fakeShell.Navigation.setTitle.mock.calls).toEqual([['Folder 1', 'FilesScreen']]);

@@ -1,4 +1,5 @@
 import {formatAccountFullName} from '../account';
+import {isNonEmptyString, isObject} from '../api';
 import {shellModule} from '../core/shell';
 import {
   getOtherVideoConversationParticipants,
@@ -14,18 +15,32 @@ function otherParty(videoConversation: VideoConversationRecord, account: {id: st
   return other;
 }
 
+/**
+ * The call's session and credentials as the shell's call screens take them, each a
+ * non-empty text; anything else fails the call before the shell is handed a thing.
+ */
+function callCredentials(tokens: unknown, videoConversation: VideoConversationRecord) {
+  const {token, apiKey} = (isObject(tokens) ? tokens : {}) as Partial<VideoConversationTokens>;
+  const {sessionId} = videoConversation;
+  if (!isNonEmptyString(sessionId) || !isNonEmptyString(token) || !isNonEmptyString(apiKey)) {
+    throw new Error(`Video conversation ${videoConversation.id} came without usable credentials`);
+  }
+  return {sessionId, token, apiKey};
+}
+
 /** Opens the shell's screen that joins an incoming call. */
 export function openReceivingVideoConversation(
   account: {id: string},
-  tokens: VideoConversationTokens,
+  tokens: unknown,
   videoConversation: VideoConversationRecord,
 ): void {
+  const {sessionId, token, apiKey} = callCredentials(tokens, videoConversation);
   const other = otherParty(videoConversation, account);
   shellModule('Navigation').openReceivingVideoConversation(
     videoConversation.id,
-    videoConversation.sessionId,
-    tokens.token,
-    tokens.apiKey,
+    sessionId,
+    token,
+    apiKey,
     formatAccountFullName(other),
     other.image?.url ?? undefined,
   );
@@ -34,15 +49,16 @@ export function openReceivingVideoConversation(
 /** Opens the shell's screen of an outgoing call. */
 export function startCallingVideoConversation(
   account: {id: string},
-  tokens: VideoConversationTokens,
+  tokens: unknown,
   videoConversation: VideoConversationRecord,
 ): void {
+  const {sessionId, token, apiKey} = callCredentials(tokens, videoConversation);
   const other = otherParty(videoConversation, account);
   shellModule('Navigation').startCallingVideoConversation(
     videoConversation.id,
-    videoConversation.sessionId,
-    tokens.token,
-    tokens.apiKey,
+    sessionId,
+    token,
+    apiKey,
     formatAccountFullName(other),
   );
 }

@@ -1,4 +1,4 @@
-import {isObject} from '../api';
+import {isArray, isNonEmptyString, isObject} from '../api';
 import {recordCrashReporterError} from '../core/crashReporter';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {shellModule} from '../core/shell';
@@ -21,13 +21,24 @@ async function callMayStart(): Promise<boolean> {
   }
 }
 
+/** Participants as a call's post takes them: references that each hold a usable id. */
+export function areParticipantReferences(value: unknown): value is {id: string}[] {
+  return (
+    isArray(value) &&
+    value.every(participant =>
+      isNonEmptyString(isObject(participant) ? (participant as {id?: unknown}).id : undefined),
+    )
+  );
+}
+
 /** How a call start ended: the shell's calling screen opened, or why not. */
 export type CallStart = 'started' | 'refused' | 'failed';
 
 /**
  * Starts an outgoing call and always resolves, so no caller needs to catch. Without
- * the permissions, refused or unanswered, nothing is asked or shown; every later
- * failure, a missing answer included, goes to the failure router. Callers that
+ * the permissions, refused or unanswered, nothing is asked or shown; every other
+ * failure, nobody else to call and a missing answer included, goes to the failure
+ * router. Callers that
  * wait may act on the outcome; most do not wait.
  */
 export async function initializeNewVideoConversation(
@@ -36,6 +47,15 @@ export async function initializeNewVideoConversation(
   participantAccounts: {id: string}[],
   realm: RealmConnection | null,
 ): Promise<CallStart> {
+  if (
+    !areParticipantReferences(participantAccounts) ||
+    !participantAccounts.some(({id}) => id !== account.id)
+  ) {
+    // Checked before anything is asked: a call posted for nobody stays on the server
+    // with nobody to join it.
+    reportApiFailure(realm, {error: new Error('A call needs somebody else to call'), realm});
+    return 'failed';
+  }
   if (!(await callMayStart())) {
     return 'refused';
   }
@@ -45,9 +65,6 @@ export async function initializeNewVideoConversation(
       throw new Error('The new video conversation came back empty');
     }
     const tokens = await getNewVideoConversationTokens(spaceId, videoConversation.id);
-    if (!isObject(tokens)) {
-      throw new Error(`Video conversation ${videoConversation.id} came without credentials`);
-    }
     startCallingVideoConversation(account, tokens, videoConversation);
     return 'started';
   } catch (error) {

@@ -100,6 +100,22 @@ describe('starting a call', () => {
     expect(failures).toEqual([]);
   });
 
+  test.each([
+    ['nobody', []],
+    ['only the user', [{id: 'me'}]],
+    ['a participant without an id', [{id: 'them'}, {name: 'Jan'}]],
+    ['an empty id', [{id: ''}]],
+    ['an id that is no text', [{id: 7}]],
+  ])('a call for %s fails before anything is asked', async (_, participants) => {
+    const failures = collectApiFailures();
+    await expect(
+      initializeNewVideoConversation(me, 'space/1', participants as {id: string}[], realm),
+    ).resolves.toBe('failed');
+    expect(fakeShell.Permission.checkVideoConversationPermissions).not.toHaveBeenCalled();
+    expect(fakeShell.Api.post).not.toHaveBeenCalled();
+    expect(failures).toEqual([{error: expect.any(Error), realm}]);
+  });
+
   test('opens the outgoing call with its credentials, ids encoded in the paths', async () => {
     fakeShell.Api.post.mockResolvedValue(json(call('c/1', '2024-01-01T10:00:00Z', 'A', null)));
     fakeShell.Api.get.mockResolvedValue(json({token: 'tok', apiKey: 'key'}));
@@ -145,6 +161,32 @@ describe('starting a call', () => {
     expect(failures).toHaveLength(1);
     expect(failures[0].realm).toBe(realm);
     expect(fakeShell.Navigation.startCallingVideoConversation).not.toHaveBeenCalled();
+  });
+});
+
+describe('the call screens', () => {
+  const ongoing = call('c1', '2024-01-01T10:00:00Z', 'A', null);
+
+  test.each([
+    ['a list', ongoing, []],
+    ['without a token', ongoing, {apiKey: 'key'}],
+    ['with a null api key', ongoing, {token: 'tok', apiKey: null}],
+    ['with a number as token', ongoing, {token: 42, apiKey: 'key'}],
+    ['with an empty token', ongoing, {token: '', apiKey: 'key'}],
+    ['for a call without session', {...ongoing, sessionId: undefined}, {token: 'tok', apiKey: 'k'}],
+  ])('credentials %s fail the call and reach no shell screen', async (_, posted, credentials) => {
+    fakeShell.Api.post.mockResolvedValue(json(posted));
+    fakeShell.Api.get.mockResolvedValue(json(credentials));
+    const failures = collectApiFailures();
+    await expect(
+      initializeNewVideoConversation({id: 'me'}, 'A', [{id: 'them'}], realm),
+    ).resolves.toBe('failed');
+    expect(failures).toHaveLength(1);
+    expect(fakeShell.Navigation.startCallingVideoConversation).not.toHaveBeenCalled();
+    expect(() =>
+      openReceivingVideoConversation({id: 'me'}, credentials, posted as VideoConversationRecord),
+    ).toThrow();
+    expect(fakeShell.Navigation.openReceivingVideoConversation).not.toHaveBeenCalled();
   });
 });
 

@@ -74,7 +74,9 @@ export function startMain(start?: MainStart): void {
   const askedTab = tabs.find(tab => tab.rootName === asked?.rootName);
   // A root that is no tab's stands first on the first tab, or alone when no tab is registered.
   const active = askedTab?.rootName ?? tabs[0]?.rootName ?? asked?.rootName ?? '';
-  const first = asked ? rootScreen(asked.rootName, asked.props) : rootScreen(active);
+  const first = asked
+    ? {...rootScreen(asked.rootName, asked.props), inPlaceOfTabRoot: tabs.length > 0 && !askedTab}
+    : rootScreen(active);
   setNavigatorState(current => ({
     ...current,
     mode: 'main',

@@ -2,6 +2,7 @@ import type {NavigationModule} from '../../../src/core/shell';
 import {showDialog} from './dialogs';
 import {startMain} from './modes';
 import {
+  closeModalOrStartedRoot,
   closeTopModal,
   goBack,
   isOpen,
@@ -36,7 +37,7 @@ export const Navigation: NavigationModule = {
     closeTopModal();
     openScreen(options as ShellNavigationOptions);
   },
-  closeModal: closeTopModal,
+  closeModal: closeModalOrStartedRoot,
   finishActivity: goBack,
   startScreen: startMain,
   startFingerprintSetupScreen: options =>

@@ -22,6 +22,8 @@ export interface Screen {
   options: ShellNavigationOptions;
   props: RootProps;
   showBackButtonOnRoot: boolean;
+  /** A root the shell started first on a tab in place of the tab's own, as the device starts one in an activity of its own. */
+  inPlaceOfTabRoot?: boolean;
 }
 
 export interface Tab {
@@ -158,6 +160,29 @@ export function openScreen(options: ShellNavigationOptions): void {
 
 export function closeTopModal(): void {
   setNavigatorState(current => ({...current, modals: current.modals.slice(0, -1)}));
+}
+
+/**
+ * The device's close of a root the shell started: its modal, or, with no modal open,
+ * the activity of a root started in place of a tab's own, which leaves that tab's
+ * own root showing beneath.
+ */
+export function closeModalOrStartedRoot(): void {
+  setNavigatorState(current => {
+    if (current.modals.length > 0) {
+      return {...current, modals: current.modals.slice(0, -1)};
+    }
+    const tab = Object.keys(current.tabStacks).find(
+      rootName => current.tabStacks[rootName][0]?.inPlaceOfTabRoot,
+    );
+    if (tab === undefined) {
+      return current;
+    }
+    return {
+      ...current,
+      tabStacks: {...current.tabStacks, [tab]: [makeScreen({componentName: tab})]},
+    };
+  });
 }
 
 /** The shell's back step: pops the visible stack, or closes its modal when only its root is left. */

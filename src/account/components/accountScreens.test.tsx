@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Alert, Linking, Platform, ToastAndroid, type AlertButton} from 'react-native';
+import {deferred} from '../../../test/deferred';
 import {settle} from '../../../test/messaging';
 import {API_FAILURE} from '../../api';
 import {EventBus} from '../../core/eventBus';
@@ -9,6 +10,7 @@ import {openTestRealm} from '../../../test/store';
 import * as shellValues from '../../core/shellValues';
 import * as realmOperations from '../../store/realm';
 import {AccountSchema, readFromRealm, writeObjectToRealm, type RealmConnection} from '../../store';
+import {readCurrentAccount} from '../accounts';
 import {birthdayToDate, formatBirthdayForSave} from '../birthday';
 import AccountSettingsOverviewScreen from './AccountSettingsOverviewScreen';
 import EditAccountScreen from './EditAccountScreen';
@@ -203,8 +205,14 @@ describe('account overview', () => {
     ]);
   });
 
-  test('without a mail account the user is told to set one up', async () => {
-    fakeShell.Mail.composeMail.mockResolvedValue(false);
+  test.each([
+    ['without a mail account', () => fakeShell.Mail.composeMail.mockResolvedValue(false)],
+    [
+      'when the mail module fails',
+      () => fakeShell.Mail.composeMail.mockRejectedValue(new Error('no mail module')),
+    ],
+  ])('%s the user is told to set one up', async (_, arrange) => {
+    arrange();
     await show(<AccountSettingsOverviewScreen />);
     await act(async () => fireEvent.press(screen.getByText('Ask our helpdesk')));
     expect(alertTitles()).toEqual(['No email account configured']);
@@ -251,6 +259,33 @@ describe('edit account', () => {
     },
   );
 
+  test.each([
+    ['   ', 'Jansen'],
+    ['Sam', ' '],
+  ])('a press that comes with first name %j and surname %j sends nothing', async (first, last) => {
+    const view = await show(<EditAccountScreen />);
+    type('First name', first);
+    type('Surname', last);
+    await save(view, 1);
+    expect(sentChanges()).toEqual([]);
+    expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
+  });
+
+  test('a second Save while the first is under way is ignored: one request, one toast, one pop', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    const answer = deferred<string>();
+    fakeShell.Api.patch.mockReturnValue(answer.promise);
+    const view = await show(<EditAccountScreen />);
+    await save(view, 1);
+    await save(view, 2);
+    answer.resolve(JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'})));
+    await act(() => settle(realm));
+    expect(sentChanges()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
+  });
+
   test('a save sends the names as typed and the held birthday, stores the answer and goes back', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
@@ -292,9 +327,43 @@ describe('edit account', () => {
     expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
   });
 
+  test('an answer that holds only some fields stores those and leaves the rest', async () => {
+    fakeShell.Api.patch.mockResolvedValue(JSON.stringify({id: 'sam', first_name: 'Samuel'}));
+    const view = await show(<EditAccountScreen />);
+    type('First name', 'Samuel');
+    await save(view, 1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
+    expect(storedAccount()).toMatchObject({
+      firstName: 'Samuel',
+      surname: 'Jansen',
+      birthday: '1990-04-12',
+    });
+  });
+
+  test('a refresh asked before a save never writes its older names over the saved ones', async () => {
+    const refresh = deferred<string>();
+    fakeShell.Api.get.mockReturnValue(refresh.promise);
+    fakeShell.Api.patch.mockResolvedValue(
+      JSON.stringify(fakeAccount('sam', {firstName: 'Samuel', surname: 'Jansen'})),
+    );
+    const view = await show(<EditAccountScreen />);
+    type('First name', 'Samuel');
+    await save(view, 1);
+    expect(storedAccount().firstName).toBe('Samuel');
+
+    refresh.resolve(JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'})));
+    await act(() => settle(realm));
+    expect(storedAccount().firstName).toBe('Samuel');
+  });
+
   test.each([
     ['a refused change', () => Promise.reject(shellFailure(422, 'INVALID_FIRST_NAME'))],
     ['an answer that is no account', async () => 'null'],
+    [
+      'an answer for another account',
+      async () => JSON.stringify(fakeAccount('eve', {firstName: 'Eve', surname: 'Smit'})),
+    ],
   ])('%s reports the failure, says "Saving error" and stays', async (_case, answer) => {
     fakeShell.Api.patch.mockImplementation(answer);
     const view = await show(<EditAccountScreen />);
@@ -307,6 +376,10 @@ describe('edit account', () => {
     expect(alertTitles()).toContain('Saving error');
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
     expect(storedAccount().firstName).toBe('Sam');
+    expect(readCurrentAccount(realm).map(({id}) => id)).toEqual(['sam']);
     expect(screen.getByLabelText('First name').props.value).toBe('Samuel');
+    // Save can be pressed again.
+    await save(view, 2);
+    expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2);
   });
 });

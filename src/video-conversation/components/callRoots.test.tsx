@@ -121,17 +121,19 @@ describe('the outgoing-call root', () => {
     expect(fakeShell.Navigation.finishActivity).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['android', 'finishActivity'],
-    ['ios', 'closeModal'],
-  ] as const)('a refused camera or microphone on %s closes the root', async (os, closer) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    fakeShell.Permission.checkVideoConversationPermissions.mockResolvedValue(false);
-    renderRoot(params);
-    await flush();
-    expect(fakeShell.Api.post).not.toHaveBeenCalled();
-    expect(fakeShell.Navigation[closer]).toHaveBeenCalledTimes(1);
-  });
+  test.each(['android', 'ios'] as const)(
+    'a refused camera or microphone on %s asks nothing more and closes nothing',
+    async os => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fakeShell.Permission.checkVideoConversationPermissions.mockResolvedValue(false);
+      renderRoot(params);
+      await flush();
+      expect(fakeShell.Api.post).not.toHaveBeenCalled();
+      expect(screen.getByTestId('Loader')).toBeTruthy();
+      expect(fakeShell.Navigation.finishActivity).not.toHaveBeenCalled();
+      expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed start is left to the failure router; the root stays', async () => {
     fakeShell.Api.post.mockRejectedValue(shellFailure(409, 'VIDEO_CONVERSATION_ALREADY_EXISTS'));
@@ -231,6 +233,12 @@ describe('the incoming-call root', () => {
     ['the credentials request fails', () => answerGets(json(call()), shellFailure(403, 'NOPE'))],
     ['the call lists only the user', () => answerGets(json(call(null, ['mila'])))],
     ['the call answer is empty', () => answerGets('')],
+    ['the credentials are a list', () => answerGets(json(call()), '[]')],
+    ['the credentials lack the api key', () => answerGets(json(call()), json({token: 'tok'}))],
+    [
+      'the call has no session',
+      () => answerGets(json({...call(), sessionId: null}), json({token: 'tok', apiKey: 'k'})),
+    ],
   ])('when %s the root closes, then the failure is routed', async (_, arrange) => {
     arrange();
     const order: string[] = [];

@@ -195,11 +195,28 @@ describe('the contact screen of a new call', () => {
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1);
 
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     pressCall(0);
     await flush();
     expect(fakeShell.Api.post).toHaveBeenCalledTimes(1);
     expect(events().filter(action => action === 'call-connection-from-list')).toHaveLength(2);
+  });
+
+  test('a press while a start is still pending is ignored, however late; once it ends a press acts', async () => {
+    await writeConnections();
+    const permission = deferred<boolean>();
+    fakeShell.Permission.checkVideoConversationPermissions.mockReturnValue(permission.promise);
+    await renderContacts();
+    pressCall(0);
+    act(() => jest.advanceTimersByTime(1500));
+    pressCall(0);
+    await flush();
+    expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(1);
+
+    await act(async () => permission.resolve(false));
+    pressCall(0);
+    await flush();
+    expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -25,7 +25,8 @@ export async function mailHelpdesk(intl: IntlShape, category: string): Promise<v
     systemVersion,
     deviceModel,
   });
-  const composed = await composeMail([recipient], subject, body);
+  // A mail module that fails is as good as none: the user is told the same.
+  const composed = await composeMail([recipient], subject, body).catch(() => false);
   if (!composed) {
     showNoEmailAccountConfiguredAlert(intl, category);
   }

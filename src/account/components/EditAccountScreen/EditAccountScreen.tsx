@@ -30,7 +30,7 @@ import {
   wrapWithRealm,
 } from '../../../store/providers';
 import {patchAccount} from '../../accountApi';
-import {fetchAndWriteAccount, writeReceivedCurrentAccount} from '../../accounts';
+import {fetchAndWriteAccount, writeSavedAccount} from '../../accounts';
 import {showAccountSavedToast} from '../../alerts';
 import {birthdayToDate} from '../../birthday';
 import {MAX_BIRTHDAY, MIN_BIRTHDAY} from '../../constants';
@@ -61,14 +61,21 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
   const formRef = useRef(form);
   formRef.current = form;
   const lastPress = useRef(0);
+  const saving = useRef(false);
   useEffect(() => {
     if (!isNewPress(doneButtonPressed, lastPress.current)) {
       return;
     }
     lastPress.current = doneButtonPressed;
+    // A press may leave the shell before its button was disabled, and a second one
+    // while the first is under way would send and pop twice.
+    if (saving.current || !canSaveAccount(formRef.current)) {
+      return;
+    }
+    saving.current = true;
     // Never cancelled: an answer that comes after the user left is still stored.
     makeCancelable(patchAccount(accountChanges(formRef.current)))
-      .promise.then(answer => writeReceivedCurrentAccount(realm, answer))
+      .promise.then(answer => writeSavedAccount(realm, answer))
       .then(() => {
         if (Platform.OS === ANDROID) {
           showAccountSavedToast(intl);
@@ -78,6 +85,9 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
       .catch(error => {
         reportApiFailure(realm, {error, realm});
         showStoreExceptionAlert(intl, category);
+      })
+      .finally(() => {
+        saving.current = false;
       });
   }, [category, doneButtonPressed, intl, pop, realm]);
 

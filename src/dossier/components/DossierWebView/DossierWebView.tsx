@@ -1,5 +1,6 @@
 import {memo, useCallback} from 'react';
 import type {WebViewNavigation} from 'react-native-webview';
+import {isNonEmptyString} from '../../../api';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import {setTitle, useNavigation} from '../../../core/navigation';
@@ -33,8 +34,9 @@ function DossierWebView({
 
   const onNavigationChange = useCallback(
     ({title}: WebViewNavigation) => {
-      // While a page loads the platform may give its address as the title.
-      if (title === '' || title.includes(domain)) {
+      // While a page loads the platform may give its address as the title, and the
+      // device's web view may give none at all.
+      if (!isNonEmptyString(title) || title.includes(domain)) {
         return;
       }
       setTitle(title, componentName);

@@ -115,10 +115,23 @@ export function NewVideoConversationContactScreen({
         return;
       }
       guard.current = true;
-      setTimeout(() => {
-        guard.current = false;
-      }, CALL_GUARD_MS);
       const spaces = getCallableAccountSpaces(connection, callableSpaces);
+      // Held for a second, and on until a call's start has resolved: a press while the
+      // permission question or the post is pending would start a second call.
+      const started =
+        spaces.length === 1
+          ? initializeNewVideoConversation(
+              currentAccount,
+              spaces[0].id,
+              [{id: connection.id}],
+              realm,
+            )
+          : undefined;
+      Promise.all([new Promise(resolve => setTimeout(resolve, CALL_GUARD_MS)), started]).then(
+        () => {
+          guard.current = false;
+        },
+      );
       if (spaces.length > 1) {
         pushSpaceScreen(
           newVideoConversationSpaceScreenNavigationOptions(
@@ -129,9 +142,7 @@ export function NewVideoConversationContactScreen({
             true,
           ),
         );
-      } else if (spaces.length === 1) {
-        initializeNewVideoConversation(currentAccount, spaces[0].id, [{id: connection.id}], realm);
-      } else {
+      } else if (started === undefined) {
         return;
       }
       matomoTrackEvent(category, CALL_CONNECTION_FROM_LIST);

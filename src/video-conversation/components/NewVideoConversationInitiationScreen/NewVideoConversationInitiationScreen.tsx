@@ -1,5 +1,5 @@
 import {useEffect} from 'react';
-import {isObject, isString} from '../../../api';
+import {isNonEmptyString} from '../../../api';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
@@ -11,7 +11,7 @@ import {
   wrapWithRealm,
 } from '../../../store/providers';
 import {closeCallRoot} from '../../closeRoot';
-import {initializeNewVideoConversation} from '../../startCall';
+import {areParticipantReferences, initializeNewVideoConversation} from '../../startCall';
 
 export const NEW_VIDEO_CONVERSATION_INITIATION_CATEGORY = 'NewVideoConversationInitiationScreen';
 
@@ -29,11 +29,7 @@ function callKey(params: NewVideoConversationInitiationParams | undefined): stri
   const spaceId = params?.spaceId;
   const participants = params?.participantAccounts;
   const valid =
-    isString(spaceId) &&
-    spaceId !== '' &&
-    Array.isArray(participants) &&
-    participants.length > 0 &&
-    participants.every(participant => isObject(participant) && isString(participant.id));
+    isNonEmptyString(spaceId) && areParticipantReferences(participants) && participants.length > 0;
   return valid ? JSON.stringify([spaceId, participants]) : null;
 }
 
@@ -51,20 +47,10 @@ export function NewVideoConversationInitiationScreen({
       closeCallRoot();
       return;
     }
-    let active = true;
     const [spaceId, participantAccounts] = JSON.parse(key) as [string, {id: string}[]];
-    initializeNewVideoConversation({id: accountId}, spaceId, participantAccounts, realm).then(
-      outcome => {
-        // Without camera or microphone the call cannot start: the user is taken back
-        // rather than left before a spinner. A failure stays, under its alert.
-        if (active && outcome === 'refused') {
-          closeCallRoot();
-        }
-      },
-    );
-    return () => {
-      active = false;
-    };
+    // Whatever the outcome the spinner stays and nothing is closed: the shell removes
+    // this root, and on Android ending the activity would end the screen beneath.
+    initializeNewVideoConversation({id: accountId}, spaceId, participantAccounts, realm);
   }, [realm, accountId, key]);
 
   return <Loader waiting />;

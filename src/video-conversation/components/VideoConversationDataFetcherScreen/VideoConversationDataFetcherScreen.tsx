@@ -42,9 +42,6 @@ async function fetchCallToJoin(spaceId: string, id: string) {
     throw new FinishedVideoCallException();
   }
   const tokens = await fetchVideoConversationToken(spaceId, id);
-  if (!isObject(tokens)) {
-    throw new Error(`Video conversation ${id} came without credentials`);
-  }
   return {videoConversation, tokens};
 }
 
