@@ -261,6 +261,36 @@ describe('a thread only on the device', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  test('Delete only leaves when the first post was answered while the alert was open', async () => {
+    jest.spyOn(Alert, 'alert');
+    const thread = await deviceThread();
+    await writeObjectsToRealm(realm, MessageSchema.name, [
+      {
+        localId: 'first-m',
+        id: 'posted-1-m',
+        body: 'Hello',
+        createdAt: new Date(),
+        read: true,
+        senderAccount: {id: 'mila'},
+        thread: {localId: thread.localId},
+      },
+    ]);
+    const {press} = await renderScreen(thread.localId);
+    await press({customBackButtonPressed: 1});
+    server.addThread('posted-1');
+    await act(() =>
+      writeObjectToRealm(realm, ThreadSchema.name, {localId: thread.localId, id: 'posted-1'}),
+    );
+    await settle(realm);
+    await backAlert().press('Delete');
+
+    expect(getLocalThread(realm, thread.localId)?.id).toBe('posted-1');
+    expect(readFromRealm<Message>(realm, MessageSchema.name).map(m => m.localId)).toContain(
+      'first-m',
+    );
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+  });
+
   test('a thread not in the store shows only "Today", and the back button still asks', async () => {
     jest.spyOn(Alert, 'alert');
     const {press} = await renderScreen('unknown');

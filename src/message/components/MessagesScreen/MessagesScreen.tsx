@@ -166,8 +166,13 @@ export function MessagesScreen({
     showRemoveThreadAlert(intl, category, () => {
       // A never-sent thread goes with what it holds; its first post, if one is
       // still under way, writes the server's thread back when it is answered.
+      // The post may have been answered while the alert was open: a thread the
+      // server now has is only left, never removed.
+      const stored = thread === null ? undefined : getLocalThread(realm, thread.localId);
       const removal =
-        thread === null ? Promise.resolve() : deleteThreadWithMessages(realm, thread.localId);
+        stored === undefined || isString(stored.id)
+          ? Promise.resolve()
+          : deleteThreadWithMessages(realm, stored.localId);
       removal.then(close, () => showStoreExceptionAlert(intl, category));
     });
   }, [customBackButtonPressed, thread, category, intl, realm, pop, close]);
