@@ -47,11 +47,12 @@ export type ScreenProps<P extends object = Record<string, unknown>> = Omit<
 
 /**
  * The rule of the messaging and account screens: act on a press value only when it
- * is defined and differs from the last one handled (which starts at 0).
+ * is defined and differs from the last one handled (which starts at 0). A shell that
+ * gives a counter as null has not had it pressed, as when it leaves it out.
  */
 export function isNewPress(
-  value: PressValue | undefined,
+  value: PressValue | null | undefined,
   lastHandled: PressValue,
 ): value is PressValue {
-  return value !== undefined && value !== 0 && value !== lastHandled;
+  return value !== undefined && value !== null && value !== 0 && value !== lastHandled;
 }
