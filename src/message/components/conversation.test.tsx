@@ -1,5 +1,5 @@
-import {act, screen} from '@testing-library/react-native';
-import {Alert, SectionList} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Alert, SectionList, TextInput} from 'react-native';
 import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
 import {deferred, installFakeServer, settle} from '../../../test/messaging';
@@ -10,6 +10,7 @@ import {
   MessageSchema,
   ThreadSchema,
   deleteObjectFromRealm,
+  mapRealmObject,
   readFromRealm,
   writeObjectToRealm,
   writeObjectsToRealm,
@@ -313,6 +314,29 @@ describe('the thread record going away', () => {
 
     expect(screen.getByText('Message 0')).toBeTruthy();
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
+  });
+
+  test('a thread that another record of the same server id took over is held as that record', async () => {
+    const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    await renderScreen(thread.localId);
+    await act(async () => {
+      await writeObjectToRealm(realm, ThreadSchema.name, {
+        ...mapRealmObject(getLocalThread(realm, thread.localId)),
+        localId: 'successor',
+      });
+      await deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId));
+      await settle(realm);
+    });
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Still there?');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight').at(-1) as never);
+      await settle(realm);
+    });
+    expect(
+      readFromRealm<Message>(realm, MessageSchema.name, null, 'body == $0', 'Still there?').map(
+        message => message.thread.localId,
+      ),
+    ).toEqual(['successor']);
   });
 
   test('a thread deleted while shown closes the screen', async () => {

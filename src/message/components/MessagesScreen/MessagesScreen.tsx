@@ -135,8 +135,11 @@ export function MessagesScreen({
         }
         return;
       }
+      // A successor under the same server id is another record: the compose bar
+      // must write to it, not to the one that went.
       if (
         current === null ||
+        current.localId !== read.localId ||
         current.id !== read.id ||
         current.replyEnabled !== read.replyEnabled
       ) {
