@@ -334,7 +334,7 @@ describe('the thread record going away', () => {
     });
     expect(
       readFromRealm<Message>(realm, MessageSchema.name, null, 'body == $0', 'Still there?').map(
-        message => message.thread.localId,
+        message => message.thread?.localId,
       ),
     ).toEqual(['successor']);
   });
