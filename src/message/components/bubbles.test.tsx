@@ -289,6 +289,17 @@ describe('AttachmentBubble', () => {
       'a.png',
       '1.50 MB',
     ],
+    [
+      'a picture without a balloon thumbnail',
+      attachment({
+        contentType: 'image/png',
+        type: 'image',
+        name: 'a.png',
+        thumbnails: {balloon: null},
+      }),
+      'a.png',
+      '1.50 MB',
+    ],
   ])('draws %s as a row with its name and %j', (_, shown, name, detail) => {
     renderInRoot(<AttachmentBubble attachment={shown} />);
     expect(screen.getByText(name)).toBeTruthy();

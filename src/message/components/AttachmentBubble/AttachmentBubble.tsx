@@ -50,9 +50,10 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
   };
 
   const {thumbnails} = attachment;
+  // Without a balloon picture there is nothing to draw but the file itself.
   return (
     <TrackedTouchable action="download-or-show-file" onPress={open} style={styles.bubble}>
-      {isImageAttachment(attachment) && thumbnails !== null ? (
+      {isImageAttachment(attachment) && thumbnails !== null && thumbnails.balloon !== null ? (
         <AttachmentImageBubble thumbnails={thumbnails} downloading={downloading} />
       ) : (
         <View style={styles.fileRow}>
