@@ -2,6 +2,7 @@ export * from './attachmentDescriptors';
 export * from './attachmentKinds';
 export * from './draftAttachments';
 export * from './fileExtensions';
+export * from './fileNames';
 export * from './fileUploads';
 export * from './formatMediaSize';
 export * from './handleFile';

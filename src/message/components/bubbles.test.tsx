@@ -55,6 +55,7 @@ function message(fields: Partial<ShownMessage> = {}): ShownMessage {
 function attachment(fields: Partial<ShownAttachment> = {}): ShownAttachment {
   return {
     localId: 'a1',
+    id: 'server-a1',
     name: 'scan.pdf',
     type: 'document',
     contentType: 'application/pdf',
@@ -267,6 +268,33 @@ describe('AttachmentBubble', () => {
       // Ready for the next tap.
       fireEvent.press(screen.getByRole('button'));
       expect(fakeShell.Media.handleFile).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test.each([
+    ['scan.pdf', {}, 'scan.pdf', 'scan.pdf'],
+    ['../../x.xml', {}, 'server-a1.xml', '../../x.xml'],
+    ['a/b.pdf', {}, 'server-a1.pdf', 'a/b.pdf'],
+    ['..\\..\\x.pdf', {}, 'server-a1.pdf', '..\\..\\x.pdf'],
+    ['..', {}, 'server-a1', '..'],
+    ['a\u0000.pdf', {}, 'server-a1.pdf', 'a.pdf'],
+    ['a\nb.pdf', {}, 'server-a1.pdf', 'ab.pdf'],
+    ['invoice\u202Efdp.exe', {}, 'server-a1.exe', 'invoicefdp.exe'],
+    [`${'a'.repeat(252)}.pdf`, {}, 'server-a1.pdf', `${'a'.repeat(252)}.pdf`],
+    ['x.p\u2066df', {}, 'server-a1', 'x.pdf'], // an extension that hides a mark is dropped
+    ['..', {id: null}, 'a1', '..'], // without a server id, the local one
+    ['..', {id: '../up'}, 'a1', '..'], // a server id that is no safe name itself
+  ])(
+    'named %j (%j) goes to the shell as %j and is drawn as %j',
+    async (name, fields, handed, drawn) => {
+      renderInRoot(<AttachmentBubble attachment={attachment({name, ...fields})} />);
+      expect(screen.getByText(drawn)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button')));
+      expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(
+        'https://files.zorvia.test/scan.pdf',
+        handed,
+        'document',
+      );
     },
   );
 

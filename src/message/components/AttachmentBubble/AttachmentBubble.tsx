@@ -5,6 +5,7 @@ import {API_FAILURE} from '../../../api';
 import {EventBus} from '../../../core/eventBus';
 import {handleFile} from '../../../media/handleFile';
 import {isImageAttachment, isLinkAttachment} from '../../../media/attachmentKinds';
+import {attachmentFileName, withoutHiddenCharacters} from '../../../media/fileNames';
 import {formatMediaSize} from '../../../media/formatMediaSize';
 import MediaIcon from '../../../media/components/MediaIcon';
 import {CONTRASTING, EMPHASIS} from '../../../primitive/colors';
@@ -37,10 +38,10 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
     }
     opening.current = true;
     setDownloading(true);
-    const {downloadUrl, viewUrl, name, type} = attachment;
+    const {downloadUrl, viewUrl, type} = attachment;
     const url = typeof downloadUrl === 'string' && downloadUrl !== '' ? downloadUrl : viewUrl;
     // The bridge reports a refusal of the shell as not opened, so this always ends.
-    handleFile(url, name, type).then(opened => {
+    handleFile(url, attachmentFileName(attachment), type).then(opened => {
       if (!opened) {
         EventBus.emitEvent(API_FAILURE, {error: null, realm: null});
       }
@@ -66,7 +67,7 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
           </View>
           <View style={styles.texts}>
             <Typography variant={VARIANT_BODY_2} numberOfLines={1} ellipsizeMode="middle">
-              {attachment.name}
+              {withoutHiddenCharacters(attachment.name)}
             </Typography>
             <Typography
               variant={VARIANT_CAPTION}
