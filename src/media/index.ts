@@ -1,5 +1,6 @@
 export * from './attachmentDescriptors';
 export * from './attachmentKinds';
+export * from './attachmentUrl';
 export * from './draftAttachments';
 export * from './fileExtensions';
 export * from './fileNames';

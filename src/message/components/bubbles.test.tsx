@@ -235,7 +235,7 @@ describe('AttachmentBubble', () => {
       'https://files.zorvia.test/view/scan.pdf',
     ],
   ])('with %s opens the right address through the shell', async (_, shown, url) => {
-    renderInRoot(<AttachmentBubble attachment={shown} />);
+    renderInRoot(<AttachmentBubble fromServer attachment={shown} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(url, 'scan.pdf', 'document');
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
@@ -254,7 +254,7 @@ describe('AttachmentBubble', () => {
       const failures = collectApiFailures();
       const opening = deferred<void>();
       fakeShell.Media.handleFile.mockImplementation(() => opening.promise.then(answer));
-      renderInRoot(<AttachmentBubble attachment={attachment()} />);
+      renderInRoot(<AttachmentBubble fromServer attachment={attachment()} />);
 
       fireEvent.press(screen.getByRole('button'));
       fireEvent.press(screen.getByRole('button'));
@@ -287,7 +287,7 @@ describe('AttachmentBubble', () => {
   ])(
     'named %j (%j) goes to the shell as %j and is drawn as %j',
     async (name, fields, handed, drawn) => {
-      renderInRoot(<AttachmentBubble attachment={attachment({name, ...fields})} />);
+      renderInRoot(<AttachmentBubble fromServer attachment={attachment({name, ...fields})} />);
       expect(screen.getByText(drawn)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('button')));
       expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(
@@ -298,9 +298,52 @@ describe('AttachmentBubble', () => {
     },
   );
 
+  function renderInMessage(messageFields: Partial<ShownMessage>, fields: Partial<ShownAttachment>) {
+    renderWithStore(
+      <MessageBubble
+        message={message({...messageFields, fileAttachments: [attachment(fields)]})}
+        isGroupConversation={false}
+      />,
+    );
+    return act(async () => fireEvent.press(screen.getByText('scan.pdf')));
+  }
+
+  // eslint-disable-next-line no-script-url -- a hostile address under test
+  const SCRIPT = 'javascript:alert(1)';
+
+  test.each([
+    {downloadUrl: SCRIPT},
+    {downloadUrl: 'data:text/html,<script>alert(1)</script>'},
+    {downloadUrl: 'intent://scan/#Intent;scheme=zxing;end'},
+    {downloadUrl: 'file:///data/data/app/databases/store.db'},
+    {downloadUrl: 'http://files.zorvia.test/scan.pdf'},
+    {downloadUrl: null, viewUrl: SCRIPT},
+  ])('received with %j, a tap does nothing but warn', async fields => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = collectApiFailures();
+    await renderInMessage({}, fields);
+    expect(fakeShell.Media.handleFile).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('server-a1')]]);
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    expect(failures).toEqual([]);
+  });
+
+  test.each([
+    [{}, {}, 'https://files.zorvia.test/scan.pdf'],
+    // The user's own file, not sent yet, opens from the device.
+    [
+      {id: null, senderAccount: me},
+      {downloadUrl: 'file:///picked/scan.pdf'},
+      'file:///picked/scan.pdf',
+    ],
+  ])('in a message with %j, one with %j opens %j', async (messageFields, fields, opened) => {
+    await renderInMessage(messageFields, fields);
+    expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(opened, 'scan.pdf', 'document');
+  });
+
   test('an opened file reports nothing', async () => {
     const failures = collectApiFailures();
-    renderInRoot(<AttachmentBubble attachment={attachment()} />);
+    renderInRoot(<AttachmentBubble fromServer attachment={attachment()} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(failures).toEqual([]);
   });
@@ -329,7 +372,7 @@ describe('AttachmentBubble', () => {
       '1.50 MB',
     ],
   ])('draws %s as a row with its name and %j', (_, shown, name, detail) => {
-    renderInRoot(<AttachmentBubble attachment={shown} />);
+    renderInRoot(<AttachmentBubble fromServer attachment={shown} />);
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText(detail)).toBeTruthy();
   });
@@ -339,6 +382,7 @@ describe('AttachmentBubble', () => {
     fakeShell.Media.handleFile.mockReturnValue(opening.promise);
     renderInRoot(
       <AttachmentBubble
+        fromServer
         attachment={attachment({
           contentType: 'image/png',
           type: 'image',

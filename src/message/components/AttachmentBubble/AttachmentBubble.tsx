@@ -5,6 +5,7 @@ import {API_FAILURE} from '../../../api';
 import {EventBus} from '../../../core/eventBus';
 import {handleFile} from '../../../media/handleFile';
 import {isImageAttachment, isLinkAttachment} from '../../../media/attachmentKinds';
+import {attachmentOpenUrl} from '../../../media/attachmentUrl';
 import {attachmentFileName, withoutHiddenCharacters} from '../../../media/fileNames';
 import {formatMediaSize} from '../../../media/formatMediaSize';
 import MediaIcon from '../../../media/components/MediaIcon';
@@ -23,10 +24,12 @@ const ICON_SIZE = 26;
 
 export interface AttachmentBubbleProps {
   attachment: ShownAttachment;
+  /** Whether the attachment is the server's copy, not the user's own unsent file. */
+  fromServer: boolean;
 }
 
 /** One attachment of a message; a tap has the shell fetch and open it. */
-function AttachmentBubble({attachment}: AttachmentBubbleProps) {
+function AttachmentBubble({attachment, fromServer}: AttachmentBubbleProps) {
   const intl = useIntl();
   const [downloading, setDownloading] = useState(false);
   // Two taps can land before the first one's state is drawn; the ref sees both.
@@ -36,12 +39,17 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
     if (opening.current) {
       return;
     }
+    const url = attachmentOpenUrl(attachment, fromServer);
+    if (url === null) {
+      console.warn(
+        `Attachment ${attachment.id ?? attachment.localId} not opened: not an https address`,
+      );
+      return;
+    }
     opening.current = true;
     setDownloading(true);
-    const {downloadUrl, viewUrl, type} = attachment;
-    const url = typeof downloadUrl === 'string' && downloadUrl !== '' ? downloadUrl : viewUrl;
     // The bridge reports a refusal of the shell as not opened, so this always ends.
-    handleFile(url, attachmentFileName(attachment), type).then(opened => {
+    handleFile(url, attachmentFileName(attachment), attachment.type).then(opened => {
       if (!opened) {
         EventBus.emitEvent(API_FAILURE, {error: null, realm: null});
       }
