@@ -1,14 +1,8 @@
 import {isString} from '../api';
+import {hasHiddenCharacter} from '../core/hiddenCharacters';
 
 // The longest name most file systems keep, in bytes of UTF-8.
 const MAX_NAME_BYTES = 255;
-
-// Characters that draw as nothing: the control characters, and the marks that reorder
-// text, so that "report\u202Efdp.exe" reads as a harmless name.
-const HIDDEN_CHARACTERS =
-  '\\u0000-\\u001f\\u007f-\\u009f\\u061c\\u200e\\u200f\\u202a-\\u202e\\u2066-\\u2069';
-const HIDDEN_CHARACTER = new RegExp(`[${HIDDEN_CHARACTERS}]`);
-const HIDDEN_CHARACTERS_ALL = new RegExp(`[${HIDDEN_CHARACTERS}]`, 'g');
 
 function utf8Length(name: string): number {
   let bytes = 0;
@@ -29,14 +23,9 @@ export function isSafeFileName(name: string): boolean {
     name !== '.' &&
     name !== '..' &&
     !/[/\\]/.test(name) &&
-    !HIDDEN_CHARACTER.test(name) &&
+    !hasHiddenCharacter(name) &&
     utf8Length(name) <= MAX_NAME_BYTES
   );
-}
-
-/** The name as it may be drawn: without the characters that hide or reorder what it says. */
-export function withoutHiddenCharacters(name: string): string {
-  return name.replace(HIDDEN_CHARACTERS_ALL, '');
 }
 
 /**

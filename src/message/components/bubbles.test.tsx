@@ -128,6 +128,13 @@ describe('links in a body', () => {
     ['file:///etc/passwd', [['file:///etc/passwd']]],
     ['tel:0612345678', [['tel:0612345678']]],
     ['', [['']]],
+    // A link whose drawn text is reordered would show another address than it opens.
+    ['https://evil.test\u202E/moc.knab', [['https://evil.test\u202E/moc.knab']]],
+    ['https://evil.test\u2067/moc.knab\u2069', [['https://evil.test\u2067/moc.knab\u2069']]],
+    [
+      'https://evil.test\u202A/a see www.zorvia.nl',
+      [['https://evil.test\u202A/a see '], ['www.zorvia.nl', 'http://www.zorvia.nl']],
+    ],
   ])('%j', (text, pieces) => {
     const split = splitLinks(text);
     expect(split.map(({text: piece, url}) => (url === undefined ? [piece] : [piece, url]))).toEqual(
