@@ -2,9 +2,13 @@ import assert from 'node:assert/strict';
 import {request as httpRequest} from 'node:http';
 import {openRoot, waitForPage} from '../helpers';
 import type {Journey, JourneyContext} from '../journey';
+import {PLATFORM_DOMAIN} from '../../preview/platform';
+import {buildSettings} from '../../src/core/buildSettings';
 
 // The stand-in platform server as the app and a browser meet it: its downloads, the
 // addresses it hands out, and its answers to malformed requests.
+
+const MAIN_SITE = `https://${buildSettings.mainSiteLabel}${PLATFORM_DOMAIN}`;
 
 interface RawAnswer {
   status: number;
@@ -182,7 +186,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'uploads download under their own name, and addresses name the server whatever the Host',
+    name: 'uploads download under their own name, and addresses name the main site whatever the Host',
     async run(journey) {
       const {page, baseUrl} = journey;
       await openRoot(journey, 'PreviewDemoScreen');
@@ -201,9 +205,11 @@ export const journeys: Journey[] = [
         );
         return JSON.parse(text as string) as {file_attachments: {download_url: string}[]};
       }, name);
+      // The app opens attachments only over https; the web shell loads the main site's
+      // addresses from the stand-in under /site/<host>.
       const download = new URL(posted.file_attachments[0].download_url);
-      assert.equal(download.origin, baseUrl);
-      const file = await rawGet(baseUrl, download.pathname);
+      assert.equal(download.origin, MAIN_SITE);
+      const file = await rawGet(baseUrl, `/site/${download.host}${download.pathname}`);
       assert.equal(file.status, 200);
       assert.equal(file.headers['x-content-type-options'], 'nosniff');
       assert.equal(
@@ -220,7 +226,7 @@ export const journeys: Journey[] = [
       ).collection.flatMap(message => message.file_attachments.map(item => item.download_url));
       assert.ok(urls.length >= 2, 'the demo picture and the upload');
       for (const url of urls) {
-        assert.equal(new URL(url).origin, baseUrl, url);
+        assert.equal(new URL(url).origin, MAIN_SITE, url);
       }
     },
   },

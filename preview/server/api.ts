@@ -1,6 +1,6 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {randomBytes, randomUUID} from 'node:crypto';
-import type {ServerConfig} from './config';
+import {mainSiteHost, type ServerConfig} from './config';
 import {applyPostRule} from './postRules';
 import {
   attachmentFor,
@@ -30,6 +30,7 @@ import {
   wireProfile,
   wireThread,
   wireVideoConversation,
+  type FileOrigins,
   type Wire,
 } from './wire';
 
@@ -41,6 +42,11 @@ export interface ApiContext {
   config: ServerConfig;
   origin: string;
 }
+
+const fileOrigins = (ctx: ApiContext): FileOrigins => ({
+  server: ctx.origin,
+  mainSite: `https://${mainSiteHost(ctx.config)}`,
+});
 
 const GUEST_SESSION_HEADER = 'x-guest-session';
 const MAX_PAGE_SIZE = 100;
@@ -288,7 +294,7 @@ async function postThread(ctx: ApiContext, user: Account, content: PostedContent
     createdAt: now,
     attachments,
   });
-  return wireThread(world, ctx.origin, thread);
+  return wireThread(world, fileOrigins(ctx), thread);
 }
 
 async function postMessage(
@@ -317,7 +323,7 @@ async function postMessage(
   };
   ctx.world.messages.push(message);
   thread.modifiedAt = now;
-  return wireMessage(ctx.world, ctx.origin, message);
+  return wireMessage(ctx.world, fileOrigins(ctx), message);
 }
 
 function patchThread(thread: Thread, body: unknown): void {
@@ -508,7 +514,7 @@ async function handleUser(
     return sendJson(
       response,
       200,
-      page(threads, query, thread => wireThread(world, ctx.origin, thread)),
+      page(threads, query, thread => wireThread(world, fileOrigins(ctx), thread)),
     );
   }
   if (path === '/api/threads' && method === 'POST') {
@@ -532,7 +538,7 @@ async function handleUser(
     return sendJson(
       response,
       200,
-      page(messages, query, message => wireMessage(world, ctx.origin, message)),
+      page(messages, query, message => wireMessage(world, fileOrigins(ctx), message)),
     );
   }
   if ((match = THREAD.exec(path))) {
@@ -540,7 +546,7 @@ async function handleUser(
     if (method === 'PATCH') {
       patchThread(thread, parseJson((await readBody(request)).toString('utf8')));
     }
-    return sendJson(response, 200, wireThread(world, ctx.origin, thread));
+    return sendJson(response, 200, wireThread(world, fileOrigins(ctx), thread));
   }
   if (path === '/api/contacts') {
     const contacts = contactsOf(world, user);

@@ -10,7 +10,7 @@ import type {
 } from './data';
 
 // The server's records as they travel: JSON with snake_case keys and ISO times.
-// File addresses are absolute on the origin the request came to.
+// File addresses are absolute (see `FileOrigins`).
 
 export type Wire = Record<string, unknown>;
 
@@ -74,11 +74,20 @@ export function wireCurrentAccount(world: World, account: Account): Wire {
   };
 }
 
-export function wireAttachment(origin: string, attachment: Attachment): Wire {
-  const url =
-    attachment.href ??
-    `${origin}/files/${attachment.fileId}/${encodeURIComponent(attachment.name)}`;
-  const image = {url, width: 2, height: 2};
+/**
+ * The origins of the server's file addresses: a picture loads from the server itself; a
+ * file opens from the main site, over https as the app requires, which the web shell
+ * loads from the server.
+ */
+export interface FileOrigins {
+  server: string;
+  mainSite: string;
+}
+
+export function wireAttachment(origins: FileOrigins, attachment: Attachment): Wire {
+  const path = `/files/${attachment.fileId}/${encodeURIComponent(attachment.name)}`;
+  const url = attachment.href ?? `${origins.mainSite}${path}`;
+  const image = {url: attachment.href ?? `${origins.server}${path}`, width: 2, height: 2};
   return {
     id: attachment.id,
     name: attachment.name,
@@ -92,14 +101,14 @@ export function wireAttachment(origin: string, attachment: Attachment): Wire {
   };
 }
 
-export function wireMessage(world: World, origin: string, message: Message): Wire {
+export function wireMessage(world: World, origins: FileOrigins, message: Message): Wire {
   return {
     id: message.id,
     body: message.body,
     created_at: iso(message.createdAt),
     read: true,
     sender_account: wireAccountRef(world, accountById(world, message.senderId)),
-    file_attachments: message.attachments.map(attachment => wireAttachment(origin, attachment)),
+    file_attachments: message.attachments.map(attachment => wireAttachment(origins, attachment)),
     library_attachments: [],
   };
 }
@@ -110,7 +119,7 @@ export function messagesOf(world: World, threadId: string): Message[] {
     .sort((a, b) => a.createdAt - b.createdAt);
 }
 
-export function wireThread(world: World, origin: string, thread: Thread): Wire {
+export function wireThread(world: World, origins: FileOrigins, thread: Thread): Wire {
   const messages = messagesOf(world, thread.id);
   const last = messages.at(-1);
   return {
@@ -122,7 +131,7 @@ export function wireThread(world: World, origin: string, thread: Thread): Wire {
       wireAccountRef(world, accountById(world, id)),
     ),
     space: wireSpace(world.spaces.find(space => space.id === thread.spaceId)!),
-    last_message: last ? wireMessage(world, origin, last) : null,
+    last_message: last ? wireMessage(world, origins, last) : null,
     message_count: messages.length,
     read: thread.read,
     starred: thread.starred,

@@ -229,6 +229,28 @@ describe('batchCollection', () => {
     expect(requests).toBe(buildSettings.maxPagesPerList);
   });
 
+  test.each([
+    ['without a total', -1],
+    ['with a total it never reaches', 1e12],
+  ])(
+    'a server that ignores the offset %s ends the list at its first repeat',
+    async (_case, total) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const offsets: number[] = [];
+      const handled: unknown[] = [];
+      const samePage = async ({offset}: {offset: number}) => {
+        offsets.push(offset);
+        return {totalCount: total, collection: Array.from({length: 20}, (_, i) => ({id: `t${i}`}))};
+      };
+      await batchCollection(samePage, async collection => {
+        handled.push(...collection);
+      });
+      expect(offsets).toEqual([0, 20]);
+      expect(handled).toHaveLength(20);
+      expect(warn.mock.calls).toEqual([[expect.stringContaining('offset 20')]]);
+    },
+  );
+
   test('a handler failure ends the paging and keeps the pages handled before it', async () => {
     const {offsets, fetchPage} = pagesOf(45, 45);
     const handled: number[][] = [];

@@ -1,3 +1,5 @@
+import {isArray} from '../api/predicates';
+
 // The names under which the shell starts roots and tasks on its own. Each value is
 // its own name; every other screen is registered under its `<NAME>_SCREEN_NAME`.
 export const START_GUEST = 'START_GUEST';
@@ -47,11 +49,23 @@ export type ScreenProps<P extends object = Record<string, unknown>> = Omit<
 
 /**
  * The rule of the messaging and account screens: act on a press value only when it
- * is defined and differs from the last one handled (which starts at 0).
+ * is defined and differs from the last one handled (which starts at 0). A shell that
+ * gives a counter as null has not had it pressed, as when it leaves it out.
  */
 export function isNewPress(
-  value: PressValue | undefined,
+  value: PressValue | null | undefined,
   lastHandled: PressValue,
 ): value is PressValue {
-  return value !== undefined && value !== 0 && value !== lastHandled;
+  return value !== undefined && value !== null && value !== 0 && value !== lastHandled;
+}
+
+// One empty list for every absent param, so that a memoised view is not drawn again for it.
+const NO_ITEMS: readonly never[] = [];
+
+/**
+ * A list param as the shell or the opening screen gave it. Params are outside input:
+ * one that is no list (a text, a number, a record) counts as an empty list.
+ */
+export function listParam<T>(value: readonly T[] | undefined): readonly T[] {
+  return isArray(value) ? value : NO_ITEMS;
 }

@@ -183,6 +183,11 @@ describe('records whose fields do not have their stored types', () => {
       'Message.createdAt must be a date',
     ],
     [
+      'a last message without its time',
+      t => delete (t.lastMessage as Json).createdAt,
+      'it lacks lastMessage.createdAt',
+    ],
+    [
       'a participant whose name is a number',
       t =>
         ((t.participantAccounts as Json[])[1] = {

@@ -28,10 +28,14 @@ function missingPart(thread: ReceivedThread): string | null {
   if (!isString(thread.id)) {
     return 'id';
   }
-  // A thread with only a draft has no last message; one that has it needs its id and sender.
+  // A thread with only a draft has no last message; one that has it needs its id, its
+  // time (the store requires it, and the sync key is made of it) and its sender.
   if (isObject(thread.lastMessage)) {
     if (!isString(thread.lastMessage.id)) {
       return 'lastMessage.id';
+    }
+    if (thread.lastMessage.createdAt === undefined) {
+      return 'lastMessage.createdAt';
     }
     if (!hasProfiles(thread.lastMessage.senderAccount)) {
       return 'lastMessage.senderAccount.profiles';

@@ -1,27 +1,5 @@
+import {isSafeFileName} from '../../media/fileNames';
 import {parseUrl} from '../urls';
-
-// The longest name most file systems keep, in bytes of UTF-8.
-const MAX_NAME_BYTES = 255;
-
-// The marks that reorder text, so that "report\u202Efdp.exe" reads as a harmless name.
-const BIDIRECTIONAL_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
-
-function isControlCharacter(codePoint: number): boolean {
-  return codePoint < 0x20 || (codePoint >= 0x7f && codePoint <= 0x9f);
-}
-
-/** False for a name with control characters or more bytes than a file system keeps. */
-function isKeepable(name: string): boolean {
-  let bytes = 0;
-  for (const character of name) {
-    const codePoint = character.codePointAt(0) as number;
-    if (isControlCharacter(codePoint)) {
-      return false;
-    }
-    bytes += codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
-  }
-  return bytes <= MAX_NAME_BYTES;
-}
 
 /**
  * The name under which the shell keeps a downloaded file: the decoded last path
@@ -42,14 +20,5 @@ export function getFileNameFromUrl(address: string): string | null {
   } catch {
     return null;
   }
-  if (
-    name === '.' ||
-    name === '..' ||
-    /[/\\]/.test(name) ||
-    BIDIRECTIONAL_CONTROLS.test(name) ||
-    !isKeepable(name)
-  ) {
-    return null;
-  }
-  return name;
+  return isSafeFileName(name) ? name : null;
 }

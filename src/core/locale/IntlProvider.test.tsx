@@ -105,8 +105,8 @@ describe('in Dutch', () => {
     [selectedContacts, {number: 0, spaces: 'Noord'}, 'Jouw contacten'],
     [contactsInSpaces, {number: 0, spaces: 'alle Carenooks'}, 'Alle contacten in alle Carenooks'],
     [contactsInSpaces, {number: 2, spaces: 'Noord'}, '2 Contacten in Noord'],
-    [searchResult, {number: 1}, '1 contact gevonden `'],
-    [searchResult, {number: 3}, '3 contacten gevonden`'],
+    [searchResult, {number: 1}, '1 contact gevonden '],
+    [searchResult, {number: 3}, '3 contacten gevonden'],
     [triesLeft, {triesLeft: 1}, 'Je kunt het nog 1 keer proberen.'],
   ];
   test.each(

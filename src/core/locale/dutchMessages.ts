@@ -129,7 +129,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'message.NewThreadContactsScreen.screenSubtitle': 'Contacten toevoegen',
   'message.NewThreadContactsScreen.searchInputPlaceholder': 'Zoek...',
   'message.NewThreadContactsScreen.searchResult':
-    '{number, plural, =0 {Jouw contacten} one {1 contact gevonden } other {{number} contacten gevonden}}`',
+    '{number, plural, =0 {Jouw contacten} one {1 contact gevonden } other {{number} contacten gevonden}}',
   'message.NewThreadSpaceScreen.screenSubtitle': 'Selecteer Carenook',
   'message.NewThreadSubjectScreen.numberOfParticipants':
     '{number, plural, one {{number} deelnemer} other {{number} deelnemers}}:',

@@ -55,6 +55,7 @@ function message(fields: Partial<ShownMessage> = {}): ShownMessage {
 function attachment(fields: Partial<ShownAttachment> = {}): ShownAttachment {
   return {
     localId: 'a1',
+    id: 'server-a1',
     name: 'scan.pdf',
     type: 'document',
     contentType: 'application/pdf',
@@ -127,6 +128,13 @@ describe('links in a body', () => {
     ['file:///etc/passwd', [['file:///etc/passwd']]],
     ['tel:0612345678', [['tel:0612345678']]],
     ['', [['']]],
+    // A link whose drawn text is reordered would show another address than it opens.
+    ['https://evil.test\u202E/moc.knab', [['https://evil.test\u202E/moc.knab']]],
+    ['https://evil.test\u2067/moc.knab\u2069', [['https://evil.test\u2067/moc.knab\u2069']]],
+    [
+      'https://evil.test\u202A/a see www.zorvia.nl',
+      [['https://evil.test\u202A/a see '], ['www.zorvia.nl', 'http://www.zorvia.nl']],
+    ],
   ])('%j', (text, pieces) => {
     const split = splitLinks(text);
     expect(split.map(({text: piece, url}) => (url === undefined ? [piece] : [piece, url]))).toEqual(
@@ -234,7 +242,7 @@ describe('AttachmentBubble', () => {
       'https://files.zorvia.test/view/scan.pdf',
     ],
   ])('with %s opens the right address through the shell', async (_, shown, url) => {
-    renderInRoot(<AttachmentBubble attachment={shown} />);
+    renderInRoot(<AttachmentBubble fromServer attachment={shown} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(url, 'scan.pdf', 'document');
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
@@ -253,7 +261,7 @@ describe('AttachmentBubble', () => {
       const failures = collectApiFailures();
       const opening = deferred<void>();
       fakeShell.Media.handleFile.mockImplementation(() => opening.promise.then(answer));
-      renderInRoot(<AttachmentBubble attachment={attachment()} />);
+      renderInRoot(<AttachmentBubble fromServer attachment={attachment()} />);
 
       fireEvent.press(screen.getByRole('button'));
       fireEvent.press(screen.getByRole('button'));
@@ -270,9 +278,79 @@ describe('AttachmentBubble', () => {
     },
   );
 
+  test.each([
+    ['scan.pdf', {}, 'scan.pdf', 'scan.pdf'],
+    ['../../x.xml', {}, 'server-a1.xml', '../../x.xml'],
+    ['a/b.pdf', {}, 'server-a1.pdf', 'a/b.pdf'],
+    ['..\\..\\x.pdf', {}, 'server-a1.pdf', '..\\..\\x.pdf'],
+    ['..', {}, 'server-a1', '..'],
+    ['a\u0000.pdf', {}, 'server-a1.pdf', 'a.pdf'],
+    ['a\nb.pdf', {}, 'server-a1.pdf', 'ab.pdf'],
+    ['invoice\u202Efdp.exe', {}, 'server-a1.exe', 'invoicefdp.exe'],
+    [`${'a'.repeat(252)}.pdf`, {}, 'server-a1.pdf', `${'a'.repeat(252)}.pdf`],
+    ['x.p\u2066df', {}, 'server-a1', 'x.pdf'], // an extension that hides a mark is dropped
+    ['..', {id: null}, 'a1', '..'], // without a server id, the local one
+    ['..', {id: '../up'}, 'a1', '..'], // a server id that is no safe name itself
+  ])(
+    'named %j (%j) goes to the shell as %j and is drawn as %j',
+    async (name, fields, handed, drawn) => {
+      renderInRoot(<AttachmentBubble fromServer attachment={attachment({name, ...fields})} />);
+      expect(screen.getByText(drawn)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button')));
+      expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(
+        'https://files.zorvia.test/scan.pdf',
+        handed,
+        'document',
+      );
+    },
+  );
+
+  function renderInMessage(messageFields: Partial<ShownMessage>, fields: Partial<ShownAttachment>) {
+    renderWithStore(
+      <MessageBubble
+        message={message({...messageFields, fileAttachments: [attachment(fields)]})}
+        isGroupConversation={false}
+      />,
+    );
+    return act(async () => fireEvent.press(screen.getByText('scan.pdf')));
+  }
+
+  // eslint-disable-next-line no-script-url -- a hostile address under test
+  const SCRIPT = 'javascript:alert(1)';
+
+  test.each([
+    {downloadUrl: SCRIPT},
+    {downloadUrl: 'data:text/html,<script>alert(1)</script>'},
+    {downloadUrl: 'intent://scan/#Intent;scheme=zxing;end'},
+    {downloadUrl: 'file:///data/data/app/databases/store.db'},
+    {downloadUrl: 'http://files.zorvia.test/scan.pdf'},
+    {downloadUrl: null, viewUrl: SCRIPT},
+  ])('received with %j, a tap does nothing but warn', async fields => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures = collectApiFailures();
+    await renderInMessage({}, fields);
+    expect(fakeShell.Media.handleFile).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('server-a1')]]);
+    expect(screen.queryByTestId('Loader')).toBeNull();
+    expect(failures).toEqual([]);
+  });
+
+  test.each([
+    [{}, {}, 'https://files.zorvia.test/scan.pdf'],
+    // The user's own file, not sent yet, opens from the device.
+    [
+      {id: null, senderAccount: me},
+      {downloadUrl: 'file:///picked/scan.pdf'},
+      'file:///picked/scan.pdf',
+    ],
+  ])('in a message with %j, one with %j opens %j', async (messageFields, fields, opened) => {
+    await renderInMessage(messageFields, fields);
+    expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(opened, 'scan.pdf', 'document');
+  });
+
   test('an opened file reports nothing', async () => {
     const failures = collectApiFailures();
-    renderInRoot(<AttachmentBubble attachment={attachment()} />);
+    renderInRoot(<AttachmentBubble fromServer attachment={attachment()} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(failures).toEqual([]);
   });
@@ -289,8 +367,19 @@ describe('AttachmentBubble', () => {
       'a.png',
       '1.50 MB',
     ],
+    [
+      'a picture without a balloon thumbnail',
+      attachment({
+        contentType: 'image/png',
+        type: 'image',
+        name: 'a.png',
+        thumbnails: {balloon: null},
+      }),
+      'a.png',
+      '1.50 MB',
+    ],
   ])('draws %s as a row with its name and %j', (_, shown, name, detail) => {
-    renderInRoot(<AttachmentBubble attachment={shown} />);
+    renderInRoot(<AttachmentBubble fromServer attachment={shown} />);
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText(detail)).toBeTruthy();
   });
@@ -300,6 +389,7 @@ describe('AttachmentBubble', () => {
     fakeShell.Media.handleFile.mockReturnValue(opening.promise);
     renderInRoot(
       <AttachmentBubble
+        fromServer
         attachment={attachment({
           contentType: 'image/png',
           type: 'image',

@@ -1,5 +1,5 @@
-import {act, screen} from '@testing-library/react-native';
-import {Alert, SectionList} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Alert, SectionList, TextInput} from 'react-native';
 import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
 import {deferred, installFakeServer, settle} from '../../../test/messaging';
@@ -10,6 +10,7 @@ import {
   MessageSchema,
   ThreadSchema,
   deleteObjectFromRealm,
+  mapRealmObject,
   readFromRealm,
   writeObjectToRealm,
   writeObjectsToRealm,
@@ -261,6 +262,36 @@ describe('a thread only on the device', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  test('Delete only leaves when the first post was answered while the alert was open', async () => {
+    jest.spyOn(Alert, 'alert');
+    const thread = await deviceThread();
+    await writeObjectsToRealm(realm, MessageSchema.name, [
+      {
+        localId: 'first-m',
+        id: 'posted-1-m',
+        body: 'Hello',
+        createdAt: new Date(),
+        read: true,
+        senderAccount: {id: 'mila'},
+        thread: {localId: thread.localId},
+      },
+    ]);
+    const {press} = await renderScreen(thread.localId);
+    await press({customBackButtonPressed: 1});
+    server.addThread('posted-1');
+    await act(() =>
+      writeObjectToRealm(realm, ThreadSchema.name, {localId: thread.localId, id: 'posted-1'}),
+    );
+    await settle(realm);
+    await backAlert().press('Delete');
+
+    expect(getLocalThread(realm, thread.localId)?.id).toBe('posted-1');
+    expect(readFromRealm<Message>(realm, MessageSchema.name).map(m => m.localId)).toContain(
+      'first-m',
+    );
+    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+  });
+
   test('a thread not in the store shows only "Today", and the back button still asks', async () => {
     jest.spyOn(Alert, 'alert');
     const {press} = await renderScreen('unknown');
@@ -283,6 +314,29 @@ describe('the thread record going away', () => {
 
     expect(screen.getByText('Message 0')).toBeTruthy();
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
+  });
+
+  test('a thread that another record of the same server id took over is held as that record', async () => {
+    const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    await renderScreen(thread.localId);
+    await act(async () => {
+      await writeObjectToRealm(realm, ThreadSchema.name, {
+        ...mapRealmObject(getLocalThread(realm, thread.localId)),
+        localId: 'successor',
+      });
+      await deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId));
+      await settle(realm);
+    });
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Still there?');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight').at(-1) as never);
+      await settle(realm);
+    });
+    expect(
+      readFromRealm<Message>(realm, MessageSchema.name, null, 'body == $0', 'Still there?').map(
+        message => message.thread?.localId,
+      ),
+    ).toEqual(['successor']);
   });
 
   test('a thread deleted while shown closes the screen', async () => {

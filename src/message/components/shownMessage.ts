@@ -5,6 +5,7 @@ import type {ShownAccount} from '../../account/components';
 
 export interface ShownAttachment {
   localId: string;
+  id: string | null;
   name: string;
   type: string;
   contentType: string;

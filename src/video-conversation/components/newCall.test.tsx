@@ -248,3 +248,25 @@ describe('the space screen of a new call', () => {
     expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('roots started with params that are no lists', () => {
+  test.each([
+    ['space ids', {participantAccountIds: ['bram'], spaceIds: 's1'}, []],
+    ['participant ids', {participantAccountIds: 'bram', spaceIds: ['s1']}, [SPACE.name]],
+  ])('the space screen with %s as a text lists %j and calls nobody', async (_, params, listed) => {
+    await writeConnections();
+    renderInConversationRoot(<NewVideoConversationSpaceScreen params={params as never} />, realm);
+    await act(() => settle(realm));
+    expect(texts()).toEqual(listed);
+    listed.forEach(name => fireEvent.press(screen.getByText(name)));
+    expect(fakeShell.Permission.checkVideoConversationPermissions).not.toHaveBeenCalled();
+  });
+
+  test('the contact screen with callable spaces as a text says calls are off', async () => {
+    await writeConnections();
+    await renderContacts('s1' as never);
+    expect(texts()).toEqual([
+      'Video conversations are not enabled for your Carenook(s), so you can’t start a video conversation',
+    ]);
+  });
+});

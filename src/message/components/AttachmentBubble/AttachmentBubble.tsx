@@ -3,8 +3,11 @@ import {useIntl} from 'react-intl';
 import {StyleSheet, View} from 'react-native';
 import {API_FAILURE} from '../../../api';
 import {EventBus} from '../../../core/eventBus';
+import {withoutHiddenCharacters} from '../../../core/hiddenCharacters';
 import {handleFile} from '../../../media/handleFile';
 import {isImageAttachment, isLinkAttachment} from '../../../media/attachmentKinds';
+import {attachmentOpenUrl} from '../../../media/attachmentUrl';
+import {attachmentFileName} from '../../../media/fileNames';
 import {formatMediaSize} from '../../../media/formatMediaSize';
 import MediaIcon from '../../../media/components/MediaIcon';
 import {CONTRASTING, EMPHASIS} from '../../../primitive/colors';
@@ -22,10 +25,12 @@ const ICON_SIZE = 26;
 
 export interface AttachmentBubbleProps {
   attachment: ShownAttachment;
+  /** Whether the attachment is the server's copy, not the user's own unsent file. */
+  fromServer: boolean;
 }
 
 /** One attachment of a message; a tap has the shell fetch and open it. */
-function AttachmentBubble({attachment}: AttachmentBubbleProps) {
+function AttachmentBubble({attachment, fromServer}: AttachmentBubbleProps) {
   const intl = useIntl();
   const [downloading, setDownloading] = useState(false);
   // Two taps can land before the first one's state is drawn; the ref sees both.
@@ -35,12 +40,17 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
     if (opening.current) {
       return;
     }
+    const url = attachmentOpenUrl(attachment, fromServer);
+    if (url === null) {
+      console.warn(
+        `Attachment ${attachment.id ?? attachment.localId} not opened: not an https address`,
+      );
+      return;
+    }
     opening.current = true;
     setDownloading(true);
-    const {downloadUrl, viewUrl, name, type} = attachment;
-    const url = typeof downloadUrl === 'string' && downloadUrl !== '' ? downloadUrl : viewUrl;
     // The bridge reports a refusal of the shell as not opened, so this always ends.
-    handleFile(url, name, type).then(opened => {
+    handleFile(url, attachmentFileName(attachment), attachment.type).then(opened => {
       if (!opened) {
         EventBus.emitEvent(API_FAILURE, {error: null, realm: null});
       }
@@ -50,9 +60,10 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
   };
 
   const {thumbnails} = attachment;
+  // Without a balloon picture there is nothing to draw but the file itself.
   return (
     <TrackedTouchable action="download-or-show-file" onPress={open} style={styles.bubble}>
-      {isImageAttachment(attachment) && thumbnails !== null ? (
+      {isImageAttachment(attachment) && thumbnails !== null && thumbnails.balloon !== null ? (
         <AttachmentImageBubble thumbnails={thumbnails} downloading={downloading} />
       ) : (
         <View style={styles.fileRow}>
@@ -65,7 +76,7 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
           </View>
           <View style={styles.texts}>
             <Typography variant={VARIANT_BODY_2} numberOfLines={1} ellipsizeMode="middle">
-              {attachment.name}
+              {withoutHiddenCharacters(attachment.name)}
             </Typography>
             <Typography
               variant={VARIANT_CAPTION}

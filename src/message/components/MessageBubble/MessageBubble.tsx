@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {useIntl} from 'react-intl';
 import {StyleSheet, View} from 'react-native';
+import {isString} from '../../../api';
 import AccountPicture from '../../../account/components/AccountPicture';
 import {formatAccountFullName} from '../../../account/names';
 import {CONTRASTING, EMPHASIS, TEXT, WHITE} from '../../../primitive/colors';
@@ -82,7 +83,11 @@ export function MessageBubble({message, isGroupConversation}: MessageBubbleProps
         </View>
       )}
       {[...message.fileAttachments, ...message.libraryAttachments].map(attachment => (
-        <AttachmentBubble key={attachment.localId} attachment={attachment} />
+        <AttachmentBubble
+          key={attachment.localId}
+          attachment={attachment}
+          fromServer={isString(message.id)}
+        />
       ))}
       <Caption message={message} own={own} isGroupConversation={isGroupConversation} />
     </View>

@@ -1,4 +1,5 @@
 import LinkifyIt from 'linkify-it';
+import {hasReorderingMark} from '../../../core/hiddenCharacters';
 
 // One matcher for the whole app: building one costs far more than a match. Only
 // web addresses (with or without their scheme) and e-mail addresses become links;
@@ -14,8 +15,10 @@ export interface TextPiece {
 
 /** The text cut into plain runs and links, in order; joined they give the text back. */
 export function splitLinks(text: string): TextPiece[] {
-  const matches = matcher.match(text);
-  if (matches === null) {
+  // A link with a reordering mark draws otherwise than the address it opens, so
+  // it stays plain text.
+  const matches = (matcher.match(text) ?? []).filter(match => !hasReorderingMark(match.text));
+  if (matches.length === 0) {
     return [{text}];
   }
   const pieces: TextPiece[] = [];

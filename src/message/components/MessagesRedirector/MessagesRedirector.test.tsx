@@ -103,6 +103,17 @@ describe('the outcomes by store and fetch', () => {
     expect(screen.getByTestId('Loader')).toBeTruthy();
   });
 
+  test('new params after the redirect push nothing more', async () => {
+    await writeThreads(realm, [{localId: 'local-5', body: 'hi', id: 't-5'}]);
+    const view = render(<Root params={{threadId: 't-5'}} />);
+    await act(() => settle(realm));
+    for (const params of [{}, {threadId: 't-5'}]) {
+      view.rerender(<Root params={params} />);
+      await act(() => settle(realm));
+    }
+    expect(pushed()).toEqual([list, conversation('t-5', 'local-5')]);
+  });
+
   test('a failed fetch of a stored thread still opens both, once', async () => {
     await writeThreads(realm, [{localId: 'local-4', body: 'hi', id: 't-4'}]);
     fakeShell.Api.get.mockRejectedValue(shellFailure(0));

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useEffect, useRef, useState, type RefObject} from 'react';
 import {useIntl} from 'react-intl';
 import {getAccountProfileBySpace, getOtherAccounts} from '../../../account/accountHelpers';
 import {useNavigation} from '../../../core/navigation';
@@ -30,28 +30,37 @@ export const MESSAGES_REDIRECTOR_CATEGORY = 'MessagesRedirector';
  */
 export function MessagesRedirector({params}: RootProps<{threadId?: unknown}>) {
   const threadId = threadIdParam(params);
-  return threadId === null ? <ThreadListRedirect /> : <ThreadRedirect threadId={threadId} />;
+  // One for the root's life, whichever redirect runs: set in the same step as the
+  // pushes, so no later report, late fetch result or new param pushes a second time.
+  const done = useRef(false);
+  return threadId === null ? (
+    <ThreadListRedirect done={done} />
+  ) : (
+    <ThreadRedirect threadId={threadId} done={done} />
+  );
 }
 
-function ThreadListRedirect() {
+type DoneFlag = RefObject<boolean>;
+
+function ThreadListRedirect({done}: {done: DoneFlag}) {
   const intl = useIntl();
   const {push} = useNavigation();
   useEffect(() => {
-    push(threadsScreenNavigationOptions(intl, ALL_THREADS, false));
-  }, [intl, push]);
+    if (!done.current) {
+      done.current = true;
+      push(threadsScreenNavigationOptions(intl, ALL_THREADS, false));
+    }
+  }, [intl, push, done]);
   return <Loader waiting />;
 }
 
-function ThreadRedirect({threadId}: {threadId: string}) {
+function ThreadRedirect({threadId, done}: {threadId: string; done: DoneFlag}) {
   const intl = useIntl();
   const {push} = useNavigation();
   const account = useCurrentAccount();
   const realm = useRealmConnection();
   const [thread, setThread] = useState<Plain<Thread> | null>(null);
   const [fetchFailed, setFetchFailed] = useState(false);
-  // Set in the same step as the pushes, so no later report, late fetch result or
-  // new param pushes a second time.
-  const done = useRef(false);
 
   const query = useCallback(
     (connection: RealmConnection) => readThreadById(connection, threadId),
@@ -79,7 +88,7 @@ function ThreadRedirect({threadId}: {threadId: string}) {
       done.current = true;
       push(threadsScreenNavigationOptions(intl, ALL_THREADS, false));
     }
-  }, [thread, fetchFailed, account, intl, push]);
+  }, [thread, fetchFailed, account, intl, push, done]);
 
   return <Loader waiting />;
 }

@@ -135,8 +135,11 @@ export function MessagesScreen({
         }
         return;
       }
+      // A successor under the same server id is another record: the compose bar
+      // must write to it, not to the one that went.
       if (
         current === null ||
+        current.localId !== read.localId ||
         current.id !== read.id ||
         current.replyEnabled !== read.replyEnabled
       ) {
@@ -166,8 +169,13 @@ export function MessagesScreen({
     showRemoveThreadAlert(intl, category, () => {
       // A never-sent thread goes with what it holds; its first post, if one is
       // still under way, writes the server's thread back when it is answered.
+      // The post may have been answered while the alert was open: a thread the
+      // server now has is only left, never removed.
+      const stored = thread === null ? undefined : getLocalThread(realm, thread.localId);
       const removal =
-        thread === null ? Promise.resolve() : deleteThreadWithMessages(realm, thread.localId);
+        stored === undefined || isString(stored.id)
+          ? Promise.resolve()
+          : deleteThreadWithMessages(realm, stored.localId);
       removal.then(close, () => showStoreExceptionAlert(intl, category));
     });
   }, [customBackButtonPressed, thread, category, intl, realm, pop, close]);

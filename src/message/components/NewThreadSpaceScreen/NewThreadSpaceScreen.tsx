@@ -1,7 +1,7 @@
 import {useCallback} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
-import type {ScreenProps} from '../../../core/roots';
+import {listParam, type ScreenProps} from '../../../core/roots';
 import SpaceReadAndSelect from '../../../space/components/SpaceReadAndSelect';
 import type {Plain} from '../../../store/realm';
 import type {Space} from '../../../store/schemas';
@@ -19,8 +19,8 @@ export function NewThreadSpaceScreen({params}: ScreenProps<NewThreadSpaceParams>
   const participantIds = params?.participantIds;
   const onSelect = useCallback(
     (space: Plain<Space>) =>
-      push(newThreadSubjectScreenNavigationOptions(intl, participantIds ?? [], space)),
+      push(newThreadSubjectScreenNavigationOptions(intl, listParam(participantIds), space)),
     [intl, push, participantIds],
   );
-  return <SpaceReadAndSelect spaceIds={params?.spaceIds ?? []} onSelect={onSelect} />;
+  return <SpaceReadAndSelect spaceIds={listParam(params?.spaceIds)} onSelect={onSelect} />;
 }

@@ -60,6 +60,22 @@ describe('the space step', () => {
     );
   });
 
+  test.each([
+    ['space ids', {participantIds: ['zoe'], spaceIds: 's-a'}, [], []],
+    ['participant ids', {participantIds: 'zoe', spaceIds: ['s-a']}, ['Space A'], [[]]],
+  ])('%s that are no list count as none', async (_, params, listed, pushedAccountIds) => {
+    render(<SpaceStep params={params as never} />);
+    await act(() => settle(realm));
+    const names = screen.queryAllByText(/^Space /);
+    expect(names.map(text => text.props.children)).toEqual(listed);
+    names.forEach(name => fireEvent.press(name));
+    expect(
+      fakeShell.Navigation.pushView.mock.calls.map(
+        ([options]) => (options as {params?: {accountIds?: unknown}}).params?.accountIds,
+      ),
+    ).toEqual(pushedAccountIds);
+  });
+
   test('no common space gives an empty list', async () => {
     render(<SpaceStep params={{participantIds: ['zoe'], spaceIds: []}} />);
     await act(() => settle(realm));

@@ -16,7 +16,7 @@ import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import {useNavigation} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import type {ScreenProps} from '../../../core/roots';
+import {listParam, type ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BACKGROUNDS, BORDERS, CONTRASTING, EMPHASIS} from '../../../primitive/colors';
 import EmptyList from '../../../primitive/components/EmptyList';
@@ -74,7 +74,7 @@ export function NewVideoConversationContactScreen({
 
   // The shell may hand the params as text, parsed anew on each render: the query
   // follows the space ids, not the array.
-  const callableKey = JSON.stringify((params?.callableSpaces ?? []).map(({id}) => id));
+  const callableKey = JSON.stringify(listParam(params?.callableSpaces).map(({id}) => id));
   const callableSpaces = useMemo<SpaceRef[]>(
     () => (JSON.parse(callableKey) as string[]).map(id => ({id})),
     [callableKey],

@@ -4,7 +4,7 @@ import {isString} from '../../../api';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import type {ScreenProps} from '../../../core/roots';
+import {listParam, type ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import SpaceReadAndSelect from '../../../space/components/SpaceReadAndSelect';
 import type {Plain, Space} from '../../../store';
@@ -20,8 +20,6 @@ import type {NewVideoConversationSpaceParams} from './navigationOptions';
 
 export const CALL_CONNECTION_FROM_LIST = 'call-connection-from-list';
 
-const NO_SPACE_IDS: string[] = [];
-
 /** Calls the chosen connection in the space chosen here; the call screen opens above. */
 export function NewVideoConversationSpaceScreen({
   params,
@@ -32,7 +30,7 @@ export function NewVideoConversationSpaceScreen({
   // One call at a time: a second choice while the first is being set up would
   // ring the same person twice.
   const starting = useRef(false);
-  const participantId = params?.participantAccountIds?.[0];
+  const participantId = listParam(params?.participantAccountIds)[0];
 
   const onSelect = useCallback(
     (space: Plain<Space>) => {
@@ -52,7 +50,7 @@ export function NewVideoConversationSpaceScreen({
 
   return (
     <View style={styles.screen}>
-      <SpaceReadAndSelect spaceIds={params?.spaceIds ?? NO_SPACE_IDS} onSelect={onSelect} />
+      <SpaceReadAndSelect spaceIds={listParam(params?.spaceIds)} onSelect={onSelect} />
     </View>
   );
 }
