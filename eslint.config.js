@@ -3,7 +3,14 @@ const typescriptPlugin = require('@typescript-eslint/eslint-plugin');
 
 module.exports = [
   {
-    ignores: ['node_modules/', 'coverage/', 'preview/dist/', 'e2e/screenshots/', 'bench/results/'],
+    ignores: [
+      'node_modules/',
+      'coverage/',
+      'preview/dist/',
+      'e2e/screenshots/',
+      'bench/results/',
+      'build/',
+    ],
   },
   // Our JavaScript is configuration only; the Flow rules of the shared config
   // do not run on this ESLint, so they are left out.

@@ -3,19 +3,22 @@ import path from 'node:path';
 import type {Browser} from 'playwright-core';
 import {bundlePreview} from '../preview/bundle';
 import {readServerConfig} from '../preview/server/config';
-import {startPreviewServer} from '../preview/server/index';
+import {startPreviewServer, type PreviewServer} from '../preview/server/index';
 import {DIST_DIR} from '../preview/vite.config';
 import {launchChromium} from './browser';
 import type {Journey} from './journey';
+import {readRunArguments, runInShards} from './shards';
 
-// `npm run e2e [-- WORDS]`: bundles the preview, serves it on a free local port, and
-// walks every journey of e2e/journeys/*.ts (or those whose name contains WORDS) in
-// Chromium, each from fresh demo data in a fresh browser context with a time bound.
+// `npm run e2e [-- [--workers N] WORDS]`: bundles the preview and walks every journey
+// of e2e/journeys/*.ts (or those whose name contains WORDS) in Chromium, in shards
+// side by side, each shard with its own preview server on a free local port; each
+// journey starts from fresh demo data in a fresh browser context with a time bound.
 // The end of each journey, passed or failed, is kept as a screenshot.
 
 const JOURNEY_TIMEOUT_MS = 45_000;
 const STEP_TIMEOUT_MS = 10_000;
-// Room for about eighty journeys of a few seconds each, and for a slow machine.
+// Room for about eighty journeys of a few seconds each, and for a slow machine
+// walking them in one shard.
 const RUN_TIMEOUT_MS = 15 * 60_000;
 const JOURNEY_DIR = path.join(__dirname, 'journeys');
 const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
@@ -95,18 +98,26 @@ async function runJourney(
   return failure;
 }
 
+interface Shard {
+  server: PreviewServer;
+  browser: Browser;
+}
+
 async function main(): Promise<number> {
-  const words = process.argv.slice(2).join(' ');
+  const {shards, words} = readRunArguments(process.argv.slice(2));
   const journeys = (await loadJourneys()).filter(journey => journey.name.includes(words));
   await mkdir(SCREENSHOT_DIR, {recursive: true});
   console.log('Bundling the preview…');
   await bundlePreview();
   const config = readServerConfig();
-  const server = await startPreviewServer({distDir: DIST_DIR, port: 0, config});
-  const browser = await launchChromium();
-  let failed = 0;
-  try {
-    for (const journey of journeys) {
+  console.log(`Walking ${journeys.length} journeys in ${Math.min(shards, journeys.length)} shards`);
+  const failures: string[] = [];
+  await runInShards<Journey, Shard>(journeys, shards, {
+    start: async () => ({
+      server: await startPreviewServer({distDir: DIST_DIR, port: 0, config}),
+      browser: await launchChromium(),
+    }),
+    async run({server, browser}, journey) {
       server.reset();
       const started = Date.now();
       const failure = await runJourney(browser, journey, server.url, config.demoPassword);
@@ -114,17 +125,22 @@ async function main(): Promise<number> {
       if (failure === null) {
         console.log(`  ✓ ${journey.name} (${seconds} s)`);
       } else {
-        failed += 1;
+        failures.push(journey.name);
         console.log(`  ✗ ${journey.name} (${seconds} s)\n      ${failure}`);
       }
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    },
+    async stop({server, browser}) {
+      await browser.close();
+      await server.close();
+    },
+  });
   console.log(`Screenshots in ${SCREENSHOT_DIR}`);
-  console.log(`journeys: ${journeys.length - failed} passed, ${failed} failed`);
-  return failed === 0 ? 0 : 1;
+  // Shards finish in no fixed order: the failed ones are named again at the end.
+  for (const name of failures) {
+    console.log(`  ✗ ${name}`);
+  }
+  console.log(`journeys: ${journeys.length - failures.length} passed, ${failures.length} failed`);
+  return failures.length === 0 ? 0 : 1;
 }
 
 withTimeout(main(), RUN_TIMEOUT_MS, 'The end-to-end run').then(

@@ -40,10 +40,12 @@ async function waitForTitle(page: Page, title: string) {
 /**
  * The bar's back button of a web-view screen. The screen reads a press from the
  * clock's second, so a press in the same second as the last one would be none:
- * the journey lets that second pass, as a user's hand does.
+ * the journey moves the clock past that second, as a user's hand lets it pass.
+ * A journey that presses it installs the page's clock, which runs on as a real
+ * one, before its first page.
  */
 async function pressBarBack(page: Page) {
-  await page.waitForTimeout(1_100);
+  await page.clock.fastForward(1_100);
   await page.locator('[data-testid="bar-back"]:visible').click();
 }
 
@@ -58,6 +60,7 @@ export const journeys: Journey[] = [
     name: 'treatments: one space opens its workspace at once, and a breadcrumb leads back to its parent',
     async run(journey) {
       const {page} = journey;
+      await page.clock.install();
       // The demo client is in two spaces; in one of them it does no assignments.
       await control(journey, 'profile-permissions', {
         email: 'sms@demo.test',
@@ -98,6 +101,7 @@ export const journeys: Journey[] = [
     name: 'treatments: with two spaces the chooser opens the chosen workspace above it',
     async run(journey) {
       const {page} = journey;
+      await page.clock.install();
       const chooser = await start(journey, 'START_TREATMENTS', 'TreatmentsSpaceScreen');
       await chooser.getByText('Northside Carenook').waitFor();
       await waitForTitle(page, 'Select Carenook');
@@ -136,6 +140,7 @@ export const journeys: Journey[] = [
     name: 'dossier: files, a folder and back, then the finished assignments',
     async run(journey) {
       const {page} = journey;
+      await page.clock.install();
       const list = await start(journey, 'START_DOSSIER', 'DossierScreen');
       await waitForTitle(page, 'Record');
       await page.screenshot({path: screenshot('dossier-list')});

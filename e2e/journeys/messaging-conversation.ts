@@ -360,12 +360,22 @@ export const journeys: Journey[] = [
           .allInnerTexts()
           .then(texts => texts.map(text => Number(/\((\d+)\)$/.exec(text)?.[1])));
       for (let turn = 0; turn < 20 && Math.min(...(await numbers())) > 4900; turn += 1) {
+        const shown = await conversation.innerText();
         await conversation
           .getByText(/\(\d+\)$/)
           .first()
           .hover();
         await page.mouse.wheel(0, -800);
-        await page.waitForTimeout(150);
+        // The list answers a scroll by rendering the rows that come into its window.
+        await waitForPage(
+          page,
+          before =>
+            Array.from(
+              document.querySelectorAll<HTMLElement>('[data-component="MessagesScreen"]'),
+            ).some(screen => screen.offsetParent !== null && screen.innerText !== before),
+          'the list to answer the scroll',
+          shown,
+        );
       }
       assert.ok(Math.min(...(await numbers())) <= 4900, 'older messages came into view');
     },

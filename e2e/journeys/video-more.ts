@@ -104,6 +104,7 @@ export const journeys: Journey[] = [
     name: 'video calls: a client in one shared space is called at once, one in two after a space is chosen',
     async run(journey) {
       const {page} = journey;
+      await page.clock.install();
       const contacts = await openNewCall(journey);
       assert.equal(
         await contacts.getByText('Some clients may not be listed here', {exact: false}).count(),
@@ -119,7 +120,7 @@ export const journeys: Journey[] = [
       await callScreen(page).getByRole('button', {name: 'Hang up'}).click();
       await callScreen(page).waitFor({state: 'detached'});
       // Presses within a second of one that acted are taken for the same press.
-      await page.waitForTimeout(1000);
+      await page.clock.fastForward(1000);
 
       await callButton(contacts, 'Sam Jansen').click();
       const spaces = topScreen(page, SPACES);
@@ -163,8 +164,22 @@ export const journeys: Journey[] = [
       const {page} = journey;
       const contacts = await openNewCall(journey);
       await page.evaluate(() => window.preview.device.set({cameraAndMicrophoneRefused: true}));
+      const callsAsked: string[] = [];
+      page.on('request', request => {
+        if (request.method() === 'POST' && request.url().includes('/video-conversations')) {
+          callsAsked.push(request.url());
+        }
+      });
       await callButton(contacts, 'Lotte Visser').click();
-      await page.waitForTimeout(500);
+      // The press is counted as the permissions are asked; the shell answers within the
+      // same turn of the page, so once the count is read any call's request has gone.
+      await waitForPage(
+        page,
+        () =>
+          window.preview.trackedEvents.some(event => event.action === 'call-connection-from-list'),
+        'the press on the call button',
+      );
+      assert.deepEqual(callsAsked, [], 'no call asked of the server');
       assert.equal(await callScreen(page).count(), 0, 'no call screen');
       assert.equal(await page.getByRole('alertdialog').count(), 0, 'no message');
 
