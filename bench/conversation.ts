@@ -49,7 +49,7 @@ export interface ConversationFigures {
 }
 
 /** Counts the statements the store runs, by wrapping the driver's statement methods once. */
-function statementCounter() {
+export function statementCounter() {
   const probe = new Database(':memory:');
   const prototype = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Record<
     'all' | 'run' | 'get',
@@ -69,7 +69,7 @@ function statementCounter() {
   };
 }
 
-async function seed(realm: RealmConnection): Promise<string> {
+export async function seed(realm: RealmConnection): Promise<string> {
   const people = [
     {id: 'me', firstName: 'Mila', surname: 'Jansen', isCurrentUser: true},
     {id: 'them', firstName: 'Anna', surnamePrefix: 'de', surname: 'Vries'},
@@ -149,7 +149,7 @@ function screenRoot(realm: RealmConnection, threadLocalId: string): ReactElement
 }
 
 /** Lets the write lock's queue and the listeners' registrations run to their end. */
-async function settle(realm: RealmConnection): Promise<void> {
+export async function settle(realm: RealmConnection): Promise<void> {
   for (let round = 0; round < 3; round++) {
     await new Promise(resolve => setImmediate(resolve));
     await writeObjectsToRealm(realm, LastSyncSchema.name, []);

@@ -1,5 +1,5 @@
 import './node/host';
-import {renders} from './threadListRows';
+import {hiddenRowDraws, rowDraws} from './threadListRows';
 import {performance} from 'node:perf_hooks';
 import {createElement, Profiler} from 'react';
 import {readThreads} from '../src/message/localThreads';
@@ -65,7 +65,7 @@ runBenchmark(async () => {
     ),
   );
   await act(() => settle(realm));
-  const mountedRows = renders.rows;
+  const mountedRows = rowDraws.draws;
   if (mountedRows === 0 || readThreads(realm, '', 'all').length !== THREADS) {
     throw new Error('The thread list drew no rows, or the store lost threads');
   }
@@ -74,8 +74,8 @@ runBenchmark(async () => {
   const page = Array.from({length: PAGE}, (_, index) =>
     fixture(index, index < CHANGED ? `Changed message ${index}` : undefined),
   );
-  renders.rows = 0;
-  renders.hiddenRows = 0;
+  rowDraws.draws = 0;
+  hiddenRowDraws.draws = 0;
   commits.length = 0;
   const started = performance.now();
   await act(async () => {
@@ -87,8 +87,8 @@ runBenchmark(async () => {
     scenario: `${THREADS} threads mounted, one page of ${PAGE} written, ${CHANGED} of them changed`,
     mountedRows,
     changedRows: CHANGED,
-    rowsReRendered: renders.rows,
-    hiddenRowsReRendered: renders.hiddenRows,
+    rowsReRendered: rowDraws.draws,
+    hiddenRowsReRendered: hiddenRowDraws.draws,
     writeToCommitMs: Math.round(writeToCommitMs * 10) / 10,
     reRenderCommitMs: Math.round(commits.reduce((sum, ms) => sum + ms, 0) * 10) / 10,
   };
