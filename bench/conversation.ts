@@ -3,7 +3,6 @@ import {mkdtempSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {performance} from 'node:perf_hooks';
-import {act, render, screen} from '@testing-library/react-native';
 import {createElement, type ReactElement} from 'react';
 import {SectionList} from 'react-native';
 import {AnalyticsProvider} from '../src/core/analytics';
@@ -25,6 +24,7 @@ import {
 } from '../src/store';
 import {BaseAccountProvider, RealmContext} from '../src/store/providers';
 import {fakeShell} from '../test/shell';
+import {act, draw} from './node/render';
 
 // A conversation of 5,000 messages over 100 days, every tenth with a file, on the
 // real store: the time from mounting the conversation to its first frame of rows,
@@ -49,7 +49,7 @@ export interface ConversationFigures {
 }
 
 /** Counts the statements the store runs, by wrapping the driver's statement methods once. */
-function statementCounter() {
+export function statementCounter() {
   const probe = new Database(':memory:');
   const prototype = Object.getPrototypeOf(probe.prepare('SELECT 1')) as Record<
     'all' | 'run' | 'get',
@@ -69,7 +69,7 @@ function statementCounter() {
   };
 }
 
-async function seed(realm: RealmConnection): Promise<string> {
+export async function seed(realm: RealmConnection): Promise<string> {
   const people = [
     {id: 'me', firstName: 'Mila', surname: 'Jansen', isCurrentUser: true},
     {id: 'them', firstName: 'Anna', surnamePrefix: 'de', surname: 'Vries'},
@@ -149,7 +149,7 @@ function screenRoot(realm: RealmConnection, threadLocalId: string): ReactElement
 }
 
 /** Lets the write lock's queue and the listeners' registrations run to their end. */
-async function settle(realm: RealmConnection): Promise<void> {
+export async function settle(realm: RealmConnection): Promise<void> {
   for (let round = 0; round < 3; round++) {
     await new Promise(resolve => setImmediate(resolve));
     await writeObjectsToRealm(realm, LastSyncSchema.name, []);
@@ -171,18 +171,18 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
 
   const mountStart = performance.now();
   const statementsBefore = statements.read();
-  render(screenRoot(realm, threadLocalId));
+  let screen = draw(screenRoot(realm, threadLocalId));
   const mountToFirstRowsMs = performance.now() - mountStart;
   const mountStatements = statements.read() - statementsBefore;
-  const rowsDrawn = screen.getAllByText(/^Message \d+:/).length;
-  const sections = screen.UNSAFE_getByType(SectionList).props.sections as unknown[];
+  const rowsDrawn = screen.texts().filter(text => /^Message \d+:/.test(text)).length;
+  const sections = screen.root.findByType(SectionList).props.sections as unknown[];
   if (rowsDrawn === 0 || sections.length === 0) {
     throw new Error('The conversation drew no rows');
   }
   await act(() => settle(realm));
   screen.unmount();
   const warmStart = performance.now();
-  render(screenRoot(realm, threadLocalId));
+  screen = draw(screenRoot(realm, threadLocalId));
   const warmMountToFirstRowsMs = performance.now() - warmStart;
   await act(() => settle(realm));
 
@@ -204,7 +204,9 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
     });
     times.push(performance.now() - started);
     counts.push(statements.read() - before);
-    screen.getByText(body);
+    if (!screen.texts().includes(body)) {
+      throw new Error('The new message was not drawn');
+    }
   }
 
   return {

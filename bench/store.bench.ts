@@ -1,14 +1,13 @@
-import {mkdirSync, writeFileSync} from 'node:fs';
-import path from 'node:path';
+import './node/host';
 import {
   benchmarkContactSearch,
   benchmarkPageWrite,
   benchmarkThreadList,
   type StoreFigure,
 } from './storeScenarios';
+import {report, runBenchmark} from './node/report';
 
-// Not a test: a run that prints the figures as a table and writes them as JSON.
-test('store benchmarks', async () => {
+runBenchmark(async () => {
   const small = await benchmarkThreadList(1000);
   const large = await benchmarkThreadList(10_000);
   const growth = large.indexedSearchMs / small.indexedSearchMs;
@@ -27,17 +26,16 @@ test('store benchmarks', async () => {
     },
     await benchmarkContactSearch(),
   ];
-  const table = [
-    '| scenario | store ms | raw SQLite ms (or the figure compared) | ratio | target | met |',
-    '|---|---|---|---|---|---|',
-    ...figures.map(
-      f =>
-        `| ${f.scenario} | ${f.storeMs} | ${f.rawSqliteMs} | ${f.ratio} | ${f.target} | ${f.targetMet ? 'yes' : 'NO'} |`,
-    ),
-  ].join('\n');
-  const folder = path.join(__dirname, 'results');
-  mkdirSync(folder, {recursive: true});
-  writeFileSync(path.join(folder, 'store.json'), `${JSON.stringify(figures, null, 2)}\n`);
-  writeFileSync(path.join(folder, 'store.md'), `${table}\n`);
-  process.stdout.write(`\n${table}\n\n${JSON.stringify(figures, null, 2)}\n`);
+  report(
+    'store',
+    [
+      '| scenario | store ms | raw SQLite ms (or the figure compared) | ratio | target | met |',
+      '|---|---|---|---|---|---|',
+      ...figures.map(
+        f =>
+          `| ${f.scenario} | ${f.storeMs} | ${f.rawSqliteMs} | ${f.ratio} | ${f.target} | ${f.targetMet ? 'yes' : 'NO'} |`,
+      ),
+    ],
+    figures,
+  );
 });

@@ -380,8 +380,18 @@ export function benchmarkPageWrite(): Promise<StoreFigure> {
   });
 }
 
+// As the thread list searches: a participant by the name as the rows draw it.
 const SEARCH_QUERY =
-  'subject CONTAINS[c] $0 OR messages.body CONTAINS[c] $0 OR participantAccounts.firstName CONTAINS[c] $0 OR participantAccounts.surnamePrefix CONTAINS[c] $0 OR participantAccounts.surname CONTAINS[c] $0';
+  'subject CONTAINS[c] $0 OR messages.body CONTAINS[c] $0 OR participantAccounts.{firstName, surnamePrefix, surname} CONTAINS[c] $0';
+
+/** An account's folded name as it is drawn: the parts that are not empty, joined by single blanks. */
+const joinedName = (account: string) =>
+  `substr(${['firstName', 'surnamePrefix', 'surname']
+    .map(
+      part =>
+        `CASE WHEN IFNULL(${account}._fold_${part}, '') = '' THEN '' ELSE ' ' || ${account}._fold_${part} END`,
+    )
+    .join(' || ')}, 2)`;
 
 async function seedThreadList(realm: RealmConnection, threadCount: number): Promise<void> {
   const accounts = Array.from({length: 200}, (_, n) => ({
@@ -440,11 +450,11 @@ async function seedThreadList(realm: RealmConnection, threadCount: number): Prom
 const SCAN_FILTER = `instr(t._fold_subject, :text) > 0
   OR EXISTS (SELECT 1 FROM Message k WHERE k.thread = t._rid AND instr(k._fold_body, :text) > 0)
   OR EXISTS (SELECT 1 FROM Thread_participantAccounts l JOIN Account a ON a._rid = l.target WHERE l.owner = t._rid
-             AND (instr(a._fold_firstName, :text) > 0 OR instr(a._fold_surnamePrefix, :text) > 0 OR instr(a._fold_surname, :text) > 0))`;
+             AND instr(${joinedName('a')}, :text) > 0)`;
 const INDEX_FILTER = `t._rid IN (
   SELECT rowid FROM Thread__search WHERE _fold_subject MATCH :phrase
   UNION SELECT k.thread FROM Message k WHERE k._rid IN (SELECT rowid FROM Message__search WHERE _fold_body MATCH :phrase)
-  UNION SELECT l.owner FROM Thread_participantAccounts l WHERE l.target IN (SELECT rowid FROM Account__search WHERE Account__search MATCH :phrase))`;
+  UNION SELECT l.owner FROM Thread_participantAccounts l JOIN Account a ON a._rid = l.target WHERE instr(${joinedName('a')}, :text) > 0)`;
 
 /**
  * The cheapest plain SQL that gives what the store's result set gives the screen: the count
@@ -612,32 +622,20 @@ async function seedContacts(realm: RealmConnection): Promise<void> {
 }
 
 /**
- * The same query by hand: name containment through the search index or by scanning the folded
- * columns (the cheaper of the two), a contact space, name order.
+ * The same query by hand: containment in the folded name as it is drawn (no index holds the
+ * joined name), a contact space, name order.
  */
 function rawContactSearch(db: Database.Database, search: string): {ms: number; rows: number} {
   const folded = foldCase(search);
-  const filters = [
-    `(instr(t0._fold_firstName, :text) > 0 OR instr(t0._fold_surnamePrefix, :text) > 0 OR instr(t0._fold_surname, :text) > 0)`,
-    `t0._rid IN (SELECT rowid FROM Account__search WHERE Account__search MATCH :phrase)`,
-  ];
-  let best = {ms: Infinity, rows: 0};
-  for (const filter of filters) {
-    const statement = db.prepare(
-      `SELECT t0.* FROM Account t0
-       WHERE ${filter}
-         AND EXISTS (SELECT 1 FROM Account_isContactInSpaces l WHERE l.owner = t0._rid)
-       ORDER BY t0._fold_firstName, t0.firstName, t0._fold_surnamePrefix, t0.surnamePrefix, t0._fold_surname, t0.surname, t0._rid`,
-    );
-    const params = filter.includes(':text') ? {text: folded} : {phrase: `"${folded}"`};
-    const started = performance.now();
-    const rows = statement.all(params).length;
-    const ms = performance.now() - started;
-    if (ms < best.ms) {
-      best = {ms, rows};
-    }
-  }
-  return best;
+  const statement = db.prepare(
+    `SELECT t0.* FROM Account t0
+     WHERE instr(${joinedName('t0')}, :text) > 0
+       AND EXISTS (SELECT 1 FROM Account_isContactInSpaces l WHERE l.owner = t0._rid)
+     ORDER BY t0._fold_firstName, t0.firstName, t0._fold_surnamePrefix, t0.surnamePrefix, t0._fold_surname, t0.surname, t0._rid`,
+  );
+  const started = performance.now();
+  const rows = statement.all({text: folded}).length;
+  return {ms: performance.now() - started, rows};
 }
 
 export function benchmarkContactSearch(): Promise<StoreFigure> {

@@ -1,6 +1,5 @@
-import {act, render} from '@testing-library/react-native';
-import {mkdirSync, writeFileSync} from 'node:fs';
-import path from 'node:path';
+import './node/host';
+import {hiddenRowDraws, rowDraws} from './threadListRows';
 import {performance} from 'node:perf_hooks';
 import {createElement, Profiler} from 'react';
 import {readThreads} from '../src/message/localThreads';
@@ -13,41 +12,13 @@ import {settle} from '../test/messaging';
 import {fakeShell} from '../test/shell';
 import {openTestRealm} from '../test/store';
 import {ann, bob, me, threadRecord, writeCurrentAccount} from '../test/threadFixtures';
+import {act, draw} from './node/render';
+import {report, runBenchmark} from './node/report';
 
 // A thread list mounted over 1,000 stored threads receives one page write of 20
 // threads as the sync makes it, of which a few changed what their rows show. The
 // figures: the time from the write to the committed re-render, and how many rows
 // drew again. Only the changed rows should.
-
-const renders = {rows: 0, hiddenRows: 0};
-
-jest.mock('../src/message/components/ThreadItem/ThreadItem', () => {
-  const actual = jest.requireActual('../src/message/components/ThreadItem/ThreadItem');
-  const {memo} = jest.requireActual('react');
-  function CountedThreadItem(props: object) {
-    renders.rows += 1;
-    return actual.ThreadItem(props);
-  }
-  return {
-    __esModule: true,
-    ...actual,
-    default: memo(CountedThreadItem, actual.threadItemPropsAreEqual),
-  };
-});
-
-jest.mock('../src/message/components/ThreadSwipeItem/ThreadSwipeItem', () => {
-  const actual = jest.requireActual('../src/message/components/ThreadSwipeItem/ThreadSwipeItem');
-  const {memo} = jest.requireActual('react');
-  function CountedThreadSwipeItem(props: object) {
-    renders.hiddenRows += 1;
-    return actual.ThreadSwipeItem(props);
-  }
-  return {
-    __esModule: true,
-    ...actual,
-    default: memo(CountedThreadSwipeItem, actual.threadSwipeItemPropsAreEqual),
-  };
-});
 
 const THREADS = 1000;
 const PAGE = 20;
@@ -64,7 +35,7 @@ function fixture(index: number, body = `Message ${index}`) {
   });
 }
 
-test('thread list benchmark', async () => {
+runBenchmark(async () => {
   const realm = await openTestRealm();
   await writeCurrentAccount(realm);
   for (let first = 0; first < THREADS; first += 100) {
@@ -83,7 +54,7 @@ test('thread list benchmark', async () => {
     wrapWithRealm(wrapWithAccount(ThreadsScreen)),
     'ThreadsScreen',
   );
-  render(
+  draw(
     createElement(
       Profiler,
       {
@@ -94,16 +65,17 @@ test('thread list benchmark', async () => {
     ),
   );
   await act(() => settle(realm));
-  const mountedRows = renders.rows;
-  expect(mountedRows).toBeGreaterThan(0);
-  expect(readThreads(realm, '', 'all').length).toBe(THREADS);
+  const mountedRows = rowDraws.draws;
+  if (mountedRows === 0 || readThreads(realm, '', 'all').length !== THREADS) {
+    throw new Error('The thread list drew no rows, or the store lost threads');
+  }
 
   // The newest page again, a few of its threads with a new text for their last message.
   const page = Array.from({length: PAGE}, (_, index) =>
     fixture(index, index < CHANGED ? `Changed message ${index}` : undefined),
   );
-  renders.rows = 0;
-  renders.hiddenRows = 0;
+  rowDraws.draws = 0;
+  hiddenRowDraws.draws = 0;
   commits.length = 0;
   const started = performance.now();
   await act(async () => {
@@ -115,19 +87,18 @@ test('thread list benchmark', async () => {
     scenario: `${THREADS} threads mounted, one page of ${PAGE} written, ${CHANGED} of them changed`,
     mountedRows,
     changedRows: CHANGED,
-    rowsReRendered: renders.rows,
-    hiddenRowsReRendered: renders.hiddenRows,
+    rowsReRendered: rowDraws.draws,
+    hiddenRowsReRendered: hiddenRowDraws.draws,
     writeToCommitMs: Math.round(writeToCommitMs * 10) / 10,
     reRenderCommitMs: Math.round(commits.reduce((sum, ms) => sum + ms, 0) * 10) / 10,
   };
-  const table = [
-    '| scenario | mounted rows | changed rows | rows drawn again | buttons under rows drawn again | write to commit ms | re-render ms |',
-    '|---|---|---|---|---|---|---|',
-    `| ${figures.scenario} | ${figures.mountedRows} | ${figures.changedRows} | ${figures.rowsReRendered} | ${figures.hiddenRowsReRendered} | ${figures.writeToCommitMs} | ${figures.reRenderCommitMs} |`,
-  ].join('\n');
-  const folder = path.join(__dirname, 'results');
-  mkdirSync(folder, {recursive: true});
-  writeFileSync(path.join(folder, 'threadList.json'), `${JSON.stringify(figures, null, 2)}\n`);
-  writeFileSync(path.join(folder, 'threadList.md'), `${table}\n`);
-  process.stdout.write(`\n${table}\n\n${JSON.stringify(figures, null, 2)}\n`);
+  report(
+    'threadList',
+    [
+      '| scenario | mounted rows | changed rows | rows drawn again | buttons under rows drawn again | write to commit ms | re-render ms |',
+      '|---|---|---|---|---|---|---|',
+      `| ${figures.scenario} | ${figures.mountedRows} | ${figures.changedRows} | ${figures.rowsReRendered} | ${figures.hiddenRowsReRendered} | ${figures.writeToCommitMs} | ${figures.reRenderCommitMs} |`,
+    ],
+    figures,
+  );
 });

@@ -14,10 +14,6 @@ function emptyLike(value: unknown): Container {
   return isArray(value) ? [] : {};
 }
 
-// Read once: a host that sandboxes its globals (the test runner) looks one up slowly on
-// every use, and this runs for every object of every answer.
-const keysOf = Object.keys;
-
 /**
  * Converted keys, kept between calls: answers name the same few keys on every page. A
  * peer that sends ever new keys stops the cache growing, not the conversion.
@@ -74,7 +70,7 @@ function convertKeys(
       }
     } else if (typeof source === 'object' && source !== null) {
       const copy = target as Record<string, unknown>;
-      const names = keysOf(source);
+      const names = Object.keys(source);
       for (let at = 0; at < names.length; at += 1) {
         const key = names[at] as string;
         let convertedKey = keys.get(key);

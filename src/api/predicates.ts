@@ -22,12 +22,8 @@ export function isUndefined(value: unknown): value is undefined {
   return value === undefined;
 }
 
-// Read once: a host that sandboxes its globals (the test runner) looks one up slowly on
-// every use, and this test runs for every object of every answer.
-const builtInIsArray = Array.isArray;
-
 export function isArray(value: unknown): value is unknown[] {
-  return builtInIsArray(value);
+  return Array.isArray(value);
 }
 
 export function isFunction(value: unknown): value is Function {

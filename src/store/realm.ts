@@ -333,6 +333,27 @@ export function mapRealmObject<T>(object: T): Plain<T> {
   return plainValues(object) as Plain<T>;
 }
 
+/**
+ * What a plain record holds at this moment, as one text that is equal for two records exactly
+ * when they hold the same values: texts, numbers, flags and dates alike, links to the same
+ * rows, lists and back-links of the same rows in the same order. The links, lists and
+ * back-links of a plain record stay live, so a record is compared with what another held when
+ * it was delivered, not with the record itself later.
+ */
+export function contentsOf<T>(record: Plain<T>): string {
+  return JSON.stringify(Object.values(record as object).map(contentOf));
+}
+
+function contentOf(value: unknown): unknown {
+  if (value instanceof Date) {
+    return value.getTime();
+  }
+  if (isLiveCollection(value)) {
+    return value.map(item => rowRefOf(item)?.rid ?? item);
+  }
+  return rowRefOf(value)?.rid ?? value;
+}
+
 export async function lockWrites(): Promise<void> {
   await shellModule('WriteLock').lock();
 }

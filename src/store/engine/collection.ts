@@ -56,35 +56,25 @@ export function sortKeys(descriptor: unknown): SortKey[] | null {
  */
 export class LiveCollection<T> implements RealmCollection<T> {
   readonly [index: number]: T | undefined;
-  readonly connection!: Connection;
-  readonly spec!: QuerySpec;
-  private compiledQuery!: CompiledQuery | null;
-  private typesRead!: readonly string[] | null;
+  private compiledQuery: CompiledQuery | null = null;
+  private typesRead: readonly string[] | null = null;
   /** What the query gave at the state of the store last read; null before the first read. */
-  private snapshot!: Snapshot<T> | null;
-  private seenGeneration!: number;
+  private snapshot: Snapshot<T> | null = null;
+  private seenGeneration = -1;
 
-  private constructor() {
-    throw new Error('Result sets are made by makeCollection');
-  }
-
-  /** Made as a literal with every field, so that no write to one walks up to the index handler. */
-  static make<T>(connection: Connection, spec: QuerySpec): LiveCollection<T> {
-    const collection = {
-      __proto__: LiveCollection.prototype,
-      connection,
-      spec,
-      compiledQuery: null,
-      typesRead: null,
-      snapshot: null,
-      seenGeneration: -1,
-    } as unknown as LiveCollection<T>;
+  private constructor(
+    readonly connection: Connection,
+    readonly spec: QuerySpec,
+  ) {
     // A query with filters or a sort is checked at once; the plain lists and back-links
     // that every mapped row carries are compiled when first read.
     if (spec.filters.length > 0 || spec.sort !== null) {
-      collection.compiledQuery = collection.compiled;
+      this.compiledQuery = this.compiled;
     }
-    return collection;
+  }
+
+  static make<T>(connection: Connection, spec: QuerySpec): LiveCollection<T> {
+    return new LiveCollection<T>(connection, spec);
   }
 
   private get compiled(): CompiledQuery {

@@ -303,13 +303,15 @@ export const SEARCH_INDEX_BATCH = 1000;
 /**
  * Indexes the rows that wait, when enough of them do or when asked to; inside a transaction.
  * Given the types a commit touched, only theirs are looked at: no other type's rows wait more.
+ * Tells whether rows of those types are left waiting.
  */
 export function indexPendingRows(
   driver: SqlDriver,
   model: StoreModel,
   always = false,
   touched: ReadonlySet<string> | null = null,
-): void {
+): boolean {
+  let leftWaiting = false;
   for (const type of model.types.values()) {
     if (type.shadows.length === 0 || (touched !== null && !touched.has(type.name))) {
       continue;
@@ -322,8 +324,11 @@ export function indexPendingRows(
         `INSERT INTO ${quoteName(searchTable(type))} (rowid, ${columns}) SELECT ${ROW_ID}, ${columns} FROM ${quoteName(type.table)} WHERE ${ROW_ID} IN (SELECT rid FROM ${pending})`,
       );
       driver.execute(`DELETE FROM ${pending}`);
+    } else if (waiting > 0) {
+      leftWaiting = true;
     }
   }
+  return leftWaiting;
 }
 
 function quoteText(text: string): string {

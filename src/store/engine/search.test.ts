@@ -9,7 +9,7 @@ import {ThreadSchema, type Thread} from '../schemas';
 import {indexPendingRows} from './model';
 import {compileQuery, type QuerySpec} from './queryCompiler';
 import {rowRefOf} from './rowRef';
-import type {Connection} from './storeFile';
+import {SEARCH_INDEX_CATCH_UP_MS, type Connection} from './storeFile';
 
 const SEARCH =
   'subject CONTAINS[c] $0 OR messages.body CONTAINS[c] $0 OR participantAccounts.surname CONTAINS[c] $0';
@@ -141,4 +141,32 @@ test('texts changed or deleted, indexed or waiting, are found as the scan finds 
   indexPendingRows(file.driver, file.model, true);
   expect(found('zebra', true)).toEqual(['t4']);
   expect(found('stripes', true)).toEqual(['t1']);
+});
+
+describe('rows written after the last bulk of the index', () => {
+  const waiting = (connection: RealmConnection, table: string) =>
+    (connection as Connection).file.driver.execute(
+      `SELECT count(*) FROM "${table}__unindexed"`,
+    )[0]?.[0];
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('are indexed once the commits stop, and searches still find them', async () => {
+    const store = await openTestRealm();
+    jest.useFakeTimers();
+    await writeObjectsToRealm(store, ThreadSchema.name, threadRecords(texts.slice(0, 2)));
+    jest.advanceTimersByTime(SEARCH_INDEX_CATCH_UP_MS - 1);
+    await writeObjectsToRealm(store, ThreadSchema.name, threadRecords(texts.slice(2, 3)));
+    jest.advanceTimersByTime(SEARCH_INDEX_CATCH_UP_MS - 1);
+    // A sync's pages come faster than that: their rows wait to go in together.
+    expect([waiting(store, 'Thread'), waiting(store, 'Message')]).toEqual([3, 3]);
+
+    jest.advanceTimersByTime(1);
+
+    expect([waiting(store, 'Thread'), waiting(store, 'Message')]).toEqual([0, 0]);
+    const zebra = readFromRealm<Thread>(store, ThreadSchema.name, null).filtered(SEARCH, 'zebra');
+    expect(zebra.map(thread => thread.localId)).toEqual(['t1', 't2']);
+  });
 });

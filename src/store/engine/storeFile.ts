@@ -4,6 +4,12 @@ import type {CollectionListener, RealmCollection, RealmConnection} from './types
 
 export const CLOSED_CONNECTION = 'The store connection is closed';
 
+/**
+ * How long the store stays without commits before the rows still waiting for the search
+ * index are indexed: a sync's pages come faster, and their rows go in together.
+ */
+export const SEARCH_INDEX_CATCH_UP_MS = 1000;
+
 interface ListenerEntry {
   readonly connection: Connection;
   readonly collection: RealmCollection<unknown>;
@@ -30,6 +36,7 @@ export class StoreFile {
   private readonly listeners = new Set<ListenerEntry>();
   private readonly pending = new Set<ListenerEntry>();
   private flushScheduled = false;
+  private indexCatchUp: ReturnType<typeof setTimeout> | null = null;
   private readonly connections = new Set<Connection>();
   /** Called when the last connection was closed; the handle is not needed any more. */
   onIdle: (() => void) | null = null;
@@ -72,13 +79,17 @@ export class StoreFile {
   write<T>(connection: Connection, work: (scope: WriteScope) => T): T {
     connection.assertOpen();
     const scope: WriteScope = {file: this, touched: new Set()};
+    let leftWaiting = false;
     const result = this.driver.transaction(() => {
       const done = work(scope);
       if (this.searchIndexed && scope.touched.size > 0) {
-        indexPendingRows(this.driver, this.model, false, scope.touched);
+        leftWaiting = indexPendingRows(this.driver, this.model, false, scope.touched);
       }
       return done;
     });
+    if (leftWaiting || this.indexCatchUp !== null) {
+      this.scheduleIndexCatchUp();
+    }
     if (scope.touched.size > 0) {
       this.generation += 1;
       scope.touched.forEach(type => this.versions.set(type, this.version(type) + 1));
@@ -114,8 +125,36 @@ export class StoreFile {
     }
   }
 
+  /**
+   * Searches read the rows that wait for the index on every run, so they do not wait for the
+   * next bulk of a sync that may never come: once the commits stop, they are indexed. The
+   * step changes no row, so no reader hears of it.
+   */
+  private scheduleIndexCatchUp(): void {
+    if (this.indexCatchUp !== null) {
+      clearTimeout(this.indexCatchUp);
+    }
+    this.indexCatchUp = setTimeout(() => {
+      this.indexCatchUp = null;
+      if (this.closed) {
+        return;
+      }
+      try {
+        this.driver.transaction(() => indexPendingRows(this.driver, this.model, true));
+      } catch {
+        // Nothing is lost: the rows wait on, searches still read them, the next commit tries again.
+      }
+    }, SEARCH_INDEX_CATCH_UP_MS);
+    // Where the host can tell, a process that has nothing else to do does not wait for it.
+    (this.indexCatchUp as {unref?: () => void}).unref?.();
+  }
+
   /** Closes the handle for good: every connection on it reads as closed from now on. */
   shutDown(): void {
+    if (this.indexCatchUp !== null) {
+      clearTimeout(this.indexCatchUp);
+      this.indexCatchUp = null;
+    }
     this.closed = true;
     this.listeners.clear();
     this.pending.clear();

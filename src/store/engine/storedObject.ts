@@ -9,7 +9,7 @@ import {
   type TypeModel,
 } from './model';
 import {describeRow, ROW_REF, type RowRef} from './rowRef';
-import type {Connection} from './storeFile';
+import type {Connection, StoreFile} from './storeFile';
 import type {RealmCollection, RealmObject} from './types';
 
 const HIDDEN = '[stored row]';
@@ -21,35 +21,30 @@ const HIDDEN = '[stored row]';
  * makes a few objects); printed or turned into JSON, even from a spread copy, it shows
  * nothing of the row.
  */
-interface ObjectState extends RowRef {
-  readonly connection: Connection;
-  row: SqlValue[] | null;
-  rowVersion: number;
-  key: unknown;
+class ObjectState implements RowRef {
+  readonly file: StoreFile;
+  row: SqlValue[] | null = null;
+  rowVersion = -1;
+  key: unknown = undefined;
   /** The object's lists and back-links, by their place among the type's. */
-  related: (RealmCollection<unknown> | undefined)[] | null;
-  texts: {version: number; values: readonly string[]} | null;
-}
+  related: (RealmCollection<unknown> | undefined)[] | null = null;
+  texts: {version: number; values: readonly string[]} | null = null;
 
-const HIDDEN_STATE = {
-  [Symbol.for('nodejs.util.inspect.custom')]: () => HIDDEN,
-  toJSON: () => HIDDEN,
-};
+  constructor(
+    readonly connection: Connection,
+    readonly type: TypeModel,
+    readonly rid: number,
+  ) {
+    this.file = connection.file;
+  }
 
-function objectState(connection: Connection, type: TypeModel, rid: number): ObjectState {
-  // A literal with its prototype is made in one step, where a class took several.
-  return {
-    __proto__: HIDDEN_STATE,
-    connection,
-    file: connection.file,
-    type,
-    rid,
-    row: null,
-    rowVersion: -1,
-    key: undefined,
-    related: null,
-    texts: null,
-  } as ObjectState;
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return HIDDEN;
+  }
+
+  toJSON(): string {
+    return HIDDEN;
+  }
 }
 
 const STATE: unique symbol = Symbol('storedObjectState');
@@ -326,7 +321,7 @@ export function createStoredObject(
   type: TypeModel,
   rid: number,
 ): StoredObject {
-  return new (readingOf(type).make)(objectState(connection, type, rid));
+  return new (readingOf(type).make)(new ObjectState(connection, type, rid));
 }
 
 function isArrayIndex(key: string | symbol, length: number): number | null {

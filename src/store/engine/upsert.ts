@@ -59,26 +59,14 @@ function keysOf(scope: UpsertScope, type: TypeModel): TypeKeys {
   return keys;
 }
 
-// Built-ins read once: a host that sandboxes its globals (the test runner) looks each one up
-// slowly on every use, and these run for every stored value.
-const isArray = Array.isArray;
-const listOf = Array.from;
-const isFiniteNumber = Number.isFinite;
-const isNotANumber = Number.isNaN;
-const NOT_A_TIME = Number.NaN;
-const truncate = Math.trunc;
-const DateObject = Date;
-const parseDate = Date.parse;
-const ITERATOR: typeof Symbol.iterator = Symbol.iterator;
-
 /** Whether the value is one an int property stores. */
 export function isStoredNumber(value: unknown): value is number {
-  return typeof value === 'number' && isFiniteNumber(value);
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** Whether the value is one a date property stores. */
 export function isStoredDate(value: unknown): boolean {
-  return !isNotANumber(timeOfDate(value));
+  return !Number.isNaN(timeOfDate(value));
 }
 
 function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown): SqlValue {
@@ -103,10 +91,10 @@ function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown)
       if (!isStoredNumber(value)) {
         throw new Error(`${type.name}.${property.name} must be a number`);
       }
-      return truncate(value);
+      return Math.trunc(value);
     case 'date': {
       const time = timeOfDate(value);
-      if (isNotANumber(time)) {
+      if (Number.isNaN(time)) {
         throw new Error(`${type.name}.${property.name} must be a date`);
       }
       return time;
@@ -116,18 +104,18 @@ function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown)
 
 /** The milliseconds a date property stores for the value: NaN for no date. */
 export function timeOfDate(value: unknown): number {
-  return value instanceof DateObject
+  return value instanceof Date
     ? value.getTime()
     : typeof value === 'string'
-      ? parseDate(value)
-      : NOT_A_TIME;
+      ? Date.parse(value)
+      : Number.NaN;
 }
 
 export function isIterableList(value: unknown): value is Iterable<unknown> {
   return (
     typeof value === 'object' &&
     value !== null &&
-    typeof (value as Iterable<unknown>)[ITERATOR] === 'function'
+    typeof (value as Iterable<unknown>)[Symbol.iterator] === 'function'
   );
 }
 
@@ -429,7 +417,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
         throw new Error(`${type.name}.${property.name} must be a list`);
       }
       // Taken before anything is written: the value may be the stored list itself, live.
-      (listElements ??= []).push(listOf(value));
+      (listElements ??= []).push(Array.from(value));
     }
   }
   if (keys !== null && given === 1) {
@@ -458,7 +446,7 @@ function upsertRecord(scope: UpsertScope, type: TypeModel, record: object): numb
           scope.file.type(property.target),
           (linkValues as unknown[])[at],
         );
-        if (isArray(target)) {
+        if (Array.isArray(target)) {
           (waitingElsewhere ??= []).push(target);
           (waitingColumns ??= []).push(property.column);
           values.push(null);
@@ -592,7 +580,7 @@ function storeList(
     const target = scope.file.type(property.target);
     for (const element of elements) {
       const targetRid = linkTarget(scope, target, element);
-      if (isArray(targetRid)) {
+      if (Array.isArray(targetRid)) {
         throw new Error(
           `${type.name}.${property.name} cannot hold a record that is still being written`,
         );

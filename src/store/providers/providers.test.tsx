@@ -348,6 +348,58 @@ describe('account provider', () => {
     expect(Wrapped.displayName).toBe('Account<Greeting>');
   });
 
+  describe('a commit that touches the Account table', () => {
+    const picture = (url: string) => ({
+      url,
+      contentType: 'image/png',
+      filename: 'me.png',
+      length: '1',
+    });
+    const anna = {
+      id: 'me',
+      firstName: 'Anna',
+      surname: 'S',
+      isCurrentUser: true,
+      image: picture('https://x.test/a.png'),
+      isContactInSpaces: [space('s1')],
+    };
+
+    test.each([
+      [
+        'writes another account (a participant of a sync page)',
+        0,
+        {id: 'bob', firstName: 'Bob', surname: 'B'},
+      ],
+      ['writes the current account as it is stored', 0, {...anna, isContactInSpaces: [{id: 's1'}]}],
+      ["changes the current account's name", 1, {id: 'me', firstName: 'Annie'}],
+      [
+        'gives the current account another picture',
+        1,
+        {id: 'me', image: picture('https://x.test/b.png')},
+      ],
+      [
+        'changes the spaces of the current account',
+        1,
+        {id: 'me', isContactInSpaces: [space('s2')]},
+      ],
+    ])('that %s draws the screens that read the account %d times', async (_, draws, record) => {
+      await writeObjectToRealm(realm, AccountSchema.name, anna);
+      const seen: unknown[] = [];
+      function Reader() {
+        seen.push(useCurrentAccount());
+        return null;
+      }
+      const Screen = wrapWithAccount(Reader);
+      render(withConnection(realm, <Screen />));
+      await settle();
+      const drawnBefore = seen.length;
+
+      await act(() => writeObjectToRealm(realm, AccountSchema.name, record));
+
+      expect(seen.length - drawnBefore).toBe(draws);
+    });
+  });
+
   test('keeps the last account after the current one is gone', async () => {
     await writeObjectToRealm(realm, AccountSchema.name, {
       id: 'me',

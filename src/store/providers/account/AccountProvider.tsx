@@ -1,7 +1,8 @@
-import {memo, useCallback, useState, type ComponentType, type ReactNode} from 'react';
+import {memo, useCallback, useRef, useState, type ComponentType, type ReactNode} from 'react';
 import {Loader} from '../../../primitive/components/Loader';
 import {readCurrentAccount} from '../../../account/accounts';
 import {isObject} from '../../../api';
+import {contentsOf} from '../../realm';
 import {getComponentName} from '../getComponentName';
 import {useRealmSingle} from '../hooks/useRealmSingle';
 import {BaseAccountProvider, type CurrentAccount} from './AccountContext';
@@ -9,12 +10,20 @@ import {BaseAccountProvider, type CurrentAccount} from './AccountContext';
 /**
  * Gives the screens below the signed-in user's account, read live from the store.
  * Once there is one it stays, also after the store was wiped: screens keep the
- * last account they had.
+ * last account they had. Sync pages write the signed-in user among the participants of
+ * their threads: a commit that leaves the account as it was keeps the record the screens have,
+ * so that nothing that reads it draws again.
  */
 function AccountProviderWrapper({children}: {children?: ReactNode}) {
   const [account, setAccount] = useState<CurrentAccount | null>(null);
+  const heldContents = useRef<string | null>(null);
   const onAccount = useCallback((delivered: CurrentAccount | null) => {
-    if (isObject(delivered)) {
+    if (!isObject(delivered)) {
+      return;
+    }
+    const contents = contentsOf(delivered);
+    if (contents !== heldContents.current) {
+      heldContents.current = contents;
       setAccount(delivered);
     }
   }, []);
