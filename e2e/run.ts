@@ -5,12 +5,14 @@ import {bundlePreview} from '../preview/bundle';
 import {readServerConfig} from '../preview/server/config';
 import {startPreviewServer} from '../preview/server/index';
 import {DIST_DIR} from '../preview/vite.config';
+import {findAccessibilityFaults} from './accessibility';
 import {launchChromium} from './browser';
 import type {Journey} from './journey';
 
 // `npm run e2e [-- WORDS]`: bundles the preview, serves it on a free local port, and
 // walks every journey of e2e/journeys/*.ts (or those whose name contains WORDS) in
 // Chromium, each from fresh demo data in a fresh browser context with a time bound.
+// A journey passes when its screen, as it ends, passes the accessibility scan too.
 // The end of each journey, passed or failed, is kept as a screenshot.
 
 const JOURNEY_TIMEOUT_MS = 45_000;
@@ -80,6 +82,9 @@ async function runJourney(
     );
     if (pageErrors.length > 0) {
       failure = `uncaught errors in the page: ${pageErrors.join('; ')}`;
+    } else {
+      const faults = await findAccessibilityFaults(page);
+      failure = faults && `the accessibility scan of the last screen:\n      ${faults}`;
     }
   } catch (error) {
     failure = error instanceof Error ? error.message : String(error);
