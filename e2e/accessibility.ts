@@ -38,9 +38,11 @@ function unexplainedNodes(violation: Result): NodeResult[] {
   });
 }
 
+// The element's opening tag says more than the generated class names of its selector.
 const describeNode = (violation: Result, node: NodeResult) => {
   const pair = violation.id === 'color-contrast' ? contrastPair(node) : null;
-  return `${node.target.join(' ')}${pair ? ` (${pair})` : ''}`;
+  const element = node.html.length > 160 ? `${node.html.slice(0, 160)}…` : node.html;
+  return `${element}${pair ? ` (${pair})` : ''}`;
 };
 
 /**
@@ -48,6 +50,10 @@ const describeNode = (violation: Result, node: NodeResult) => {
  * with its node count and the first few nodes, or null when there is none.
  */
 export async function findAccessibilityFaults(page: Page): Promise<string | null> {
+  if (page.url() === 'about:blank') {
+    // A journey that only talks to the shell or the server shows no screen.
+    return null;
+  }
   const results = await new AxeBuilder({page}).withTags(WCAG_A_AND_AA).analyze();
   const faults = results.violations
     .filter(violation => BLOCKING_IMPACTS.has(violation.impact ?? ''))
