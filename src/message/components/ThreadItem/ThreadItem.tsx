@@ -108,8 +108,9 @@ export function ThreadItem({thread, searchInput, onPress}: ThreadItemProps) {
     <TrackedTouchableHighlight
       action={PRESS_ON_THREAD_ITEM}
       underlayColor={EMPHASIS.two.toString()}
+      accessibilityLabel={label}
       onPress={() => onPress(thread)}>
-      <View style={styles.row} accessible accessibilityLabel={label}>
+      <View style={styles.row}>
         <View style={styles.pictures}>
           <AccountPictureGroup accounts={others} size={42} />
         </View>
