@@ -81,6 +81,7 @@ describe('every button', () => {
           action="go"
           color={BUTTONS.ICON.blue}
           icon={ICON}
+          accessibilityLabel="Go"
           onPress={onPress}
           {...state}
         />
