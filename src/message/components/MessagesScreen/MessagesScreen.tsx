@@ -234,6 +234,8 @@ export function MessagesScreen({
       ) : (
         <SectionList
           style={styles.list}
+          // A keyboard scrolls the conversation, also where no message holds a control.
+          focusable
           inverted
           sections={sections}
           keyExtractor={messageKey}

@@ -74,6 +74,8 @@ export function ThreadList({
       refreshing={refreshing}
       onRefresh={onRefresh}
       style={styles.list}
+      // A keyboard scrolls the list itself, not only from row to row.
+      focusable
       contentContainerStyle={styles.content}
       windowSize={11}
       initialNumToRender={12}
