@@ -51,7 +51,12 @@ function AttachmentBubble({attachment}: AttachmentBubbleProps) {
 
   const {thumbnails} = attachment;
   return (
-    <TrackedTouchable action="download-or-show-file" onPress={open} style={styles.bubble}>
+    <TrackedTouchable
+      action="download-or-show-file"
+      onPress={open}
+      // A picture alone says nothing to a screen reader: the file's name does.
+      accessibilityLabel={attachment.name}
+      style={styles.bubble}>
       {isImageAttachment(attachment) && thumbnails !== null ? (
         <AttachmentImageBubble thumbnails={thumbnails} downloading={downloading} />
       ) : (

@@ -1,4 +1,4 @@
-import {screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {Dimensions, StyleSheet} from 'react-native';
 import {openTestRealm} from '../../../../test/store';
 import {renderInRoot} from '../../../../test/renderInRoot';
@@ -101,7 +101,7 @@ test('the star and attachment marks follow the flags', async () => {
 
 describe('at a large system font', () => {
   const window = Dimensions.get('window');
-  afterEach(() => Dimensions.set({window}));
+  afterEach(() => act(() => Dimensions.set({window})));
 
   // Two title lines, the excerpt and the space name, each as tall as its line at that scale.
   const linesAt = (fontScale: number) =>
