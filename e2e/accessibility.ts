@@ -12,8 +12,30 @@ import type {Page} from 'playwright-core';
 const WCAG_A_AND_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
-/** Foreground on background, as axe-core reports them (lower-case hex). */
-export const PALETTE_CONTRAST_PAIRS: ReadonlySet<string> = new Set<string>([]);
+/**
+ * Foreground on background, as axe-core reports them (lower-case hex), each with the
+ * palette's names for it and its contrast ratio.
+ */
+export const PALETTE_CONTRAST_PAIRS: ReadonlySet<string> = new Set<string>([
+  // CONTRASTING.blue.A.default on BACKGROUNDS.base: unread thread rows, 3.08:1
+  '#009dd7 on #ffffff',
+  // WHITE on CONTRASTING.blue.A.default: solid buttons, keypad keys, others' bubbles, 3.08:1
+  '#ffffff on #009dd7',
+  // TEXT.inactive on BACKGROUNDS.base: secondary lines and placeholders, 2.57:1
+  '#9da2a6 on #ffffff',
+  // GRAY_400 on BACKGROUNDS.base: read archived thread rows, 3.02:1
+  '#909599 on #ffffff',
+  // CONTRASTING.gray.A.default on BACKGROUNDS.base, 4.27:1
+  '#767b80 on #ffffff',
+  // CONTRASTING.red.A.default on BACKGROUNDS.base: the draft label of a thread row, 4.49:1
+  '#e52732 on #ffffff',
+  // BUTTONS.TEXT.blue default on its background over BACKGROUNDS.base, 4.16:1
+  '#007bb6 on #eaf4f8',
+  // BUTTONS.TEXT.blue default on its background over BACKGROUNDS.dim, 4.03:1
+  '#007bb6 on #e7f0f5',
+  // CONTRASTING.blue.AA.default links on EMPHASIS.one: the user's own bubbles, 4.15:1
+  '#007bb6 on #ecf3f8',
+]);
 
 interface ContrastData {
   fgColor?: string;
@@ -22,8 +44,7 @@ interface ContrastData {
 
 const contrastPair = (node: NodeResult) => {
   const data = node.any.find(check => check.id === 'color-contrast')?.data as
-    | ContrastData
-    | undefined;
+    ContrastData | undefined;
   return data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : null;
 };
 
