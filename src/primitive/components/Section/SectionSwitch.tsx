@@ -40,8 +40,8 @@ export function SectionSwitch({action, value, onSwitch, children}: SectionSwitch
       <Switch
         value={value}
         onValueChange={handleSwitch}
+        // The switch speaks its own state; its name is the row's label.
         accessibilityLabel={children}
-        accessibilityState={{checked: value}}
       />
     </View>
   );
