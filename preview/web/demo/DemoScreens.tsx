@@ -26,7 +26,7 @@ import {useCurrentAccount, wrapWithAccount, wrapWithRealm} from '../../../src/st
 // navigation, failure routing and web view, so the shell's side of those contracts can be
 // tried before, and beside, the feature screens.
 
-// The toolkit's default button blue holds white text at about 3:1; the bar's navy at 11.9:1.
+// The toolkit's default button blue holds white text at about 3:1; the bar's navy at 11.5:1.
 const BUTTON_COLOUR = '#1f3a5f';
 
 export const DEMO_SCREEN_NAME = 'PreviewDemoScreen';
