@@ -48,7 +48,7 @@ export function ArrowButton({
       onPress={onPress}
       disabled={inactive}
       // The label stays the name while a spinner stands in its place.
-      accessibilityLabel={children}
+      accessibilityLabel={waiting ? children : undefined}
       accessibilityState={{busy: waiting}}
       underlayColor={color.underlay.toString()}
       style={[

@@ -43,7 +43,7 @@ export function GhostButton({
       onPress={onPress}
       disabled={disabled || waiting}
       // The label stays the name while a spinner stands in its place.
-      accessibilityLabel={children}
+      accessibilityLabel={waiting ? children : undefined}
       accessibilityState={{busy: waiting}}
       underlayColor={color.underlay.toString()}
       style={[

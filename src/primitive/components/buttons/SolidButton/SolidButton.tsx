@@ -48,7 +48,7 @@ export function SolidButton({
       onPress={onPress}
       disabled={disabled || waiting}
       // The label stays the name while a spinner stands in its place.
-      accessibilityLabel={children}
+      accessibilityLabel={waiting ? children : undefined}
       accessibilityState={{busy: waiting}}
       underlayColor={color.active.toString()}
       style={[buttonShapes.frame, styles.button, {backgroundColor: background.toString()}]}>

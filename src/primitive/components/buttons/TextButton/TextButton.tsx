@@ -48,7 +48,7 @@ export function TextButton({
       action={action}
       onPress={onPress}
       disabled={disabled || waiting}
-      accessibilityLabel={hasLabel ? children : accessibilityLabel}
+      accessibilityLabel={hasLabel ? (waiting ? children : undefined) : accessibilityLabel}
       accessibilityState={{busy: waiting}}
       underlayColor={color.underlay.toString()}
       style={[
