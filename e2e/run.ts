@@ -5,6 +5,7 @@ import {bundlePreview} from '../preview/bundle';
 import {readServerConfig} from '../preview/server/config';
 import {startPreviewServer, type PreviewServer} from '../preview/server/index';
 import {DIST_DIR} from '../preview/vite.config';
+import {findAccessibilityFaults} from './accessibility';
 import {launchChromium} from './browser';
 import type {Journey} from './journey';
 import {readRunArguments, runInShards} from './shards';
@@ -13,6 +14,7 @@ import {readRunArguments, runInShards} from './shards';
 // of e2e/journeys/*.ts (or those whose name contains WORDS) in Chromium, in shards
 // side by side, each shard with its own preview server on a free local port; each
 // journey starts from fresh demo data in a fresh browser context with a time bound.
+// A journey passes when its screen, as it ends, passes the accessibility scan too.
 // The end of each journey, passed or failed, is kept as a screenshot.
 
 const JOURNEY_TIMEOUT_MS = 45_000;
@@ -87,6 +89,9 @@ async function runJourney(
     );
     if (pageErrors.length > 0) {
       failure = `uncaught errors in the page: ${pageErrors.join('; ')}`;
+    } else {
+      const faults = await findAccessibilityFaults(page);
+      failure = faults && `the accessibility scan of the last screen:\n      ${faults}`;
     }
   } catch (error) {
     failure = error instanceof Error ? error.message : String(error);

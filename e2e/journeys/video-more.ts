@@ -68,7 +68,7 @@ async function openNewCall(journey: JourneyContext): Promise<Locator> {
 
 /** The call button at the end of a connection's row. */
 const callButton = (contacts: Locator, name: string) =>
-  contacts.getByLabel(name, {exact: true}).getByTestId('TrackedTouchableHighlight');
+  contacts.getByRole('button', {name: `Call ${name}`, exact: true});
 
 async function openIncomingCall(journey: JourneyContext, call: Record<string, string>) {
   await journey.page.evaluate(

@@ -3,6 +3,7 @@ import './shell/install';
 import '../../src/index';
 import './host/host.css';
 import {createRoot} from 'react-dom/client';
+import {getCurrentLocale} from '../../src/core/locale';
 import {registerDemoScreens} from './demo/DemoScreens';
 import {Host} from './host/Host';
 import {registerFonts} from './host/fonts';
@@ -42,6 +43,8 @@ async function start(): Promise<void> {
   }
 }
 
+// Screen readers speak the page in the language the app shows it in.
+document.documentElement.lang = getCurrentLocale();
 registerDemoScreens();
 registerFonts();
 installPreviewHooks();

@@ -26,6 +26,9 @@ import {useCurrentAccount, wrapWithAccount, wrapWithRealm} from '../../../src/st
 // navigation, failure routing and web view, so the shell's side of those contracts can be
 // tried before, and beside, the feature screens.
 
+// The toolkit's default button blue holds white text at about 3:1; the bar's navy at 11.5:1.
+const BUTTON_COLOUR = '#1f3a5f';
+
 export const DEMO_SCREEN_NAME = 'PreviewDemoScreen';
 export const DEMO_NEXT_SCREEN_NAME = 'PreviewDemoNextScreen';
 export const DEMO_WEB_VIEW_SCREEN_NAME = 'PreviewDemoWebViewScreen';
@@ -53,7 +56,7 @@ function PickFileButton() {
       .then(files => setPicked(files.map(describePick)));
   return (
     <View ref={anchor}>
-      <Button title="Pick a file" onPress={pick} />
+      <Button color={BUTTON_COLOUR} title="Pick a file" onPress={pick} />
       {picked.map(line => (
         <Text key={line}>{line}</Text>
       ))}
@@ -74,6 +77,7 @@ function DemoScreen() {
     <View style={styles.screen}>
       <Text style={styles.heading}>Preview demo</Text>
       <Button
+        color={BUTTON_COLOUR}
         title="Open the next screen"
         onPress={() =>
           navigation.push({
@@ -96,6 +100,7 @@ function DemoScreen() {
       />
       <PickFileButton />
       <Button
+        color={BUTTON_COLOUR}
         title="Ask the server for a missing thread"
         disabled={failing}
         onPress={callMissingThread}
@@ -112,14 +117,20 @@ function DemoNextScreen({params, doneButtonPressed}: ScreenProps<{openedAt: stri
       <Text testID="demo-params">Opened by: {params?.openedAt ?? 'nobody'}</Text>
       <Text testID="demo-done">Done pressed: {doneButtonPressed ?? 'never'}</Text>
       <Button
+        color={BUTTON_COLOUR}
         title="Open a conversation"
         onPress={() => navigation.push({...CONVERSATION, params: {openedAt: 'a push'}})}
       />
       <Button
+        color={BUTTON_COLOUR}
         title="Finish the flow"
         onPress={() => navigation.closeAndPush({...CONVERSATION, params: {openedAt: 'the flow'}})}
       />
-      <Button title="Back to the demo" onPress={() => navigation.pop(DEMO_SCREEN_NAME)} />
+      <Button
+        color={BUTTON_COLOUR}
+        title="Back to the demo"
+        onPress={() => navigation.pop(DEMO_SCREEN_NAME)}
+      />
     </View>
   );
 }

@@ -1,9 +1,12 @@
-import {useEffect, useSyncExternalStore} from 'react';
+import {useEffect, useRef, useSyncExternalStore} from 'react';
 import {answerDialog, dismissDialog, getDialogs, subscribeDialogs} from '../shell/dialogs';
 
 /** The first waiting dialog, with its buttons; Escape dismisses it when it may be dismissed. */
 export function Dialogs() {
   const dialog = useSyncExternalStore(subscribeDialogs, getDialogs)[0];
+  const box = useRef<HTMLDivElement>(null);
+  // Each dialog takes the focus, so a keyboard and a screen reader start inside it.
+  useEffect(() => box.current?.focus(), [dialog]);
   useEffect(() => {
     if (!dialog?.cancelable) {
       return undefined;
@@ -18,6 +21,8 @@ export function Dialogs() {
   return (
     <div className="preview-dialog-backdrop">
       <div
+        ref={box}
+        tabIndex={-1}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="preview-dialog-title"

@@ -1,9 +1,10 @@
-import {useEffect, useSyncExternalStore} from 'react';
+import {useEffect, useRef, useSyncExternalStore, type ReactNode} from 'react';
 import {START_BACKGROUND_TASKS} from '../../../src/core/roots';
 import {endCall} from '../shell/calls';
 import {pressHardwareBack} from '../shell/hardwareBack';
 import {mounted, triggerBackgroundUpdate, selectTab} from '../shell/modes';
 import {getNavigatorState, subscribeNavigator, visibleStack} from '../shell/navigator';
+import {getDialogs, subscribeDialogs} from '../shell/dialogs';
 import {Dialogs} from './Dialogs';
 import {RegisteredRoots, RootView} from './RootView';
 import {ScreenStack} from './ScreenStack';
@@ -11,12 +12,13 @@ import {ScreenStack} from './ScreenStack';
 function TabBar() {
   const state = useSyncExternalStore(subscribeNavigator, getNavigatorState);
   return (
-    <nav className="preview-tab-bar" data-testid="preview-tab-bar">
+    <nav className="preview-tab-bar" data-testid="preview-tab-bar" role="tablist">
       {state.tabs.map(tab => (
         <button
           key={tab.rootName}
           type="button"
-          aria-pressed={tab.rootName === state.activeTab}
+          role="tab"
+          aria-selected={tab.rootName === state.activeTab}
           data-testid={`tab-${tab.rootName}`}
           onClick={() => selectTab(tab.rootName)}>
           {tab.label}
@@ -26,20 +28,49 @@ function TabBar() {
   );
 }
 
-function CallScreen() {
+/**
+ * A layer of the display. Only the top one is reachable, as a device's screen reader
+ * reads only the top layer: the ones under it are inert, and the focus moves into a
+ * layer that comes to the top unless it already stands there.
+ */
+function Layer({
+  top,
+  className,
+  children,
+  ...data
+}: {
+  top: boolean;
+  className: string;
+  children: ReactNode;
+  [data: `data-${string}`]: string | number;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (top && !element.current?.contains(document.activeElement)) {
+      element.current?.focus({preventScroll: true});
+    }
+  }, [top]);
+  return (
+    <div ref={element} className={className} inert={!top} tabIndex={-1} {...data}>
+      {children}
+    </div>
+  );
+}
+
+function CallScreen({top}: {top: boolean}) {
   const call = useSyncExternalStore(subscribeNavigator, getNavigatorState).call;
   if (!call) {
     return null;
   }
   const hangUp = () => endCall(call.id);
   return (
-    <div className="preview-call" data-testid="preview-call">
+    <Layer top={top} className="preview-call" data-testid="preview-call">
       <p>{call.direction === 'incoming' ? 'In a call with' : 'Calling'}</p>
       <h2>{call.otherPartyName}</h2>
       <button type="button" onClick={hangUp}>
         Hang up
       </button>
-    </div>
+    </Layer>
   );
 }
 
@@ -56,6 +87,16 @@ export function Host() {
   const mainShown = state.mode !== 'guest' && Object.keys(state.tabStacks).length > 0;
   const tabStack = state.tabStacks[state.activeTab] ?? [];
   const top = visibleStack(state).at(-1);
+  const dialogShown = useSyncExternalStore(subscribeDialogs, getDialogs).length > 0;
+  // From the bottom up: main screens, guest flow, modals, call screen, dialog.
+  const layers = [
+    mainShown ? 'main' : null,
+    state.guest.length > 0 ? 'guest' : null,
+    ...state.modals.map((_, index) => `modal-${index}`),
+    state.call ? 'call' : null,
+    dialogShown ? 'dialog' : null,
+  ].filter(layer => layer !== null);
+  const topLayer = layers.at(-1);
   const tabBarShown =
     state.mode === 'main' &&
     state.modals.length === 0 &&
@@ -64,7 +105,7 @@ export function Host() {
     <div className="preview-device" data-mode={state.mode}>
       <div className="preview-display">
         {mainShown ? (
-          <div className="preview-layer preview-main">
+          <Layer top={topLayer === 'main'} className="preview-layer preview-main">
             <div className="preview-stacks">
               {Object.entries(state.tabStacks).map(([rootName, stack]) => (
                 <div key={rootName} className="preview-layer" hidden={rootName !== state.activeTab}>
@@ -73,7 +114,7 @@ export function Host() {
               ))}
             </div>
             {tabBarShown ? <TabBar /> : null}
-          </div>
+          </Layer>
         ) : null}
         {state.mode === 'main' && Object.keys(state.tabStacks).length === 0 ? (
           <div className="preview-layer">
@@ -81,16 +122,20 @@ export function Host() {
           </div>
         ) : null}
         {state.guest.length > 0 ? (
-          <div className="preview-layer">
+          <Layer top={topLayer === 'guest'} className="preview-layer">
             <ScreenStack stack={state.guest} />
-          </div>
+          </Layer>
         ) : null}
         {state.modals.map((stack, index) => (
-          <div key={stack[0].key} className="preview-layer preview-modal" data-modal={index}>
+          <Layer
+            key={stack[0].key}
+            top={topLayer === `modal-${index}`}
+            className="preview-layer preview-modal"
+            data-modal={index}>
             <ScreenStack stack={stack} inModal />
-          </div>
+          </Layer>
         ))}
-        <CallScreen />
+        <CallScreen top={topLayer === 'call'} />
         <Dialogs />
       </div>
       {state.background ? (

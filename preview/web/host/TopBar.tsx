@@ -1,3 +1,4 @@
+import type {KeyboardEvent} from 'react';
 import {Auth} from '../shell/auth';
 import {
   goBack,
@@ -72,6 +73,21 @@ function OpenButton({
   );
 }
 
+/** A tappable title is a button: reachable by Tab, pressed by Enter or Space. */
+function pressableTitle(onPress: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: onPress,
+    onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        onPress();
+      }
+    },
+  };
+}
+
 interface TopBarProps {
   screen: Screen;
   depth: number;
@@ -100,14 +116,17 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
             ‹ Back
           </button>
         ) : standardBack ? (
-          <button type="button" data-testid="bar-back" onClick={goBack}>
+          <button
+            type="button"
+            data-testid="bar-back"
+            aria-label={depth > 1 ? undefined : 'Close'}
+            onClick={goBack}>
             {depth > 1 ? '‹ Back' : '✕'}
           </button>
         ) : null}
         <div
           className="preview-bar-title"
-          role={titleTap ? 'button' : undefined}
-          onClick={titleTap ? () => openScreen(titleTap) : undefined}>
+          {...(titleTap ? pressableTitle(() => openScreen(titleTap)) : {})}>
           <div data-testid="bar-title">{options.title ?? ''}</div>
           {options.subtitle ? (
             <div className="preview-bar-subtitle" data-testid="bar-subtitle">
@@ -178,6 +197,7 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
           data-testid="bar-search"
           type="search"
           placeholder={options.searchBarPlaceholder}
+          aria-label={options.searchBarPlaceholder}
           value={screen.props.searchInput ?? ''}
           onChange={event => setSearch(event.target.value)}
         />

@@ -99,7 +99,9 @@ describe('AccountItem', () => {
         }
       />,
     );
-    fireEvent.press(rowOf('Anna de Vries'));
+    // Nothing but its action button is a control: the row's texts are read one by one.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Anna de Vries'));
     act(() => jest.advanceTimersByTime(500));
     expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
 
@@ -116,7 +118,11 @@ describe('AccountItem', () => {
     [undefined, 'Anna de Vries selected'],
     [DUTCH, 'Anna de Vries geselecteerd'],
   ])('a selected row (locale %s) reads %j and shows the selected background', (locale, label) => {
-    renderInRoot(<AccountItem account={anna} selected />, locale ? {locale} : undefined);
+    renderInRoot(
+      <AccountItem account={anna} selected onPress={() => undefined} />,
+      locale ? {locale} : undefined,
+    );
+    expect(rowOf(label).props.accessibilityState).toEqual({selected: true});
     const [band] = rowOf(label).children;
     const style = typeof band === 'string' ? undefined : StyleSheet.flatten(band.props.style);
     expect(style?.backgroundColor).toBe(EMPHASIS.two.toString());

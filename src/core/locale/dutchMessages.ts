@@ -54,6 +54,8 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'core.showInvalidAppForClientAlert.title':
     'Clienten kunnen alleen inloggen met de Zorvia clienten app.',
   'core.keyboard.backspaceButton.accessibility.name': 'Wissen',
+  'core.keyboard.biometricButton.faceUnlock': 'Ontgrendelen met gezicht',
+  'core.keyboard.biometricButton.fingerprintUnlock': 'Ontgrendelen met vingerafdruk',
   'core.notConfirmedAlert.title': 'Je account is nog niet geactiveerd.',
   'core.notConfirmedAlert.body':
     'Volg eerst de stappen uit de e-mail en klik daarna op de onderstaande knop.',
@@ -89,8 +91,13 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'dossier.FilesScreen.screenTitle': 'Bestanden',
   'dossier.FinishedAssignmentsScreen.screenTitle': 'Afgeronde opdrachten',
 
+  // form
+  'form.PasswordField.hidePassword': 'Wachtwoord verbergen',
+  'form.PasswordField.showPassword': 'Wachtwoord tonen',
+
   // message
   'message.AttachmentBubble.webPage': 'Webpagina',
+  'message.AttachmentButton.addAttachment': 'Bijlage toevoegen',
   'message.AwayNoticeBar.heading': 'Afwezigheidsmelding',
   'message.AwayNoticeBar.headingMultiple': 'Afwezigheidsmeldingen',
   'message.AwayNoticeBar.subtitle': 'van {name}',
@@ -141,6 +148,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
     '{number, plural, one {Bijlage ({number})} other {Bijlagen ({number})}}',
   'message.SendMessageBar.placeholderDisabled': 'Het gesprek is vergrendeld',
   'message.SendMessageBar.placeholderEmpty': 'Typ hier een bericht...',
+  'message.SendMessageBar.send': 'Versturen',
   'message.ThreadDisableInformationBox.readMore': 'Lees meer',
   'message.ThreadDisableInformationBox.replyDisabled':
     'Reageren op dit gesprek is uitgeschakeld, omdat niet alle deelnemers de berichten nog kunnen ontvangen.',
@@ -380,6 +388,7 @@ export const dutchMessages: Readonly<Record<string, string>> = {
   'videoConversation.finishedVideoConversationExceptionAlert.title': 'Videogesprek is beëindigd',
   'videoConversation.NewVideoConversationContactScreen.callableSpacesExplanation':
     'Sommige cliënten staan mogelijk niet in deze lijst, omdat niet in alle Carenooks videogesprekken zijn ingeschakeld',
+  'videoConversation.NewVideoConversationContactScreen.callContact': '{name} bellen',
   'videoConversation.NewVideoConversationContactScreen.emptyStateMessage':
     'Je hebt geen contacten in Zorvia, dus je kunt geen videogesprek starten',
   'videoConversation.NewVideoConversationContactScreen.emptyStateVideoConversationsPluginDisabledMessage':

@@ -47,7 +47,7 @@ describe('InformationBox', () => {
 
   test('the button is there whatever its text', () => {
     renderInRoot(<InformationBox bodyText="Replies are off" buttonText="" />);
-    expect(screen.getByTestId('TrackedTouchableHighlight')).toBeTruthy();
+    expect(screen.getByRole('button', {name: 'Read more'})).toBeTruthy();
   });
 });
 

@@ -82,13 +82,10 @@ export function AccountItem<A extends ShownAccount>({
   );
 
   // A row without a press of its own is no button: a disabled one would mark its
-  // action button disabled as well for assistive technology.
+  // action button disabled as well for assistive technology. Its texts and its
+  // action button are read one by one.
   if (handlePress === undefined) {
-    return (
-      <View accessible={false} accessibilityLabel={label} accessibilityState={{selected}}>
-        {band}
-      </View>
-    );
+    return band;
   }
   return (
     <TrackedTouchableHighlight

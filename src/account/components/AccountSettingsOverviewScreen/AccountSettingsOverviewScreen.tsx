@@ -165,6 +165,7 @@ export function AccountSettingsOverviewScreen() {
           <SectionLinkWithUnderline
             action="navigate-settings"
             icon={EXTERNAL_LINK}
+            accessibilityRole="link"
             title={intl.formatMessage(messages.systemSettings)}
             underline={intl.formatMessage(
               Platform.OS === ANDROID
@@ -176,18 +177,21 @@ export function AccountSettingsOverviewScreen() {
           <SectionLink
             action="ask-helpdesk"
             icon={EXTERNAL_LINK}
+            accessibilityRole="link"
             onPress={() => mailHelpdesk(intl, category)}>
             {intl.formatMessage(messages.askHelpdesk)}
           </SectionLink>
           <SectionLink
             action="read-help-articles"
             icon={EXTERNAL_LINK}
+            accessibilityRole="link"
             onPress={() => openWebView({url: intl.formatMessage(messages.readHelpArticlesUrl)})}>
             {intl.formatMessage(messages.readHelpArticles)}
           </SectionLink>
           <SectionLink
             action="privacy-and-licenses"
             icon={EXTERNAL_LINK}
+            accessibilityRole="link"
             onPress={() => openWebView({url: intl.formatMessage(messages.privacyAndLicensesUrl)})}>
             {intl.formatMessage(messages.privacyAndLicenses)}
           </SectionLink>

@@ -32,6 +32,8 @@ export function ContactList<A extends ShownAccount>({
       extraData={selectedContacts}
       keyboardShouldPersistTaps="handled"
       stickySectionHeadersEnabled
+      // A keyboard scrolls the list itself, also where the rows hold no control.
+      focusable
     />
   );
 }

@@ -54,9 +54,12 @@ test('every key hands on its own digit, the backspace key deletes, and neither i
 
 describe('the biometric key', () => {
   function biometricKey() {
-    // Left of 0 in the bottom row: the first key that is neither a digit nor backspace.
+    // Left of 0 in the bottom row: the first key that is neither a digit nor backspace,
+    // also while it is hidden from assistive technology.
     const labelled = new Set([...'0123456789'.split(''), 'Backspace']);
-    return screen.getAllByRole('button').find(key => !labelled.has(key.props.accessibilityLabel));
+    return screen
+      .getAllByRole('button', {includeHiddenElements: true})
+      .find(key => !labelled.has(key.props.accessibilityLabel));
   }
 
   test('is blank and does nothing where no biometrics are offered', () => {

@@ -77,9 +77,12 @@ export function PinCodeInput({
             {message}
           </Typography>
         </View>
+        {/* How far the code is typed, spoken as "2 of 4 digits", never which digits. */}
         <View
           accessible
+          accessibilityRole="progressbar"
           accessibilityLabel={intl.formatMessage(messages.digitCount, {digitCount})}
+          accessibilityValue={{min: 0, max: PIN_CODE_LENGTH, now: digitCount}}
           style={styles.dots}>
           {DOT_PLACES.map(place => (
             <PinCodeDot key={place} filled={digitCount > place} error={error} />

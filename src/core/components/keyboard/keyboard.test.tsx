@@ -26,11 +26,12 @@ test.each([
 });
 
 describe('BiometricButton', () => {
-  test('disabled, it is blank and ignores presses', () => {
+  test('disabled, it is blank, hidden from screen readers and ignores presses', () => {
     const onPress = jest.fn();
     renderInRoot(<BiometricButton disabled faceIdEnabled onPress={onPress} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    fireEvent.press(screen.getByRole('button'));
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', {includeHiddenElements: true}));
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,10 @@
 import {memo, useState} from 'react';
+import {useIntl} from 'react-intl';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {TrackedTouchable} from '../../../primitive/components/TrackedTouchable';
 import {createControl} from '../../createControl';
 import TextField, {type TextFieldProps} from '../TextField';
+import {messages} from './messages';
 
 const EYE_OPEN: ImageSourcePropType = require('./images/eye-open.png');
 const EYE_CLOSED: ImageSourcePropType = require('./images/eye-closed.png');
@@ -18,6 +20,7 @@ export type PasswordFieldProps = TextFieldProps;
 
 /** A password input that starts hidden, with an eye that shows or hides what is typed. */
 export function PasswordField({label, value, ...fieldProps}: PasswordFieldProps) {
+  const intl = useIntl();
   const [visible, setVisible] = useState(false);
   return (
     <View>
@@ -33,6 +36,9 @@ export function PasswordField({label, value, ...fieldProps}: PasswordFieldProps)
       <TrackedTouchable
         action={SWITCH_VISIBILITY_ACTION}
         style={styles.eye}
+        accessibilityLabel={intl.formatMessage(
+          visible ? messages.hidePassword : messages.showPassword,
+        )}
         onPress={() => setVisible(shown => !shown)}>
         <Image source={visible ? EYE_OPEN : EYE_CLOSED} style={styles.eyeImage} />
       </TrackedTouchable>

@@ -62,7 +62,12 @@ function AttachmentBubble({attachment, fromServer}: AttachmentBubbleProps) {
   const {thumbnails} = attachment;
   // Without a balloon picture there is nothing to draw but the file itself.
   return (
-    <TrackedTouchable action="download-or-show-file" onPress={open} style={styles.bubble}>
+    <TrackedTouchable
+      action="download-or-show-file"
+      onPress={open}
+      // A picture alone says nothing to a screen reader: the file's name does.
+      accessibilityLabel={withoutHiddenCharacters(attachment.name)}
+      style={styles.bubble}>
       {isImageAttachment(attachment) && thumbnails !== null && thumbnails.balloon !== null ? (
         <AttachmentImageBubble thumbnails={thumbnails} downloading={downloading} />
       ) : (

@@ -8,6 +8,7 @@ import {BORDERS, EMPHASIS, TEXT} from '../../../primitive/colors';
 import {TrackedTouchableHighlight} from '../../../primitive/components/TrackedTouchableHighlight';
 import {ICON_BUTTON_HEIGHT, ICON_BUTTON_WIDTH} from '../../../primitive/sizes';
 import {acceptPickedFiles} from './acceptPickedFiles';
+import {messages} from './messages';
 
 const ATTACHMENT: ImageSourcePropType = require('../SendMessageBar/images/attachment.png');
 const ICON_SIZE = 24;
@@ -41,7 +42,7 @@ function AttachmentButton({action, disabled, onSelect}: AttachmentButtonProps) {
         disabled={disabled}
         underlayColor={EMPHASIS.two.toString()}
         onPress={pick}
-        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.addAttachment)}
         accessibilityState={{disabled}}
         style={styles.button}>
         <Image

@@ -12,6 +12,7 @@ import {MIN_TOUCH_SIZE} from '../../../primitive/sizes';
 import {MEDIUM_H_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_CAPTION} from '../../../primitive/typography';
 import {useCurrentAccount} from '../../../store/providers';
+import {messages as screenTitles} from '../../messages';
 import {threadParticipantsScreenNavigationOptions} from '../../navigationOptions';
 import {messages} from './messages';
 
@@ -69,7 +70,7 @@ function AwayNoticeBar({participants, space, threadSubject}: AwayNoticeBarProps)
         action="navigate-to-thread-participants-screen"
         underlayColor={CUSTOM.peach.active.toString()}
         onPress={openParticipants}
-        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(screenTitles.threadParticipantsScreenTitle)}
         style={styles.button}>
         <Image source={ROW_INDICATOR} style={styles.icon} />
       </TrackedTouchableHighlight>

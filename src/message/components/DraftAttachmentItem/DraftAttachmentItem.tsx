@@ -1,6 +1,8 @@
 import {memo} from 'react';
+import {useIntl} from 'react-intl';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {isImageAttachment} from '../../../media/attachmentKinds';
+import {actionMessages} from '../../../primitive/actionMessages';
 import {formatMediaSize} from '../../../media/formatMediaSize';
 import MediaIcon from '../../../media/components/MediaIcon';
 import {BACKGROUNDS, BUTTONS, CONTRASTING, WHITE} from '../../../primitive/colors';
@@ -28,6 +30,7 @@ export interface DraftAttachmentItemProps {
 
 /** A file waiting to go with the next message, with a button to take it off. */
 function DraftAttachmentItem({draftAttachment, onRemove}: DraftAttachmentItemProps) {
+  const intl = useIntl();
   return (
     <View style={styles.row}>
       <View style={styles.pictureBox}>
@@ -49,6 +52,7 @@ function DraftAttachmentItem({draftAttachment, onRemove}: DraftAttachmentItemPro
         action="remove-draft-attachment"
         color={BUTTONS.TEXT.blue}
         icon={REMOVE}
+        accessibilityLabel={intl.formatMessage(actionMessages.delete)}
         round
         onPress={() => onRemove(draftAttachment)}
       />

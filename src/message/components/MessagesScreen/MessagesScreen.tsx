@@ -242,6 +242,8 @@ export function MessagesScreen({
       ) : (
         <SectionList
           style={styles.list}
+          // A keyboard scrolls the conversation, also where no message holds a control.
+          focusable
           inverted
           sections={sections}
           keyExtractor={messageKey}

@@ -187,6 +187,10 @@ function SendMessageBar({thread, autoFocusWithDelay}: SendMessageBarProps) {
               multiline
               autoFocus={focusOnMount}
               placeholder={placeholder}
+              // A typed text hides the placeholder; the field keeps the name it gave.
+              accessibilityLabel={intl.formatMessage(
+                locked ? messages.placeholderDisabled : messages.placeholderEmpty,
+              )}
               placeholderTextColor={TEXT.inactive.toString()}
             />
           </View>
@@ -194,6 +198,7 @@ function SendMessageBar({thread, autoFocusWithDelay}: SendMessageBarProps) {
             action="send-reply"
             color={BUTTONS.ICON.blue}
             icon={SEND}
+            accessibilityLabel={intl.formatMessage(messages.send)}
             disabled={locked || blank || noThread}
             onPress={send}
           />

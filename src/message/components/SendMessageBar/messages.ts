@@ -9,4 +9,5 @@ export const messages = defineMessages({
     id: 'message.SendMessageBar.placeholderEmpty',
     defaultMessage: 'Type a message here...',
   },
+  send: {id: 'message.SendMessageBar.send', defaultMessage: 'Send'},
 });

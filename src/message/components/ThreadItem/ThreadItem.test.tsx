@@ -1,4 +1,5 @@
-import {screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import {openTestRealm} from '../../../../test/store';
 import {renderInRoot} from '../../../../test/renderInRoot';
 import {ann, bob, cas, me, threadRecord, type ThreadFixture} from '../../../../test/threadFixtures';
@@ -11,6 +12,8 @@ import {
 } from '../../../store/realm';
 import {ThreadSchema, type Thread} from '../../../store/schemas';
 import {CONTRASTING, GRAY_400, TEXT} from '../../../primitive/colors';
+import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
+import {TEXT_LINE_HEIGHTS} from '../../../primitive/typography';
 import {getLocalThread, readThread} from '../../localThreads';
 import {ThreadItem, threadItemPropsAreEqual} from './ThreadItem';
 
@@ -94,6 +97,27 @@ test('the star and attachment marks follow the flags', async () => {
   showRow(await stored({localId: 't', body: 'hi', starred: true, hasAttachments: false}));
   expect(screen.queryByTestId('ThreadItem-star')).not.toBeNull();
   expect(screen.queryByTestId('ThreadItem-attachment')).toBeNull();
+});
+
+describe('at a large system font', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({window})));
+
+  // Two title lines, the excerpt and the space name, each as tall as its line at that scale.
+  const linesAt = (fontScale: number) =>
+    fontScale *
+    (2 * TEXT_LINE_HEIGHTS.VARIANT_SUBTITLE_2 +
+      TEXT_LINE_HEIGHTS.VARIANT_BODY_2 +
+      TEXT_LINE_HEIGHTS.VARIANT_CAPTION);
+
+  test.each([1, 1.3, 2])('at font scale %d the row holds all four lines', async fontScale => {
+    Dimensions.set({window: {...window, fontScale}});
+    showRow(await stored({localId: 't', subject: 'Plan', body: 'hi'}));
+    const [row] = screen.getByLabelText(/^Plan\. /).children;
+    const {height} = typeof row === 'string' ? {height: 0} : StyleSheet.flatten(row.props.style);
+    expect(height).toBeGreaterThanOrEqual(linesAt(fontScale) + 2 * MEDIUM_V_SPACING);
+    expect(height).toBeLessThan(linesAt(fontScale) + 2 * MEDIUM_V_SPACING + 1);
+  });
 });
 
 test('a row whose thread was deleted after the list reported it draws nothing', async () => {

@@ -1,5 +1,5 @@
 import {memo} from 'react';
-import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType} from 'react-native';
 import {useIntl, type IntlShape} from 'react-intl';
 import AccountPictureGroup from '../../../account/components/AccountPictureGroup';
 import {formatMultipleNames} from '../../../account/names';
@@ -34,12 +34,19 @@ const ATTACHMENT: ImageSourcePropType = require('./images/attachmentIcon.png');
 export const PRESS_ON_THREAD_ITEM = 'press-on-thread-item';
 const MARK_SIZE = 20;
 
-/** Every row has this height, so the list can place rows without measuring them. */
-export const THREAD_ITEM_HEIGHT =
+const TEXT_HEIGHT =
   2 * TEXT_LINE_HEIGHTS.VARIANT_SUBTITLE_2 +
   TEXT_LINE_HEIGHTS.VARIANT_BODY_2 +
-  TEXT_LINE_HEIGHTS.VARIANT_CAPTION +
-  2 * MEDIUM_V_SPACING;
+  TEXT_LINE_HEIGHTS.VARIANT_CAPTION;
+
+/**
+ * Every row has this height, so the list can place rows without measuring them. The
+ * lines grow with the system's font scale and so does the row, or its last line (the
+ * space name) would be cut; a smaller font keeps the drawn height.
+ */
+export function threadItemHeight(fontScale: number): number {
+  return Math.ceil(TEXT_HEIGHT * Math.max(1, fontScale)) + 2 * MEDIUM_V_SPACING;
+}
 
 export interface ThreadItemProps {
   thread: ThreadRowRecord;
@@ -93,6 +100,7 @@ function relativeDate(intl: IntlShape, row: ThreadRow, long: boolean): string {
 /** One thread in the list: who it is with, its subject, the latest text, marks and space. */
 export function ThreadItem({thread, searchInput, onPress}: ThreadItemProps) {
   const intl = useIntl();
+  const {fontScale} = useWindowDimensions();
   const row = threadRow(thread);
   if (row === null) {
     return null;
@@ -108,8 +116,9 @@ export function ThreadItem({thread, searchInput, onPress}: ThreadItemProps) {
     <TrackedTouchableHighlight
       action={PRESS_ON_THREAD_ITEM}
       underlayColor={EMPHASIS.two.toString()}
+      accessibilityLabel={label}
       onPress={() => onPress(thread)}>
-      <View style={styles.row} accessible accessibilityLabel={label}>
+      <View style={[styles.row, {height: threadItemHeight(fontScale)}]}>
         <View style={styles.pictures}>
           <AccountPictureGroup accounts={others} size={42} />
         </View>
@@ -180,7 +189,6 @@ export function threadItemPropsAreEqual(previous: ThreadItemProps, next: ThreadI
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    height: THREAD_ITEM_HEIGHT,
     width: '100%',
     backgroundColor: BACKGROUNDS.base.toString(),
   },

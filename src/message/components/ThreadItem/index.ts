@@ -1,7 +1,7 @@
 export {
   default,
   ThreadItem,
-  THREAD_ITEM_HEIGHT,
+  threadItemHeight,
   PRESS_ON_THREAD_ITEM,
   threadItemPropsAreEqual,
 } from './ThreadItem';

@@ -1,22 +1,16 @@
 import {memo, useCallback, useRef} from 'react';
-import {StyleSheet, type ListRenderItemInfo} from 'react-native';
+import {StyleSheet, useWindowDimensions, type ListRenderItemInfo} from 'react-native';
 import ListItemSeparator, {
   LIST_ITEM_SEPARATOR_HEIGHT,
 } from '../../../core/components/ListItemSeparator';
 import {BACKGROUNDS} from '../../../primitive/colors';
 import {getThreadLocalId} from '../../recordKeys';
 import {closeSwipeRow, SwipeList, type SwipeRowMap} from '../SwipeList';
-import ThreadItem, {THREAD_ITEM_HEIGHT, type ThreadRowRecord} from '../ThreadItem';
+import ThreadItem, {threadItemHeight, type ThreadRowRecord} from '../ThreadItem';
 import ThreadSwipeItem, {THREAD_SWIPE_ITEM_WIDTH} from '../ThreadSwipeItem';
 
 /** How far an open row stands shifted: both buttons under it uncovered. */
 export const THREAD_ITEM_RIGHT_OPEN_VALUE = -2 * THREAD_SWIPE_ITEM_WIDTH;
-
-const ROW_PITCH = THREAD_ITEM_HEIGHT + LIST_ITEM_SEPARATOR_HEIGHT;
-
-function getItemLayout(_rows: ArrayLike<ThreadRowRecord> | null | undefined, index: number) {
-  return {length: ROW_PITCH, offset: ROW_PITCH * index, index};
-}
 
 export interface ThreadListProps {
   threads: readonly ThreadRowRecord[];
@@ -36,6 +30,16 @@ export function ThreadList({
 }: ThreadListProps) {
   // One closer per row, so the buttons under a row that did not change need not draw again.
   const closers = useRef(new Map<string, () => void>());
+
+  // The rows grow with the system's font scale, and with them the pitch the list places them at.
+  const {fontScale} = useWindowDimensions();
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<ThreadRowRecord> | null | undefined, index: number) => {
+      const pitch = threadItemHeight(fontScale) + LIST_ITEM_SEPARATOR_HEIGHT;
+      return {length: pitch, offset: pitch * index, index};
+    },
+    [fontScale],
+  );
 
   const renderItem = useCallback(
     ({item}: ListRenderItemInfo<ThreadRowRecord>) => (
@@ -70,6 +74,8 @@ export function ThreadList({
       refreshing={refreshing}
       onRefresh={onRefresh}
       style={styles.list}
+      // A keyboard scrolls the list itself, not only from row to row.
+      focusable
       contentContainerStyle={styles.content}
       windowSize={11}
       initialNumToRender={12}

@@ -1,5 +1,7 @@
 import {memo} from 'react';
 import {StyleSheet, View, type GestureResponderEvent} from 'react-native';
+import {useIntl} from 'react-intl';
+import {actionMessages} from '../../actionMessages';
 import {BACKGROUNDS, BORDERS, BUTTONS} from '../../colors';
 import {MEDIUM_H_SPACING, MEDIUM_V_SPACING, SMALL_H_SPACING} from '../../spacing';
 import {TEXT_ALIGN_LEFT, VARIANT_BODY_2} from '../../typography';
@@ -14,12 +16,18 @@ export interface InformationBoxProps {
 }
 
 export function InformationBox({bodyText, buttonText, onReadMore}: InformationBoxProps) {
+  const intl = useIntl();
   return (
     <View style={styles.box}>
       <Typography variant={VARIANT_BODY_2} align={TEXT_ALIGN_LEFT} marginBottom={MEDIUM_V_SPACING}>
         {bodyText}
       </Typography>
-      <TextButton action="information-box-read-more" color={BUTTONS.TEXT.blue} onPress={onReadMore}>
+      <TextButton
+        action="information-box-read-more"
+        color={BUTTONS.TEXT.blue}
+        // A blank label draws nothing, but a screen reader still says what the button does.
+        accessibilityLabel={intl.formatMessage(actionMessages.readMore)}
+        onPress={onReadMore}>
         {buttonText}
       </TextButton>
     </View>

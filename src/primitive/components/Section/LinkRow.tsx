@@ -6,20 +6,25 @@ import {TrackedTouchableHighlight} from '../TrackedTouchableHighlight';
 import Typography from '../Typography';
 import {rowStyles} from './styles';
 
+export type LinkRowRole = 'button' | 'link';
+
 export interface LinkRowProps {
   action: string;
   icon: ImageSourcePropType;
   onPress?: (event: GestureResponderEvent) => void;
+  /** A link for what opens outside the app (a page, the mail app, the settings). */
+  accessibilityRole?: LinkRowRole;
   /** The row's texts, stacked. */
   children: ReactNode;
 }
 
 /** The pressable frame of the settings links: their texts, then the end icon. */
-export function LinkRow({action, icon, onPress, children}: LinkRowProps) {
+export function LinkRow({action, icon, onPress, accessibilityRole, children}: LinkRowProps) {
   return (
     <TrackedTouchableHighlight
       action={action}
       onPress={onPress}
+      accessibilityRole={accessibilityRole}
       underlayColor={EMPHASIS.two.toString()}>
       <View style={[rowStyles.row, rowStyles.fullWidth]}>
         <View style={rowStyles.texts}>{children}</View>

@@ -3,7 +3,7 @@ import {type GestureResponderEvent, type ImageSourcePropType} from 'react-native
 import {TEXT} from '../../colors';
 import {VARIANT_CAPTION} from '../../typography';
 import Typography from '../Typography';
-import {LinkRow, RowLabel} from './LinkRow';
+import {LinkRow, RowLabel, type LinkRowRole} from './LinkRow';
 
 export interface SectionLinkWithUnderlineProps {
   action: string;
@@ -11,6 +11,7 @@ export interface SectionLinkWithUnderlineProps {
   title: string;
   underline: string;
   onPress?: (event: GestureResponderEvent) => void;
+  accessibilityRole?: LinkRowRole;
 }
 
 export function SectionLinkWithUnderline({
@@ -19,9 +20,10 @@ export function SectionLinkWithUnderline({
   title,
   underline,
   onPress,
+  accessibilityRole,
 }: SectionLinkWithUnderlineProps) {
   return (
-    <LinkRow action={action} icon={icon} onPress={onPress}>
+    <LinkRow action={action} icon={icon} onPress={onPress} accessibilityRole={accessibilityRole}>
       <RowLabel>{title}</RowLabel>
       <Typography variant={VARIANT_CAPTION} color={TEXT.inactive.toString()}>
         {underline}

@@ -37,7 +37,12 @@ export function SectionSwitch({action, value, onSwitch, children}: SectionSwitch
           {intl.formatMessage(value ? actionMessages.enabled : actionMessages.disabled)}
         </Typography>
       </View>
-      <Switch value={value} onValueChange={handleSwitch} />
+      <Switch
+        value={value}
+        onValueChange={handleSwitch}
+        // The switch speaks its own state; its name is the row's label.
+        accessibilityLabel={children}
+      />
     </View>
   );
 }

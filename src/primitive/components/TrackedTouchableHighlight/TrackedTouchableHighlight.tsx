@@ -17,17 +17,23 @@ export interface TrackedTouchableHighlightProps extends Omit<
   onPress?: (event: GestureResponderEvent) => void;
 }
 
-/** A touchable with an underlay that reports every press before handling it. */
+/**
+ * A touchable with an underlay that reports every press before handling it. It is a
+ * button to assistive technology unless its caller gives another role (a link that
+ * leaves the app), so screen readers announce it and a keyboard's Space presses it.
+ */
 export function TrackedTouchableHighlight({
   action,
   name,
   onPress,
+  accessibilityRole = 'button',
   ...touchableProps
 }: TrackedTouchableHighlightProps) {
   const handlePress = useTrackedPress(action, name, onPress);
   return (
     <TouchableHighlight
       {...touchableProps}
+      accessibilityRole={accessibilityRole}
       onPress={handlePress}
       testID={TRACKED_TOUCHABLE_HIGHLIGHT_ID}
     />

@@ -81,6 +81,7 @@ describe('every button', () => {
           action="go"
           color={BUTTONS.ICON.blue}
           icon={ICON}
+          accessibilityLabel="Go"
           onPress={onPress}
           {...state}
         />
@@ -146,7 +147,11 @@ describe('TextButton', () => {
   );
 
   test('round with an icon alone, it is a stadium of the touch size with no margin after the icon', () => {
-    renderInRoot(<TextButton action="a" color={color} icon={ICON} round />);
+    renderInRoot(
+      <TextButton action="a" color={color} icon={ICON} accessibilityLabel="Remove" round />,
+    );
+    // Its name is the one it is given, as no text of its own names it.
+    expect(screen.getByRole('button', {name: 'Remove'})).toBeTruthy();
     expect(buttonStyle()).toMatchObject({borderRadius: 28, minWidth: 56, minHeight: 56});
     const icon = screen.UNSAFE_getByProps({source: ICON});
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
@@ -157,7 +162,7 @@ describe('TextButton', () => {
   });
 
   test('without icon and label it is still a pressable of the touch size', async () => {
-    renderInRoot(<TextButton action="a" color={color} />);
+    renderInRoot(<TextButton action="a" color={color} accessibilityLabel="Go" />);
     expect(buttonStyle()).toMatchObject({borderRadius: 3, minWidth: 56, minHeight: 56});
     await press();
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import {useIntl} from 'react-intl';
 import {getCallableAccountSpaces} from '../../../account/accountHelpers';
 import AccountItem from '../../../account/components/AccountItem';
 import ContactList from '../../../account/components/ContactList';
+import {formatAccountFullName} from '../../../account/names';
 import {
   fetchAndWriteConnections,
   readConnections,
@@ -161,14 +162,16 @@ export function NewVideoConversationContactScreen({
             action={PRESS_ON_VIDEO_CALL_ACTION_BUTTON}
             style={styles.callButton}
             underlayColor={EMPHASIS.two.toString()}
-            accessibilityRole="button"
+            accessibilityLabel={intl.formatMessage(messages.callContact, {
+              name: formatAccountFullName(item),
+            })}
             onPress={() => onCall(item)}>
             <Image source={CALL_BUTTON} style={styles.callIcon} />
           </TrackedTouchableHighlight>
         }
       />
     ),
-    [callableSpaces, search, onCall],
+    [callableSpaces, search, onCall, intl],
   );
 
   return <Loader waiting={waiting}>{content()}</Loader>;

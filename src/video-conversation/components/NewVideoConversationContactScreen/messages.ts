@@ -9,6 +9,7 @@ export const messages = defineMessages<{
   callableSpacesExplanation: NoValues;
   noSearchResultHeading: {query: string};
   noSearchResultMessage: NoValues;
+  callContact: {name: string};
 }>({
   screenSubtitle: {
     id: 'videoConversation.NewVideoConversationContactScreen.screenSubtitle',
@@ -36,5 +37,9 @@ export const messages = defineMessages<{
   noSearchResultMessage: {
     id: 'videoConversation.NewVideoConversationContactScreen.noSearchResultMessage',
     defaultMessage: 'Check your spelling or try another query',
+  },
+  callContact: {
+    id: 'videoConversation.NewVideoConversationContactScreen.callContact',
+    defaultMessage: 'Call {name}',
   },
 });

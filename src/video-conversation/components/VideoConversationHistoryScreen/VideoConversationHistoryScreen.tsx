@@ -43,6 +43,8 @@ export function VideoConversationHistoryScreen() {
           keyExtractor={getVideoConversationId}
           renderItem={renderItem}
           ItemSeparatorComponent={ListItemSeparator}
+          // A keyboard scrolls the list, whose rows hold no control.
+          focusable
         />
       )}
     </Loader>

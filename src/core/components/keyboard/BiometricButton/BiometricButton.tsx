@@ -1,7 +1,9 @@
 import {memo} from 'react';
+import {useIntl} from 'react-intl';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {BUTTONS} from '../../../../primitive/colors';
 import KeyboardButton from '../KeyboardButton';
+import {messages} from './messages';
 
 const FACE_ICON: ImageSourcePropType = require('./images/faceIdIcon.png');
 const FINGERPRINT_ICON: ImageSourcePropType = require('./images/touchIcon.png');
@@ -14,8 +16,17 @@ export interface BiometricButtonProps {
 
 /** The key that opens the biometric dialog; blank and inert while biometrics are not offered. */
 export function BiometricButton({disabled, faceIdEnabled, onPress}: BiometricButtonProps) {
+  const intl = useIntl();
   return (
-    <KeyboardButton color={BUTTONS.SOLID.blue} disabled={disabled} onPress={onPress}>
+    <KeyboardButton
+      color={BUTTONS.SOLID.blue}
+      disabled={disabled}
+      // A blank key is no control: screen readers pass over it.
+      hidden={disabled}
+      accessibilityLabel={intl.formatMessage(
+        faceIdEnabled ? messages.faceUnlock : messages.fingerprintUnlock,
+      )}
+      onPress={onPress}>
       {disabled ? (
         <View />
       ) : (

@@ -7,6 +7,8 @@ export interface KeyboardButtonProps {
   color: SolidButtonColors;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** Kept out of what assistive technology reads, as a key without a use is. */
+  hidden?: boolean;
   onPress: () => void;
   children?: ReactNode;
 }
@@ -19,6 +21,7 @@ export function KeyboardButton({
   color,
   disabled = false,
   accessibilityLabel,
+  hidden = false,
   onPress,
   children,
 }: KeyboardButtonProps) {
@@ -26,6 +29,7 @@ export function KeyboardButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-hidden={hidden}
       accessibilityState={{disabled}}
       disabled={disabled}
       onPress={onPress}

@@ -47,6 +47,9 @@ export function ArrowButton({
       action={action}
       onPress={onPress}
       disabled={inactive}
+      // The label stays the name while a spinner stands in its place.
+      accessibilityLabel={waiting ? children : undefined}
+      accessibilityState={{busy: waiting}}
       underlayColor={color.underlay.toString()}
       style={[
         buttonShapes.frame,

@@ -42,6 +42,9 @@ export function GhostButton({
       action={action}
       onPress={onPress}
       disabled={disabled || waiting}
+      // The label stays the name while a spinner stands in its place.
+      accessibilityLabel={waiting ? children : undefined}
+      accessibilityState={{busy: waiting}}
       underlayColor={color.underlay.toString()}
       style={[
         buttonShapes.frame,

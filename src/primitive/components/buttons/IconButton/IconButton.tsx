@@ -15,14 +15,24 @@ export interface IconButtonProps {
   color: IconButtonColors;
   disabled?: boolean;
   icon: ImageSourcePropType;
+  /** What the button does, for screen readers: the icon alone says nothing to them. */
+  accessibilityLabel: string;
   onPress?: (event: GestureResponderEvent) => void;
 }
 
 /** A round button with only an icon, tinted `icon` on `default`, or `iconDisabled` on the pale `background`. */
-export function IconButton({action, color, disabled = false, icon, onPress}: IconButtonProps) {
+export function IconButton({
+  action,
+  color,
+  disabled = false,
+  icon,
+  accessibilityLabel,
+  onPress,
+}: IconButtonProps) {
   return (
     <TrackedTouchableHighlight
       action={action}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
       underlayColor={color.active.toString()}

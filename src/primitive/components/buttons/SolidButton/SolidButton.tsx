@@ -47,6 +47,9 @@ export function SolidButton({
       action={action}
       onPress={onPress}
       disabled={disabled || waiting}
+      // The label stays the name while a spinner stands in its place.
+      accessibilityLabel={waiting ? children : undefined}
+      accessibilityState={{busy: waiting}}
       underlayColor={color.active.toString()}
       style={[buttonShapes.frame, styles.button, {backgroundColor: background.toString()}]}>
       {waiting ? (

@@ -21,6 +21,8 @@ export interface TextButtonProps {
     'background' | 'backgroundDisabled' | 'default' | 'textDisabled' | 'underlay'
   >;
   children?: string;
+  /** The name of a button that shows only its icon; one with a label is named by it. */
+  accessibilityLabel?: string;
   icon?: ImageSourcePropType;
   disabled?: boolean;
   round?: boolean;
@@ -32,6 +34,7 @@ export function TextButton({
   action,
   color,
   children,
+  accessibilityLabel,
   icon,
   disabled = false,
   round = false,
@@ -45,6 +48,8 @@ export function TextButton({
       action={action}
       onPress={onPress}
       disabled={disabled || waiting}
+      accessibilityLabel={hasLabel ? (waiting ? children : undefined) : accessibilityLabel}
+      accessibilityState={{busy: waiting}}
       underlayColor={color.underlay.toString()}
       style={[
         buttonShapes.frame,
