@@ -150,8 +150,10 @@ describe('DateField', () => {
 
 test('MfaCodeInput keeps its own text and reports the whole code', () => {
   const onChange = jest.fn();
-  renderInRoot(<MfaCodeInput onChange={onChange} />);
+  renderInRoot(<MfaCodeInput accessibilityLabel="Code" onChange={onChange} />);
   fireEvent.changeText(screen.getByTestId(MFA_CODE_INPUT_ID), 'abcd-1234');
   expect(onChange).toHaveBeenLastCalledWith('abcd-1234');
   expect(screen.getByTestId(MFA_CODE_INPUT_ID).props.value).toBe('abcd-1234');
+  // A screen reader names the field by the text the screen shows above it.
+  expect(screen.getByLabelText('Code')).toBe(screen.getByTestId(MFA_CODE_INPUT_ID));
 });

@@ -121,7 +121,11 @@ export function AuthenticationSecondFactorScreen({params}: ScreenProps<SecondFac
         marginBottom={TINY_V_SPACING}>
         {intl.formatMessage(label)}
       </Typography>
-      <MfaCodeInput key={inputGeneration} onChange={setCode} />
+      <MfaCodeInput
+        key={inputGeneration}
+        accessibilityLabel={intl.formatMessage(label)}
+        onChange={setCode}
+      />
       <View style={styles.buttons}>
         <SolidButton
           action="submit-mfa-code"

@@ -8,6 +8,8 @@ import {fieldStyles} from '../../fieldStyles';
 export const MFA_CODE_INPUT_ID = 'MfaCodeInput';
 
 export interface MfaCodeInputProps {
+  /** The text that names the field on screen, for screen readers. */
+  accessibilityLabel: string;
   onChange: (code: string) => void;
 }
 
@@ -15,11 +17,12 @@ export interface MfaCodeInputProps {
  * The input of a second-factor code or a recovery code. It keeps its own text:
  * recovery codes hold letters and dashes, so neither length nor characters are limited.
  */
-export function MfaCodeInput({onChange}: MfaCodeInputProps) {
+export function MfaCodeInput({accessibilityLabel, onChange}: MfaCodeInputProps) {
   const [code, setCode] = useState('');
   return (
     <TextInput
       testID={MFA_CODE_INPUT_ID}
+      accessibilityLabel={accessibilityLabel}
       value={code}
       onChangeText={text => {
         setCode(text);
