@@ -1,6 +1,6 @@
 import {isObject} from '../api';
 import {includesSpace} from '../space/spaces';
-import {toList} from './lists';
+import {toList} from '../store/lists';
 import {
   getProfileSpace,
   isAwayNoticeEnabled,

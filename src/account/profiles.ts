@@ -1,6 +1,6 @@
 import {isObject} from '../api';
 import {MANAGE_VIDEO_CONVERSATIONS, SUBSCRIBED} from './constants';
-import {toList} from './lists';
+import {toList} from '../store/lists';
 import type {AwayNoticeFields, ProfileFields, SpaceRef} from './types';
 
 export function isAwayNoticeEnabled(awayNotice: AwayNoticeFields | null | undefined): boolean {

@@ -6,7 +6,7 @@ import {
 } from '../store/realm';
 import {SpaceSchema, type Space} from '../store/schemas';
 import {isObject} from '../api';
-import {toList} from '../account/lists';
+import {toList} from '../store/lists';
 import type {NamedSpace, SpaceRef} from '../account/types';
 
 export function getSpaceId(space: SpaceRef): string {
