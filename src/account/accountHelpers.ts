@@ -8,7 +8,8 @@ import {
   profileHasPermission,
   profileIsSubscribed,
 } from './profiles';
-import type {AccountFields, ProfileFields, SpaceRef} from './types';
+import type {AccountFields, ProfileFields} from './types';
+import type {SpaceRef} from '../space/types';
 
 // Accounts and spaces are compared by id, never by identity: screens hold plain
 // copies of stored records.

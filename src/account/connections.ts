@@ -9,7 +9,7 @@ import {
 import {readAccountsByName} from './accounts';
 import {fetchAndWriteFullRelation} from './fullSync';
 import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
-import type {SpaceRef} from './types';
+import type {SpaceRef} from '../space/types';
 import {getSpaceId, includesSpace} from '../space';
 
 export const CONNECTIONS_LAST_SYNC = 'Connections:lastModifiedSince';

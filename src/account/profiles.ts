@@ -1,7 +1,8 @@
 import {isObject} from '../api';
 import {MANAGE_VIDEO_CONVERSATIONS, SUBSCRIBED} from './constants';
 import {toList} from '../store/lists';
-import type {AwayNoticeFields, ProfileFields, SpaceRef} from './types';
+import type {AwayNoticeFields, ProfileFields} from './types';
+import type {SpaceRef} from '../space/types';
 
 export function isAwayNoticeEnabled(awayNotice: AwayNoticeFields | null | undefined): boolean {
   return isObject(awayNotice) && awayNotice.enabled === true;

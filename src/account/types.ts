@@ -1,13 +1,7 @@
 // The shapes the account, profile and space functions read. They hold for stored
 // objects and for the plain copies that screens keep, whose lists are still live.
 
-export interface SpaceRef {
-  id: string;
-}
-
-export interface NamedSpace extends SpaceRef {
-  name: string;
-}
+import type {SpaceRef} from '../space/types';
 
 export interface AwayNoticeFields {
   enabled?: boolean | null;

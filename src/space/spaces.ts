@@ -7,7 +7,7 @@ import {
 import {SpaceSchema, type Space} from '../store/schemas';
 import {isObject} from '../api';
 import {toList} from '../store/lists';
-import type {NamedSpace, SpaceRef} from '../account/types';
+import type {NamedSpace, SpaceRef} from './types';
 
 export function getSpaceId(space: SpaceRef): string {
   return space.id;

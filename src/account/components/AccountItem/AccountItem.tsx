@@ -14,7 +14,7 @@ import {TrackedTouchableHighlight} from '../../../primitive/components/TrackedTo
 import Typography from '../../../primitive/components/Typography';
 import {HighlightedText} from '../../../primitive/components/HighlightedText';
 import {getSpaceNames} from '../../../space/spaces';
-import type {NamedSpace} from '../../types';
+import type {NamedSpace} from '../../../space/types';
 import {formatAccountFullName} from '../../names';
 import AccountPicture from '../AccountPicture';
 import type {ShownAccount} from '../shownAccount';

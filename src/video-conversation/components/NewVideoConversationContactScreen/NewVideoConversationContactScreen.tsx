@@ -12,7 +12,7 @@ import {
   readConnectionsInSpaces,
   readConnectionsLastModifiedDate,
 } from '../../../account/connections';
-import type {SpaceRef} from '../../../account/types';
+import type {SpaceRef} from '../../../space/types';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import {useNavigation} from '../../../core/navigation';

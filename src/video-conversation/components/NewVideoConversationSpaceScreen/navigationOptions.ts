@@ -1,5 +1,5 @@
 import type {IntlShape} from 'react-intl';
-import type {SpaceRef} from '../../../account/types';
+import type {SpaceRef} from '../../../space/types';
 import type {NavigationOptions} from '../../../core/navigation';
 import {getSpaceId} from '../../../space/spaces';
 import {NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME} from '../../navigationOptions';
