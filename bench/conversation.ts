@@ -22,7 +22,8 @@ import {
   type Account,
   type RealmConnection,
 } from '../src/store';
-import {BaseAccountProvider, RealmContext} from '../src/store/providers';
+import {BaseAccountProvider} from '../src/account/provider';
+import {RealmContext} from '../src/store/providers';
 import {fakeShell} from '../test/shell';
 import {act, draw} from './node/render';
 

@@ -17,7 +17,8 @@ import {
   writeObjectsToRealm,
   type RealmConnection,
 } from '../src/store';
-import {AccountProvider, RealmContext} from '../src/store/providers';
+import {AccountProvider} from '../src/account/provider';
+import {RealmContext} from '../src/store/providers';
 import {fakeShell} from '../test/shell';
 import {seed, settle} from './conversation';
 import {act, draw} from './node/render';

@@ -9,7 +9,8 @@ import {
   type Account,
   type RealmConnection,
 } from '../src/store';
-import {BaseAccountProvider, RealmContext} from '../src/store/providers';
+import {BaseAccountProvider} from '../src/account/provider';
+import {RealmContext} from '../src/store/providers';
 import {renderInRoot} from './renderInRoot';
 
 // People of a small care team for the conversation's screens: the signed-in

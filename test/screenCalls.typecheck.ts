@@ -41,7 +41,7 @@ import {
   type RealmConnection,
   type Thread,
 } from '../src/store';
-import type {CurrentAccount} from '../src/store/providers';
+import type {CurrentAccount} from '../src/account/provider';
 import {initializeNewVideoConversation} from '../src/video-conversation/startCall';
 
 declare const realm: RealmConnection;

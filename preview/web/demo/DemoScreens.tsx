@@ -20,7 +20,8 @@ import ZorviaWebView from '../../../src/core/ZorviaWebView';
 import type {ScreenProps} from '../../../src/core/roots';
 import {shellModule, type PickedFile} from '../../../src/core/shell';
 import {isSupportedFileType} from '../../../src/media/fileUploads';
-import {useCurrentAccount, wrapWithAccount, wrapWithRealm} from '../../../src/store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../src/account/provider';
+import {wrapWithRealm} from '../../../src/store/providers';
 
 // Small roots of the preview itself, built from the system's own wrappers,
 // navigation, failure routing and web view, so the shell's side of those contracts can be

@@ -23,7 +23,8 @@ import {
   type RealmConnection,
   type Thread,
 } from '../../store';
-import {BaseAccountProvider, RealmContext, type CurrentAccount} from '../../store/providers';
+import {BaseAccountProvider, type CurrentAccount} from '../../account/provider';
+import {RealmContext} from '../../store/providers';
 import {CONNECTION_EXCEPTION} from '../errorCodes';
 import {readMessages} from '../failureMarks';
 import {getLocalMessage} from '../localMessages';

@@ -1,4 +1,3 @@
-export * from './account';
 export * from './hooks';
 export * from './realm';
 export {getComponentName} from './getComponentName';

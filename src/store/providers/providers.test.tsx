@@ -16,7 +16,7 @@ import {
 } from '../realm';
 import {AccountSchema, SpaceSchema, type Space} from '../schemas';
 import {readCurrentAccount} from '../../account/accounts';
-import {useCurrentAccount, wrapWithAccount} from './account';
+import {useCurrentAccount, wrapWithAccount} from '../../account/provider';
 import {useRealmCollection, useRealmConnection, useRealmSingle, useRealmUpdater} from './hooks';
 import {RealmContext, wrapWithRealm} from './realm';
 

@@ -48,12 +48,8 @@ import {
 } from '../../../primitive';
 import {dayjs} from '../../../primitive/dates/dayjs';
 import {makeCancelable} from '../../../store/providers/makeCancelable';
-import {
-  useCurrentAccount,
-  useRealmConnection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../provider';
+import {useRealmConnection, wrapWithRealm} from '../../../store/providers';
 import {showRemoveAppDataAlert} from '../../alerts';
 import {birthdayToDate} from '../../birthday';
 import {formatAccountFullName} from '../../names';

@@ -22,13 +22,8 @@ import {
   SMALL_V_SPACING,
 } from '../../../primitive';
 import {makeCancelable} from '../../../store/providers/makeCancelable';
-import {
-  useCurrentAccount,
-  useRealmConnection,
-  useRealmUpdater,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../provider';
+import {useRealmConnection, useRealmUpdater, wrapWithRealm} from '../../../store/providers';
 import {patchAccount} from '../../accountApi';
 import {fetchAndWriteAccount, writeSavedAccount} from '../../accounts';
 import {showAccountSavedToast} from '../../alerts';

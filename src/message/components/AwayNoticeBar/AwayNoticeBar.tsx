@@ -12,7 +12,7 @@ import Typography from '../../../primitive/components/Typography';
 import {MIN_TOUCH_SIZE} from '../../../primitive/sizes';
 import {MEDIUM_H_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_CAPTION} from '../../../primitive/typography';
-import {useCurrentAccount} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
 import {messages as screenTitles} from '../../messages';
 import {threadParticipantsScreenNavigationOptions} from '../../navigationOptions';
 import {messages} from './messages';

@@ -14,7 +14,7 @@ import {
   TINY_V_SPACING,
 } from '../../../primitive/spacing';
 import {TEXT_ALIGN_LEFT, TEXT_ALIGN_RIGHT, VARIANT_CAPTION} from '../../../primitive/typography';
-import {useCurrentAccount} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
 import AttachmentBubble from '../AttachmentBubble';
 import MessageErrorBubble from '../MessageErrorBubble';
 import {messageState, type ShownAttachment, type ShownMessage} from '../shownMessage';

@@ -4,12 +4,8 @@ import {getAccountProfileBySpace, getOtherAccounts} from '../../../account/accou
 import {useNavigation} from '../../../core/navigation';
 import type {RootProps} from '../../../core/roots';
 import {Loader} from '../../../primitive/components/Loader';
-import {
-  makeCancelable,
-  useCurrentAccount,
-  useRealmConnection,
-  useRealmSingle,
-} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
+import {makeCancelable, useRealmConnection, useRealmSingle} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
 import type {Thread} from '../../../store/schemas';
 import {readThreadById} from '../../localThreads';

@@ -15,12 +15,11 @@ import {weekdayMessages} from '../../../primitive/dates';
 import {SMALL_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_CAPTION} from '../../../primitive/typography';
 import type {Message, Plain, RealmConnection, Thread} from '../../../store';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
 import {
-  useCurrentAccount,
   useRealmCollection,
   useRealmConnection,
   useRealmSingle,
-  wrapWithAccount,
   wrapWithRealm,
 } from '../../../store/providers';
 import {initializeNewVideoConversation} from '../../../video-conversation/startCall';

@@ -12,7 +12,8 @@ import {fakeShell} from '../../../../test/shell';
 import {openTestRealm} from '../../../../test/store';
 import {writeContactsLastModifiedDate} from '../../../account/contacts';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {wrapWithAccount, wrapWithRealm} from '../../../store/providers';
+import {wrapWithAccount} from '../../../account/provider';
+import {wrapWithRealm} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
 import {NewThreadContactScreen} from './NewThreadContactScreen';
 

@@ -30,12 +30,8 @@ import {MEDIUM_H_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {UPPERCASE, VARIANT_OVERLINE} from '../../../primitive/typography';
 import {messages as spaceMessages} from '../../../space/messages';
 import {getSpaceNames} from '../../../space/spaces';
-import {
-  makeCancelable,
-  useCurrentAccount,
-  useRealmCollection,
-  useRealmConnection,
-} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
+import {makeCancelable, useRealmCollection, useRealmConnection} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
 import type {Account} from '../../../store/schemas';
 import {messages as optionMessages} from '../../messages';

@@ -10,12 +10,8 @@ import {isNewPress, type ScreenProps} from '../../../core/roots';
 import TextFieldControl from '../../../form/components/TextFieldControl';
 import {MEDIUM_H_SPACING, MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {readSpacesByIds} from '../../../space/spaces';
-import {
-  useCurrentAccount,
-  useRealmCollection,
-  useRealmConnection,
-  useRealmSingle,
-} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
+import {useRealmCollection, useRealmConnection, useRealmSingle} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
 import type {Account, Space} from '../../../store/schemas';
 import {writeNewThread} from '../../localThreads';

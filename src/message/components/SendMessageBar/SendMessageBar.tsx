@@ -30,7 +30,8 @@ import {
 } from '../../../primitive/spacing';
 import {textVariantStyle, VARIANT_BODY_2} from '../../../primitive/typography';
 import type {DraftAttachment, Plain, RealmConnection, Thread} from '../../../store';
-import {useCurrentAccount, useRealmCollection, useRealmConnection} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
+import {useRealmCollection, useRealmConnection} from '../../../store/providers';
 import {
   writeAndPostMessageWithDraftAttachments,
   writeAndPostThreadWithMessage,

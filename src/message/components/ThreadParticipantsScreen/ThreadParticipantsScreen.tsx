@@ -13,13 +13,8 @@ import {MEDIUM_H_SPACING, MEDIUM_V_SPACING, SMALL_V_SPACING} from '../../../prim
 import {UPPERCASE, VARIANT_OVERLINE} from '../../../primitive/typography';
 import {readSpacesByIds} from '../../../space/spaces';
 import type {Account, Plain, RealmConnection, Space} from '../../../store';
-import {
-  useCurrentAccount,
-  useRealmCollection,
-  useRealmSingle,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
+import {useRealmCollection, useRealmSingle, wrapWithRealm} from '../../../store/providers';
 import {THREAD_PARTICIPANTS_SCREEN_NAME} from '../../navigationOptions';
 import ThreadParticipantItem from '../ThreadParticipantItem';
 

@@ -9,10 +9,10 @@ import type {ScreenProps} from '../../../core/roots';
 import EmptyList from '../../../primitive/components/EmptyList';
 import EmptySearch from '../../../primitive/components/EmptySearch';
 import {Loader} from '../../../primitive/components/Loader';
+import {useCurrentAccount} from '../../../account/provider';
 import {
   makeCancelable,
   type Cancelable,
-  useCurrentAccount,
   useRealmCollection,
   useRealmConnection,
 } from '../../../store/providers';

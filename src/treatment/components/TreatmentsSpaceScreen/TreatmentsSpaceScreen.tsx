@@ -11,7 +11,8 @@ import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import EmptyList from '../../../primitive/components/EmptyList';
 import SpacesList from '../../../space/components/SpacesList';
-import {useCurrentAccount, wrapWithAccount, wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
+import {wrapWithRealm} from '../../../store/providers';
 import type {Space} from '../../../store/schemas';
 import {messages} from '../../messages';
 import {

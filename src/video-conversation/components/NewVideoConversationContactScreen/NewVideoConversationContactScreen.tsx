@@ -29,13 +29,8 @@ import {MIN_TOUCH_SIZE} from '../../../primitive/sizes';
 import {MEDIUM_H_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_LABEL} from '../../../primitive/typography';
 import type {Account, Plain, RealmConnection} from '../../../store';
-import {
-  useCurrentAccount,
-  useRealmConnection,
-  useSyncedCollection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
+import {useRealmConnection, useSyncedCollection, wrapWithRealm} from '../../../store/providers';
 import {messages as titles} from '../../messages';
 import {
   NEW_VIDEO_CONVERSATION_CONTACT_SCREEN_NAME,

@@ -4,12 +4,8 @@ import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import Loader from '../../../primitive/components/Loader';
-import {
-  useCurrentAccount,
-  useRealmConnection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
+import {useRealmConnection, wrapWithRealm} from '../../../store/providers';
 import {closeCallRoot} from '../../closeRoot';
 import {areParticipantReferences, initializeNewVideoConversation} from '../../startCall';
 

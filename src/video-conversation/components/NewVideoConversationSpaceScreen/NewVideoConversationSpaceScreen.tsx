@@ -8,12 +8,8 @@ import {listParam, type ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import SpaceReadAndSelect from '../../../space/components/SpaceReadAndSelect';
 import type {Plain, Space} from '../../../store';
-import {
-  useCurrentAccount,
-  useRealmConnection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
+import {useRealmConnection, wrapWithRealm} from '../../../store/providers';
 import {NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME} from '../../navigationOptions';
 import {initializeNewVideoConversation} from '../../startCall';
 import type {NewVideoConversationSpaceParams} from './navigationOptions';

@@ -8,13 +8,8 @@ import {reportApiFailure} from '../../../core/reportApiFailure';
 import type {ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import type {RealmConnection} from '../../../store';
-import {
-  makeCancelable,
-  useCurrentAccount,
-  useRealmConnection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
+import {makeCancelable, useRealmConnection, wrapWithRealm} from '../../../store/providers';
 import {openReceivingVideoConversation, closeVideoConversation} from '../../callScreens';
 import {closeCallRoot} from '../../closeRoot';
 import {FinishedVideoCallException} from '../../FinishedVideoCallException';

@@ -7,7 +7,8 @@ import {BACKGROUNDS} from '../../../primitive/colors';
 import EmptyList from '../../../primitive/components/EmptyList';
 import Loader from '../../../primitive/components/Loader';
 import type {Plain, VideoConversation} from '../../../store';
-import {useSyncedCollection, wrapWithAccount, wrapWithRealm} from '../../../store/providers';
+import {wrapWithAccount} from '../../../account/provider';
+import {useSyncedCollection, wrapWithRealm} from '../../../store/providers';
 import {VIDEO_CONVERSATION_HISTORY_SCREEN_NAME} from '../../navigationOptions';
 import {
   fetchAndWriteVideoConversations,

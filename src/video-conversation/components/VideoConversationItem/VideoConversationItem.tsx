@@ -10,7 +10,7 @@ import {formatRelativeDate} from '../../../primitive/dates';
 import {MEDIUM_H_SPACING, MEDIUM_V_SPACING, SMALL_H_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_OVERLINE} from '../../../primitive/typography';
 import type {Plain, VideoConversation} from '../../../store';
-import {useCurrentAccount} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
 import {callStatus} from './callStatus';
 
 const PICTURE_SIZE = 42;

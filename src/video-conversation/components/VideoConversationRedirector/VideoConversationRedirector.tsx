@@ -4,7 +4,8 @@ import {useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {moreScreenNavigationOptions} from '../../../more/navigationOptions';
-import {useCurrentAccount, wrapWithAccount, wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
+import {wrapWithRealm} from '../../../store/providers';
 import {videoConversationHistoryScreenNavigationOptions} from '../../navigationOptions';
 
 export const VIDEO_CONVERSATION_REDIRECTOR_CATEGORY = 'VideoConversationRedirector';

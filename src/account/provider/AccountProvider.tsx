@@ -1,10 +1,10 @@
 import {memo, useCallback, useRef, useState, type ComponentType, type ReactNode} from 'react';
-import {Loader} from '../../../primitive/components/Loader';
-import {readCurrentAccount} from '../../../account/accounts';
-import {isObject} from '../../../api';
-import {contentsOf} from '../../realm';
-import {getComponentName} from '../getComponentName';
-import {useRealmSingle} from '../hooks/useRealmSingle';
+import {Loader} from '../../primitive/components/Loader';
+import {readCurrentAccount} from '../accounts';
+import {isObject} from '../../api';
+import {contentsOf} from '../../store/realm';
+import {getComponentName} from '../../store/providers/getComponentName';
+import {useRealmSingle} from '../../store/providers/hooks/useRealmSingle';
 import {BaseAccountProvider, type CurrentAccount} from './AccountContext';
 
 /**
