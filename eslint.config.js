@@ -1,5 +1,6 @@
 const reactNativeConfig = require('@react-native/eslint-config/flat');
 const typescriptPlugin = require('@typescript-eslint/eslint-plugin');
+const layerRules = require('./scripts/lint/layerRules');
 
 module.exports = [
   {
@@ -31,6 +32,11 @@ module.exports = [
       '@typescript-eslint/no-explicit-any': 'error',
       'react-native/no-inline-styles': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: {layers: layerRules},
+    rules: {'layers/floor': 'error', 'layers/no-cycle': 'error'},
   },
   {
     files: ['test/shell/**', '**/*.test.ts', '**/*.test.tsx'],
