@@ -15,7 +15,7 @@ import {
   type ThreadRecord,
 } from '../store';
 import {inBackground} from './inBackground';
-import {patchThread} from './serverCalls';
+import {patchThread} from './server/serverCalls';
 import {ALL_THREADS, ARCHIVED_THREADS, STARRED_THREADS} from './threadFilters';
 
 // A Map, so that a filter value naming an object property ("constructor") is just an unknown filter.

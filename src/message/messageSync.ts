@@ -11,7 +11,7 @@ import {
 import {setLocalIds, setLocalThreadId} from './localIds';
 import {withStoredTypes} from './receivedRecords';
 import type {ReceivedMessage} from './receivedTypes';
-import {batchMessages} from './serverCalls';
+import {batchMessages} from './server/serverCalls';
 
 /** Gives the file and library attachments of received messages their local ids, in place. */
 export function setLocalAttachmentIds(

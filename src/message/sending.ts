@@ -27,7 +27,7 @@ import {getLocalMessage} from './localMessages';
 import {getLocalThread, moveThreadContents} from './localThreads';
 import {claimLocalId} from './localIds';
 import type {ReceivedAccount, ReceivedMessage, ReceivedThread} from './receivedTypes';
-import {postMessage, postThread, type ThreadPost} from './serverCalls';
+import {postMessage, postThread, type ThreadPost} from './server/serverCalls';
 import {movedThreadLocalId, recordThreadMove} from './threadMoves';
 
 /** What sending reads of a thread: a stored thread or a plain copy of one. */

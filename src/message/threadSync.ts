@@ -13,7 +13,7 @@ import {setLocalIds} from './localIds';
 import {fetchAndWriteMessages, setLocalAttachmentIds} from './messageSync';
 import {idOf, withStoredTypes} from './receivedRecords';
 import type {ReceivedAccount, ReceivedProfile, ReceivedThread} from './receivedTypes';
-import {batchThreads, fetchThread} from './serverCalls';
+import {batchThreads, fetchThread} from './server/serverCalls';
 
 function hasProfiles(account: unknown): account is ReceivedAccount {
   const profiles: unknown = isObject(account) ? (account as ReceivedAccount).profiles : undefined;

@@ -11,7 +11,7 @@ export * from './messageSections';
 export * from './messageSync';
 export * from './recordKeys';
 export * from './sending';
-export * from './serverCalls';
+export * from './server/serverCalls';
 export * from './spacePurge';
 export * from './threadFilters';
 export * from './threadSync';

@@ -9,7 +9,7 @@ import {TEXT_ALIGN_CENTER, VARIANT_OVERLINE} from '../../../primitive/typography
 import {useRealmConnection} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
 import {archiveThread, starThread} from '../../localThreads';
-import {patchThread} from '../../serverCalls';
+import {patchThread} from '../../server/serverCalls';
 import {threadRow, type ThreadRowRecord} from '../ThreadItem/threadRow';
 import {messages} from './messages';
 
