@@ -1,22 +1,22 @@
 // The thread and message services the screens use: sync, sending, the local
 // operations, and the attachment and draft functions they go with.
-export * from './errorCodes';
-export * from './failureMarks';
-export * from './lastSync';
-export * from './localIds';
-export * from './localMessages';
-export * from './localThreads';
-export * from './memoryStore';
-export * from './messageSections';
-export * from './messageSync';
-export * from './recordKeys';
-export * from './sending';
+export * from './store/errorCodes';
+export * from './store/failureMarks';
+export * from './store/lastSync';
+export * from './store/localIds';
+export * from './store/localMessages';
+export * from './store/localThreads';
+export * from './store/memoryStore';
+export * from './store/messageSections';
+export * from './sync/messageSync';
+export * from './store/recordKeys';
+export * from './sending/sending';
 export * from './server/serverCalls';
-export * from './spacePurge';
-export * from './threadFilters';
-export * from './threadSync';
-export * from './threadMoves';
-export type * from './receivedTypes';
+export * from './store/spacePurge';
+export * from './store/threadFilters';
+export * from './sync/threadSync';
+export * from './store/threadMoves';
+export type * from './sync/receivedTypes';
 export {
   createAttachmentDescriptors,
   createAttachmentDescriptorsFromLocalFileAttachments,

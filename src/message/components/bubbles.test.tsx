@@ -24,11 +24,11 @@ import {
   type Thread,
 } from '../../store';
 import {BaseAccountProvider, RealmContext, type CurrentAccount} from '../../store/providers';
-import {CONNECTION_EXCEPTION} from '../errorCodes';
-import {readMessages} from '../failureMarks';
-import {getLocalMessage} from '../localMessages';
-import {writeAndPostMessageWithDraftAttachments} from '../sending';
-import {fetchAndWriteThreads} from '../threadSync';
+import {CONNECTION_EXCEPTION} from '../store/errorCodes';
+import {readMessages} from '../store/failureMarks';
+import {getLocalMessage} from '../store/localMessages';
+import {writeAndPostMessageWithDraftAttachments} from '../sending/sending';
+import {fetchAndWriteThreads} from '../sync/threadSync';
 import AttachmentBubble from './AttachmentBubble';
 import MessageBubble, {sameMessageContent, splitLinks} from './MessageBubble';
 import {messageState, type ShownAttachment, type ShownMessage} from './shownMessage';

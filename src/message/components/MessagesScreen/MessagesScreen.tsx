@@ -24,18 +24,18 @@ import {
   wrapWithRealm,
 } from '../../../store/providers';
 import {initializeNewVideoConversation} from '../../../video-conversation/startCall';
-import {readMessages} from '../../failureMarks';
+import {readMessages} from '../../store/failureMarks';
 import {
   deleteThreadWithMessages,
   getLocalThread,
   readThread,
   readThreadById,
   writeAndPatchThreadAsRead,
-} from '../../localThreads';
-import {sectionMessagesOnDate, type MessageSection} from '../../messageSections';
-import {fetchAndWriteMessages} from '../../messageSync';
+} from '../../store/localThreads';
+import {sectionMessagesOnDate, type MessageSection} from '../../store/messageSections';
+import {fetchAndWriteMessages} from '../../sync/messageSync';
 import {MESSAGES_SCREEN_NAME, THREADS_SCREEN_NAME} from '../../navigationOptions';
-import {movedThreadLocalId} from '../../threadMoves';
+import {movedThreadLocalId} from '../../store/threadMoves';
 import ActivityBubble from '../ActivityBubble';
 import AwayNoticeBar from '../AwayNoticeBar';
 import MessagesSectionHeader from '../MessagesSectionHeader';

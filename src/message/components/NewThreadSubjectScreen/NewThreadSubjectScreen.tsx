@@ -18,7 +18,7 @@ import {
 } from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
 import type {Account, Space} from '../../../store/schemas';
-import {writeNewThread} from '../../localThreads';
+import {writeNewThread} from '../../store/localThreads';
 import {messagesScreenNavigationOptions} from '../../navigationOptions';
 import AwayNoticeBar from '../AwayNoticeBar';
 import SelectedContacts from '../SelectedContacts';

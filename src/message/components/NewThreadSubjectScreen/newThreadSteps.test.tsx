@@ -8,7 +8,7 @@ import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {wrapWithAccount, wrapWithRealm} from '../../../store/providers';
 import {readFromRealm, type RealmConnection} from '../../../store/realm';
 import {ThreadSchema, type Thread} from '../../../store/schemas';
-import * as localThreads from '../../localThreads';
+import * as localThreads from '../../store/localThreads';
 import {NewThreadSpaceScreen} from '../NewThreadSpaceScreen';
 import {NewThreadSubjectScreen} from './NewThreadSubjectScreen';
 

@@ -34,7 +34,7 @@ import {useCurrentAccount, useRealmCollection, useRealmConnection} from '../../.
 import {
   writeAndPostMessageWithDraftAttachments,
   writeAndPostThreadWithMessage,
-} from '../../sending';
+} from '../../sending/sending';
 import AttachmentButton from '../AttachmentButton';
 import SelectedDraftAttachmentsBar from '../SelectedDraftAttachmentsBar';
 import ThreadDisableInformationBox from '../ThreadDisableInformationBox';

@@ -8,7 +8,7 @@ import {MIN_TOUCH_SIZE} from '../../../primitive/sizes';
 import {TEXT_ALIGN_CENTER, VARIANT_OVERLINE} from '../../../primitive/typography';
 import {useRealmConnection} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
-import {archiveThread, starThread} from '../../localThreads';
+import {archiveThread, starThread} from '../../store/localThreads';
 import {patchThread} from '../../server/serverCalls';
 import {threadRow, type ThreadRowRecord} from '../ThreadItem/threadRow';
 import {messages} from './messages';

@@ -8,7 +8,7 @@ import {bob, cas, me, writeCurrentAccount, writeThreads} from '../../../../test/
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {wrapWithAccount, wrapWithRealm} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
-import {writeThreadsLastModifiedDate} from '../../lastSync';
+import {writeThreadsLastModifiedDate} from '../../store/lastSync';
 import {ThreadsScreen} from './ThreadsScreen';
 
 const Root = wrapWithViewContainer(wrapWithRealm(wrapWithAccount(ThreadsScreen)), 'ThreadsScreen');

@@ -1,6 +1,6 @@
-import {HttpResponseException, REPLY_MAIL_THREAD_IS_FORBIDDEN, isString} from '../api';
-import {getAccountAsReference, setAwayNoticeIds} from '../account';
-import {reportApiFailure} from '../core/reportApiFailure';
+import {HttpResponseException, REPLY_MAIL_THREAD_IS_FORBIDDEN, isString} from '../../api';
+import {getAccountAsReference, setAwayNoticeIds} from '../../account';
+import {reportApiFailure} from '../../core/reportApiFailure';
 import {
   createAttachmentDescriptors,
   createAttachmentDescriptorsFromLocalFileAttachments,
@@ -10,7 +10,7 @@ import {
   type FileToSend,
   type LocalFileAttachment,
   type StoredFileAttachment,
-} from '../media';
+} from '../../media';
 import {
   MessageSchema,
   ThreadSchema,
@@ -20,15 +20,15 @@ import {
   type Message,
   type MessageRecord,
   type RealmConnection,
-} from '../store';
-import {writeFailedMessage, writeThreadReplyEnabled} from './failureMarks';
-import {inBackground} from './inBackground';
-import {getLocalMessage} from './localMessages';
-import {getLocalThread, moveThreadContents} from './localThreads';
-import {claimLocalId} from './localIds';
-import type {ReceivedAccount, ReceivedMessage, ReceivedThread} from './receivedTypes';
-import {postMessage, postThread, type ThreadPost} from './server/serverCalls';
-import {movedThreadLocalId, recordThreadMove} from './threadMoves';
+} from '../../store';
+import {writeFailedMessage, writeThreadReplyEnabled} from '../store/failureMarks';
+import {inBackground} from '../sync/inBackground';
+import {getLocalMessage} from '../store/localMessages';
+import {getLocalThread, moveThreadContents} from '../store/localThreads';
+import {claimLocalId} from '../store/localIds';
+import type {ReceivedAccount, ReceivedMessage, ReceivedThread} from '../sync/receivedTypes';
+import {postMessage, postThread, type ThreadPost} from '../server/serverCalls';
+import {movedThreadLocalId, recordThreadMove} from '../store/threadMoves';
 
 /** What sending reads of a thread: a stored thread or a plain copy of one. */
 export interface ThreadToSendIn {

@@ -1,5 +1,5 @@
-import {isString} from '../api';
-import {createLocalId, readDraftAttachments} from '../media';
+import {isString} from '../../api';
+import {createLocalId, readDraftAttachments} from '../../media';
 import {
   DraftAttachmentSchema,
   MessageSchema,
@@ -13,9 +13,9 @@ import {
   type RealmConnection,
   type Thread,
   type ThreadRecord,
-} from '../store';
-import {inBackground} from './inBackground';
-import {patchThread} from './server/serverCalls';
+} from '../../store';
+import {inBackground} from '../sync/inBackground';
+import {patchThread} from '../server/serverCalls';
 import {ALL_THREADS, ARCHIVED_THREADS, STARRED_THREADS} from './threadFilters';
 
 // A Map, so that a filter value naming an object property ("constructor") is just an unknown filter.
