@@ -6,9 +6,7 @@ import {isString} from '../../../api';
 import {showRemoveThreadAlert, showStoreExceptionAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {isNewPress, type PressValue, type ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BACKGROUNDS, CONTRASTING} from '../../../primitive/colors';
 import Typography from '../../../primitive/components/Typography';
 import {weekdayMessages} from '../../../primitive/dates';
@@ -20,8 +18,6 @@ import {
   useRealmCollection,
   useRealmConnection,
   useRealmSingle,
-  wrapWithAccount,
-  wrapWithRealm,
 } from '../../../store/providers';
 import {initializeNewVideoConversation} from '../../../video-conversation/startCall';
 import {readMessages} from '../../store/failureMarks';
@@ -34,7 +30,7 @@ import {
 } from '../../store/localThreads';
 import {sectionMessagesOnDate, type MessageSection} from '../../store/messageSections';
 import {fetchAndWriteMessages} from '../../sync/messageSync';
-import {MESSAGES_SCREEN_NAME, THREADS_SCREEN_NAME} from '../../navigationOptions';
+import {THREADS_SCREEN_NAME} from '../../navigationOptions';
 import {movedThreadLocalId} from '../../store/threadMoves';
 import ActivityBubble from '../ActivityBubble';
 import AwayNoticeBar from '../AwayNoticeBar';
@@ -263,11 +259,6 @@ export function MessagesScreen({
     </View>
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(MessagesScreen))),
-  MESSAGES_SCREEN_NAME,
-);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, width: '100%', backgroundColor: BACKGROUNDS.viewport.toString()},
