@@ -20,18 +20,15 @@ import {
 import {readContacts} from '../src/account/contacts';
 import {readConnections, readConnectionsInSpaces} from '../src/account/connections';
 import type {ScreenProps} from '../src/core/roots';
+import {deleteDraftAttachments, readDraftAttachments} from '../src/media/draftAttachments';
 import {
-  ALL_THREADS,
-  deleteDraftAttachments,
-  getLocalMessage,
-  getLocalThread,
-  readDraftAttachments,
-  readThreads,
   writeAndPostMessageWithDraftAttachments,
   writeAndPostMessageWithLocalFileAttachments,
   writeAndPostThreadWithMessage,
-  writeNewThread,
-} from '../src/message/threads';
+} from '../src/message/sending/sending';
+import {getLocalMessage} from '../src/message/store/localMessages';
+import {getLocalThread, readThreads, writeNewThread} from '../src/message/store/localThreads';
+import {ALL_THREADS} from '../src/message/store/threadFilters';
 import {getSpaceNames, readSpacesByIds} from '../src/space';
 import {
   mapRealmObject,

@@ -1,5 +1,6 @@
 import {isString} from '../api';
-import {fetchAndWriteMessages, fetchAndWriteThread} from '../message/threads';
+import {fetchAndWriteMessages} from '../message/sync/messageSync';
+import {fetchAndWriteThread} from '../message/sync/threadSync';
 import {realmResolver} from '../store';
 
 /** Fetches one thread the shell names and its new messages, on a connection of its own. */

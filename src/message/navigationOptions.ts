@@ -11,7 +11,7 @@ import {PRO, target} from '../core/shellValues';
 import {actionMessages} from '../primitive/actionMessages';
 import {getSpaceId} from '../space/spaces';
 import {messages} from './messages';
-import {ARCHIVED_THREADS, ALL_THREADS, STARRED_THREADS} from './threadFilters';
+import {ARCHIVED_THREADS, ALL_THREADS, STARRED_THREADS} from './store/threadFilters';
 
 // The registered names of the messaging screens (also their analytics categories)
 // and the options by which one messaging screen opens another. Every builder

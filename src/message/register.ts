@@ -7,9 +7,9 @@ import {wrapWithAccount} from '../account/provider';
 import {wrapWithRealm} from '../store/providers';
 import {MESSAGES_REDIRECTOR_CATEGORY, MessagesRedirector} from './components/MessagesRedirector';
 import {ThreadsRedirector, THREADS_REDIRECTOR_CATEGORY} from './components/ThreadsRedirector';
-import EditDraftAttachmentsScreen from './components/EditDraftAttachmentsScreen';
-import MessagesScreen from './components/MessagesScreen';
-import ThreadParticipantsScreen from './components/ThreadParticipantsScreen';
+import {EditDraftAttachmentsScreen} from './components/EditDraftAttachmentsScreen';
+import {MessagesScreen} from './components/MessagesScreen';
+import {ThreadParticipantsScreen} from './components/ThreadParticipantsScreen';
 import {NewThreadContactScreen} from './components/NewThreadContactScreen';
 import {NewThreadSpaceScreen} from './components/NewThreadSpaceScreen';
 import {NewThreadSubjectScreen} from './components/NewThreadSubjectScreen';
@@ -28,9 +28,17 @@ import {
 
 // Each root is made once: the registry may ask its provider again for new props,
 // and a new component there would start the screen over and lose what it holds.
+const ThreadParticipantsScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(ThreadParticipantsScreen))),
+  THREAD_PARTICIPANTS_SCREEN_NAME,
+);
 const ThreadsScreenRoot = wrapWithViewContainer(
   wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(ThreadsScreen))),
   THREADS_SCREEN_NAME,
+);
+const MessagesScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(MessagesScreen))),
+  MESSAGES_SCREEN_NAME,
 );
 const NewThreadContactScreenRoot = wrapWithViewContainer(
   wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewThreadContactScreen))),
@@ -43,6 +51,10 @@ const NewThreadSubjectScreenRoot = wrapWithViewContainer(
 const NewThreadSpaceScreenRoot = wrapWithViewContainer(
   wrapWithOfflineViewContainer(wrapWithRealm(NewThreadSpaceScreen)),
   NEW_THREAD_SPACE_SCREEN_NAME,
+);
+const EditDraftAttachmentsScreenRoot = wrapWithViewContainer(
+  wrapWithOfflineViewContainer(wrapWithRealm(EditDraftAttachmentsScreen)),
+  EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
 );
 const ThreadsFilterScreenRoot = wrapWithViewContainer(
   wrapWithOfflineViewContainer(wrapWithRealm(ThreadsFilterScreen)),
@@ -59,15 +71,18 @@ const MessagesRedirectorRoot = wrapWithViewContainer(
 // the draft-attachments editor and the filter; then the two roots, and last the
 // thread-fetch task. A screen's row goes in its place in that order.
 export function register(): void {
-  AppRegistry.registerComponent(THREAD_PARTICIPANTS_SCREEN_NAME, () => ThreadParticipantsScreen);
+  AppRegistry.registerComponent(
+    THREAD_PARTICIPANTS_SCREEN_NAME,
+    () => ThreadParticipantsScreenRoot,
+  );
   AppRegistry.registerComponent(THREADS_SCREEN_NAME, () => ThreadsScreenRoot);
-  AppRegistry.registerComponent(MESSAGES_SCREEN_NAME, () => MessagesScreen);
+  AppRegistry.registerComponent(MESSAGES_SCREEN_NAME, () => MessagesScreenRoot);
   AppRegistry.registerComponent(NEW_THREAD_CONTACT_SCREEN_NAME, () => NewThreadContactScreenRoot);
   AppRegistry.registerComponent(NEW_THREAD_SUBJECT_SCREEN_NAME, () => NewThreadSubjectScreenRoot);
   AppRegistry.registerComponent(NEW_THREAD_SPACE_SCREEN_NAME, () => NewThreadSpaceScreenRoot);
   AppRegistry.registerComponent(
     EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
-    () => EditDraftAttachmentsScreen,
+    () => EditDraftAttachmentsScreenRoot,
   );
   AppRegistry.registerComponent(THREADS_FILTER_SCREEN_NAME, () => ThreadsFilterScreenRoot);
   AppRegistry.registerComponent(START_THREADS, () => ThreadsRedirectorRoot);

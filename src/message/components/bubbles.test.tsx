@@ -25,11 +25,11 @@ import {
 } from '../../store';
 import {BaseAccountProvider, type CurrentAccount} from '../../account/provider';
 import {RealmContext} from '../../store/providers';
-import {CONNECTION_EXCEPTION} from '../errorCodes';
-import {readMessages} from '../failureMarks';
-import {getLocalMessage} from '../localMessages';
-import {writeAndPostMessageWithDraftAttachments} from '../sending';
-import {fetchAndWriteThreads} from '../threadSync';
+import {CONNECTION_EXCEPTION} from '../store/errorCodes';
+import {readMessages} from '../store/failureMarks';
+import {getLocalMessage} from '../store/localMessages';
+import {writeAndPostMessageWithDraftAttachments} from '../sending/sending';
+import {fetchAndWriteThreads} from '../sync/threadSync';
 import AttachmentBubble from './AttachmentBubble';
 import MessageBubble, {sameMessageContent, splitLinks} from './MessageBubble';
 import {messageState, type ShownAttachment, type ShownMessage} from './shownMessage';

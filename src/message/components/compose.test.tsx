@@ -17,8 +17,8 @@ import {
   type RealmConnection,
   type Thread,
 } from '../../store';
-import {getLocalThread, writeNewThread} from '../localThreads';
-import {writeThreadReplyEnabled} from '../failureMarks';
+import {getLocalThread, writeNewThread} from '../store/localThreads';
+import {writeThreadReplyEnabled} from '../store/failureMarks';
 import SendMessageBar from './SendMessageBar';
 
 let realm: RealmConnection;

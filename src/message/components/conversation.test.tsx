@@ -19,9 +19,9 @@ import {
   type Thread,
 } from '../../store';
 import type {PressValue} from '../../core/roots';
-import {writeThreadReplyEnabled} from '../failureMarks';
-import {getLocalThread, writeNewThread} from '../localThreads';
-import {recordThreadMove} from '../threadMoves';
+import {writeThreadReplyEnabled} from '../store/failureMarks';
+import {getLocalThread, writeNewThread} from '../store/localThreads';
+import {recordThreadMove} from '../store/threadMoves';
 import {MessagesScreen} from './MessagesScreen';
 
 let realm: RealmConnection;

@@ -8,7 +8,7 @@ import {MAX_UPLOAD_SIZE, readDraftAttachments, writeDraftAttachment} from '../..
 import type {PickedFile} from '../../media/pickFile';
 import type {RealmConnection} from '../../store';
 import type {PressValue} from '../../core/roots';
-import {writeNewThread} from '../localThreads';
+import {writeNewThread} from '../store/localThreads';
 import {EditDraftAttachmentsScreen} from './EditDraftAttachmentsScreen';
 
 let realm: RealmConnection;

@@ -5,9 +5,7 @@ import {showSelectAttachmentAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import ListItemSeparator from '../../../core/components/ListItemSeparator';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {isNewPress, type PressValue, type ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {getDraftAttachmentUrl} from '../../../media/attachmentKinds';
 import {
   deleteDraftAttachment,
@@ -17,8 +15,7 @@ import {
 import {NO_ANCHOR_VIEW, pickFile} from '../../../media/pickFile';
 import {BACKGROUNDS} from '../../../primitive/colors';
 import type {DraftAttachment, Plain, RealmConnection} from '../../../store';
-import {useRealmCollection, useRealmConnection, wrapWithRealm} from '../../../store/providers';
-import {EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME} from '../../navigationOptions';
+import {useRealmCollection, useRealmConnection} from '../../../store/providers';
 import {acceptPickedFiles} from '../AttachmentButton';
 import DraftAttachmentItem, {type ShownDraftAttachment} from '../DraftAttachmentItem';
 
@@ -79,11 +76,6 @@ export function EditDraftAttachmentsScreen({
     />
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(EditDraftAttachmentsScreen)),
-  EDIT_DRAFT_ATTACHMENTS_SCREEN_NAME,
-);
 
 const styles = StyleSheet.create({
   list: {flex: 1, width: '100%', backgroundColor: BACKGROUNDS.viewport.toString()},

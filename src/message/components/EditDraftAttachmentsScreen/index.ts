@@ -1,1 +1,1 @@
-export {default, EditDraftAttachmentsScreen} from './EditDraftAttachmentsScreen';
+export {EditDraftAttachmentsScreen} from './EditDraftAttachmentsScreen';

@@ -8,13 +8,13 @@ import {useCurrentAccount} from '../../../account/provider';
 import {makeCancelable, useRealmConnection, useRealmSingle} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
 import type {Thread} from '../../../store/schemas';
-import {readThreadById} from '../../localThreads';
+import {readThreadById} from '../../store/localThreads';
 import {
   messagesScreenNavigationOptions,
   threadsScreenNavigationOptions,
 } from '../../navigationOptions';
-import {ALL_THREADS} from '../../threadFilters';
-import {fetchAndWriteThread} from '../../threadSync';
+import {ALL_THREADS} from '../../store/threadFilters';
+import {fetchAndWriteThread} from '../../sync/threadSync';
 import {threadIdParam} from './threadIdParam';
 
 export const MESSAGES_REDIRECTOR_CATEGORY = 'MessagesRedirector';

@@ -1,2 +1,2 @@
-export {default, MessagesScreen} from './MessagesScreen';
+export {MessagesScreen} from './MessagesScreen';
 export {GroupMessageItem, MessageItem} from './MessageItem';

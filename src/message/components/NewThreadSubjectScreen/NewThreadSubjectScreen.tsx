@@ -14,7 +14,7 @@ import {useCurrentAccount} from '../../../account/provider';
 import {useRealmCollection, useRealmConnection, useRealmSingle} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
 import type {Account, Space} from '../../../store/schemas';
-import {writeNewThread} from '../../localThreads';
+import {writeNewThread} from '../../store/localThreads';
 import {messagesScreenNavigationOptions} from '../../navigationOptions';
 import AwayNoticeBar from '../AwayNoticeBar';
 import SelectedContacts from '../SelectedContacts';

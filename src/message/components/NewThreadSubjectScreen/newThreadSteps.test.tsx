@@ -9,7 +9,7 @@ import {wrapWithAccount} from '../../../account/provider';
 import {wrapWithRealm} from '../../../store/providers';
 import {readFromRealm, type RealmConnection} from '../../../store/realm';
 import {ThreadSchema, type Thread} from '../../../store/schemas';
-import * as localThreads from '../../localThreads';
+import * as localThreads from '../../store/localThreads';
 import {NewThreadSpaceScreen} from '../NewThreadSpaceScreen';
 import {NewThreadSubjectScreen} from './NewThreadSubjectScreen';
 

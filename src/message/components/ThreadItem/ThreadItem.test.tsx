@@ -14,7 +14,7 @@ import {ThreadSchema, type Thread} from '../../../store/schemas';
 import {CONTRASTING, GRAY_400, TEXT} from '../../../primitive/colors';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_LINE_HEIGHTS} from '../../../primitive/typography';
-import {getLocalThread, readThread} from '../../localThreads';
+import {getLocalThread, readThread} from '../../store/localThreads';
 import {ThreadItem, threadItemPropsAreEqual} from './ThreadItem';
 
 let realm: RealmConnection;

@@ -2,9 +2,7 @@ import {useCallback, useMemo, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {getOtherAccounts} from '../../../account/accountHelpers';
 import {readAccountsByIds} from '../../../account/accounts';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import ListItemSeparator from '../../../core/components/ListItemSeparator';
 import {BACKGROUNDS, BORDERS, CONTRASTING} from '../../../primitive/colors';
 import Loader from '../../../primitive/components/Loader';
@@ -13,9 +11,8 @@ import {MEDIUM_H_SPACING, MEDIUM_V_SPACING, SMALL_V_SPACING} from '../../../prim
 import {UPPERCASE, VARIANT_OVERLINE} from '../../../primitive/typography';
 import {readSpacesByIds} from '../../../space/spaces';
 import type {Account, Plain, RealmConnection, Space} from '../../../store';
-import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
-import {useRealmCollection, useRealmSingle, wrapWithRealm} from '../../../store/providers';
-import {THREAD_PARTICIPANTS_SCREEN_NAME} from '../../navigationOptions';
+import {useCurrentAccount} from '../../../account/provider';
+import {useRealmCollection, useRealmSingle} from '../../../store/providers';
 import ThreadParticipantItem from '../ThreadParticipantItem';
 
 export interface ThreadParticipantsParams {
@@ -88,11 +85,6 @@ export function ThreadParticipantsScreen({params}: ScreenProps<ThreadParticipant
     </View>
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(ThreadParticipantsScreen))),
-  THREAD_PARTICIPANTS_SCREEN_NAME,
-);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, width: '100%', backgroundColor: BACKGROUNDS.base.toString()},

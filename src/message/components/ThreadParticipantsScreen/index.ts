@@ -1,1 +1,1 @@
-export {default, ThreadParticipantsScreen} from './ThreadParticipantsScreen';
+export {ThreadParticipantsScreen} from './ThreadParticipantsScreen';

@@ -8,7 +8,7 @@ import {threadRecord} from '../../../../test/threadFixtures';
 import {RealmContext} from '../../../store/providers/realm/RealmContext';
 import {mapRealmObject, writeObjectToRealm, type RealmConnection} from '../../../store/realm';
 import {ThreadSchema} from '../../../store/schemas';
-import {getLocalThread} from '../../localThreads';
+import {getLocalThread} from '../../store/localThreads';
 import {ThreadSwipeItem} from './ThreadSwipeItem';
 
 let realm: RealmConnection;

@@ -8,8 +8,7 @@ import {MIN_TOUCH_SIZE} from '../../../primitive/sizes';
 import {TEXT_ALIGN_CENTER, VARIANT_OVERLINE} from '../../../primitive/typography';
 import {useRealmConnection} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
-import {archiveThread, starThread} from '../../localThreads';
-import {patchThread} from '../../serverCalls';
+import {writeAndPatchThreadArchived, writeAndPatchThreadStarred} from '../../store/localThreads';
 import {threadRow, type ThreadRowRecord} from '../ThreadItem/threadRow';
 import {messages} from './messages';
 
@@ -27,8 +26,7 @@ interface Flag {
   unset: {picture: ImageSourcePropType; label: MessageDescriptor};
   colour: {default: PaletteColor; active: PaletteColor};
   read(thread: ThreadRowRecord): boolean;
-  write(realm: RealmConnection, localId: string, value: boolean): void;
-  patch(id: string | null, value: boolean): Promise<unknown>;
+  writeAndPatch(realm: RealmConnection, thread: ThreadRowRecord, value: boolean): Promise<void>;
 }
 
 const ARCHIVE: Flag = {
@@ -37,8 +35,7 @@ const ARCHIVE: Flag = {
   unset: {picture: require('./images/archiveIcon.png'), label: messages.archive},
   colour: CONTRASTING.gray.A,
   read: thread => thread.archived,
-  write: archiveThread,
-  patch: (id, archived) => patchThread({archived, id}),
+  writeAndPatch: writeAndPatchThreadArchived,
 };
 
 const STAR: Flag = {
@@ -47,29 +44,19 @@ const STAR: Flag = {
   unset: {picture: require('./images/starIconWhite.png'), label: messages.star},
   colour: CONTRASTING.orange.A,
   read: thread => thread.starred,
-  write: starThread,
-  patch: (id, starred) => patchThread({id, starred}),
+  writeAndPatch: writeAndPatchThreadStarred,
 };
 
-/**
- * Flips the flag on the device at once and then on the server; when the server
- * refuses, the value the row was drawn with goes back, however the flag changed
- * meanwhile.
- */
-async function toggle(
+/** Flips the flag the row was drawn with and closes the row. */
+function toggle(
   realm: RealmConnection,
   thread: ThreadRowRecord,
   flag: Flag,
   onAction: () => void,
 ): Promise<void> {
-  const shown = flag.read(thread);
-  flag.write(realm, thread.localId, !shown);
+  const flipped = flag.writeAndPatch(realm, thread, !flag.read(thread));
   onAction();
-  try {
-    await flag.patch(thread.id, !shown);
-  } catch {
-    flag.write(realm, thread.localId, shown);
-  }
+  return flipped;
 }
 
 function FlagButton({

@@ -6,7 +6,7 @@ import {addHardwareButtonListener, useNavigation} from '../../../core/navigation
 import {BACKGROUNDS} from '../../../primitive/colors';
 import {messages as optionMessages} from '../../messages';
 import {threadsScreenNavigationOptions} from '../../navigationOptions';
-import {ALL_THREADS, ARCHIVED_THREADS, STARRED_THREADS} from '../../threadFilters';
+import {ALL_THREADS, ARCHIVED_THREADS, STARRED_THREADS} from '../../store/threadFilters';
 import ThreadFilterItem from '../ThreadFilterItem';
 import {messages} from './messages';
 

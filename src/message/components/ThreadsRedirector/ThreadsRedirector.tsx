@@ -2,7 +2,7 @@ import {useEffect} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
 import {threadsScreenNavigationOptions} from '../../navigationOptions';
-import {ALL_THREADS} from '../../threadFilters';
+import {ALL_THREADS} from '../../store/threadFilters';
 
 export const THREADS_REDIRECTOR_CATEGORY = 'ThreadsRedirector';
 

@@ -4,7 +4,7 @@ import ListItemSeparator, {
   LIST_ITEM_SEPARATOR_HEIGHT,
 } from '../../../core/components/ListItemSeparator';
 import {BACKGROUNDS} from '../../../primitive/colors';
-import {getThreadLocalId} from '../../recordKeys';
+import {getThreadLocalId} from '../../store/recordKeys';
 import {closeSwipeRow, SwipeList, type SwipeRowMap} from '../SwipeList';
 import ThreadItem, {threadItemHeight, type ThreadRowRecord} from '../ThreadItem';
 import ThreadSwipeItem, {THREAD_SWIPE_ITEM_WIDTH} from '../ThreadSwipeItem';

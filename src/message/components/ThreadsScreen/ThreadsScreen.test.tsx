@@ -9,7 +9,7 @@ import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {wrapWithAccount} from '../../../account/provider';
 import {wrapWithRealm} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
-import {writeThreadsLastModifiedDate} from '../../lastSync';
+import {writeThreadsLastModifiedDate} from '../../store/lastSync';
 import {ThreadsScreen} from './ThreadsScreen';
 
 const Root = wrapWithViewContainer(wrapWithRealm(wrapWithAccount(ThreadsScreen)), 'ThreadsScreen');

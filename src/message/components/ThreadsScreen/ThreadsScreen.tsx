@@ -18,11 +18,11 @@ import {
 } from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
 import type {Account} from '../../../store/schemas';
-import {readThreadsLastModifiedDate} from '../../lastSync';
-import {readThreads} from '../../localThreads';
+import {readThreadsLastModifiedDate} from '../../store/lastSync';
+import {readThreads} from '../../store/localThreads';
 import {messagesScreenNavigationOptions} from '../../navigationOptions';
-import {ARCHIVED_THREADS, STARRED_THREADS} from '../../threadFilters';
-import {fetchAndWriteThreads} from '../../threadSync';
+import {ARCHIVED_THREADS, STARRED_THREADS} from '../../store/threadFilters';
+import {fetchAndWriteThreads} from '../../sync/threadSync';
 import type {ThreadRowRecord} from '../ThreadItem';
 import {messages} from './messages';
 import ThreadList from './ThreadList';

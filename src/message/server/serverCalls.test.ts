@@ -1,4 +1,4 @@
-import {fakeShell} from '../../test/shell';
+import {fakeShell} from '../../../test/shell';
 import {batchMessages, fetchThread, patchThread, postMessage, postThread} from './serverCalls';
 
 const reply = (threadId: string) => ({

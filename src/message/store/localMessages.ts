@@ -4,7 +4,7 @@ import {
   readFromRealm,
   type Message,
   type RealmConnection,
-} from '../store';
+} from '../../store';
 
 export function getLocalMessage(realm: RealmConnection, localId: string): Message | undefined {
   return readFromRealm<Message>(realm, MessageSchema.name, null, 'localId == $0', localId)[0];

@@ -1,16 +1,16 @@
-import {shellFailure, type FakeServer} from '../../test/fakeServer';
+import {shellFailure, type FakeServer} from '../../../test/fakeServer';
 import {
   collectApiFailures,
   deferred,
   holdNextPost,
   installFakeServer,
   settle,
-} from '../../test/messaging';
-import {fakeShell} from '../../test/shell';
-import {readDraftAttachments, writeDraftAttachment} from '../media';
-import {openTestRealm} from '../../test/store';
-import {REPLY_MAIL_THREAD_IS_FORBIDDEN} from '../api';
-import type {ApiFailureEvent} from '../core/eventBus';
+} from '../../../test/messaging';
+import {fakeShell} from '../../../test/shell';
+import {readDraftAttachments, writeDraftAttachment} from '../../media';
+import {openTestRealm} from '../../../test/store';
+import {REPLY_MAIL_THREAD_IS_FORBIDDEN} from '../../api';
+import type {ApiFailureEvent} from '../../core/eventBus';
 import {
   MessageSchema,
   ThreadSchema,
@@ -20,19 +20,19 @@ import {
   type RealmConnection,
   type Thread,
   writeObjectToRealm,
-} from '../store';
-import {CONNECTION_EXCEPTION} from './errorCodes';
-import {readMessages} from './failureMarks';
-import {getLocalMessage} from './localMessages';
-import {getLocalThread, writeNewThread} from './localThreads';
-import {fetchAndWriteMessages} from './messageSync';
+} from '../../store';
+import {CONNECTION_EXCEPTION} from '../store/errorCodes';
+import {readMessages} from '../store/failureMarks';
+import {getLocalMessage} from '../store/localMessages';
+import {getLocalThread, writeNewThread} from '../store/localThreads';
+import {fetchAndWriteMessages} from '../sync/messageSync';
 import {
   writeAndPostMessageWithDraftAttachments,
   writeAndPostMessageWithLocalFileAttachments,
   writeAndPostThreadWithMessage,
 } from './sending';
-import {movedThreadLocalId} from './threadMoves';
-import {fetchAndWriteThreads} from './threadSync';
+import {movedThreadLocalId} from '../store/threadMoves';
+import {fetchAndWriteThreads} from '../sync/threadSync';
 
 let realm: RealmConnection;
 let server: FakeServer;

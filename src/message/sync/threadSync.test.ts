@@ -1,8 +1,8 @@
-import {shellFailure, type FakeServer} from '../../test/fakeServer';
-import {collectApiFailures, installFakeServer, settle} from '../../test/messaging';
-import {fakeMemoryStoreValues, fakeShell} from '../../test/shell';
-import {openTestRealm} from '../../test/store';
-import type {ApiFailureEvent} from '../core/eventBus';
+import {shellFailure, type FakeServer} from '../../../test/fakeServer';
+import {collectApiFailures, installFakeServer, settle} from '../../../test/messaging';
+import {fakeMemoryStoreValues, fakeShell} from '../../../test/shell';
+import {openTestRealm} from '../../../test/store';
+import type {ApiFailureEvent} from '../../core/eventBus';
 import {
   DraftAttachmentSchema,
   LastSyncSchema,
@@ -15,16 +15,16 @@ import {
   type Message,
   type RealmConnection,
   type Thread,
-} from '../store';
+} from '../../store';
 import {
   createMessagesLastUpdateKey,
   readMessagesLastModifiedDate,
   readThreadsLastModifiedDate,
   writeThreadsLastModifiedDate,
-} from './lastSync';
-import {readThreads} from './localThreads';
+} from '../store/lastSync';
+import {readThreads} from '../store/localThreads';
 import {fetchAndWriteMessages} from './messageSync';
-import {deleteThreadsAndContentsBySpaces} from './spacePurge';
+import {deleteThreadsAndContentsBySpaces} from '../store/spacePurge';
 import {fetchAndWriteThread, fetchAndWriteThreads} from './threadSync';
 
 let realm: RealmConnection;

@@ -1,19 +1,19 @@
-import {isArray, isObject, isString} from '../api';
-import {setAccountOnProfiles, setAwayNoticeIds} from '../account';
-import {reportApiFailure} from '../core/reportApiFailure';
+import {isArray, isObject, isString} from '../../api';
+import {setAccountOnProfiles, setAwayNoticeIds} from '../../account';
+import {reportApiFailure} from '../../core/reportApiFailure';
 import {
   ProfileSchema,
   ThreadSchema,
   writeObjectToRealm,
   writeRecordsToRealm,
   type RealmConnection,
-} from '../store';
-import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from './lastSync';
-import {setLocalIds} from './localIds';
+} from '../../store';
+import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from '../store/lastSync';
+import {setLocalIds} from '../store/localIds';
 import {fetchAndWriteMessages, setLocalAttachmentIds} from './messageSync';
 import {idOf, withStoredTypes} from './receivedRecords';
 import type {ReceivedAccount, ReceivedProfile, ReceivedThread} from './receivedTypes';
-import {batchThreads, fetchThread} from './serverCalls';
+import {batchThreads, fetchThread} from '../server/serverCalls';
 
 function hasProfiles(account: unknown): account is ReceivedAccount {
   const profiles: unknown = isObject(account) ? (account as ReceivedAccount).profiles : undefined;

@@ -8,9 +8,9 @@ import {
   post,
   type Page,
   type UploadDescriptor,
-} from '../api';
-import type {RemoteFileAttachment} from '../media';
-import type {ReceivedMessage, ReceivedThread} from './receivedTypes';
+} from '../../api';
+import type {RemoteFileAttachment} from '../../media';
+import type {ReceivedMessage, ReceivedThread} from '../sync/receivedTypes';
 
 /** A change of one thread on the server; `id` is the thread's server id. */
 export type ThreadPatch =

@@ -1,4 +1,4 @@
-import {readLastSync, writeLastSync, type LastSync, type RealmConnection} from '../store';
+import {readLastSync, writeLastSync, type LastSync, type RealmConnection} from '../../store';
 
 // Both keys hold whole seconds in the record's millisecond field: stores written by
 // earlier runs hold them so, and the server takes the value as seconds.

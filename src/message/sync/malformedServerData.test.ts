@@ -1,10 +1,10 @@
 import {existsSync} from 'node:fs';
-import {shellFailure, type FakeServer} from '../../test/fakeServer';
-import {collectApiFailures, deferred, installFakeServer, settle} from '../../test/messaging';
-import {fakeShell} from '../../test/shell';
-import {openTestRealm} from '../../test/store';
-import {fetchAndWriteThreadTask} from '../background/fetchAndWriteThreadTask';
-import type {ApiFailureEvent} from '../core/eventBus';
+import {shellFailure, type FakeServer} from '../../../test/fakeServer';
+import {collectApiFailures, deferred, installFakeServer, settle} from '../../../test/messaging';
+import {fakeShell} from '../../../test/shell';
+import {openTestRealm} from '../../../test/store';
+import {fetchAndWriteThreadTask} from '../../background/fetchAndWriteThreadTask';
+import type {ApiFailureEvent} from '../../core/eventBus';
 import {
   deleteRealm,
   MessageSchema,
@@ -17,12 +17,12 @@ import {
   type Message,
   type RealmConnection,
   type Thread,
-} from '../store';
-import {storeLocation} from '../store/engine/registry';
-import {readMessagesLastModifiedDate, readThreadsLastModifiedDate} from './lastSync';
-import {setLocalMessageId, setLocalThreadId} from './localIds';
+} from '../../store';
+import {storeLocation} from '../../store/engine/registry';
+import {readMessagesLastModifiedDate, readThreadsLastModifiedDate} from '../store/lastSync';
+import {setLocalMessageId, setLocalThreadId} from '../store/localIds';
 import {fetchAndWriteMessages} from './messageSync';
-import {writeAndPostMessageWithDraftAttachments} from './sending';
+import {writeAndPostMessageWithDraftAttachments} from '../sending/sending';
 import {fetchAndWriteThread, fetchAndWriteThreads} from './threadSync';
 
 type Json = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import {clearWithStore} from '../store';
+import {clearWithStore} from '../../store';
 
 // A thread made on the device can end up under another local id: a sync that
 // received the new server thread before its post was answered gave it one of its

@@ -1,4 +1,4 @@
-import {describeFailure} from '../api';
+import {describeFailure} from '../../api';
 
 /**
  * Lets a store write run on without its caller; its failure is only warned about,

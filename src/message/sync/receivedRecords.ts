@@ -1,5 +1,5 @@
-import {isObject} from '../api';
-import {recordProblem} from '../store';
+import {isObject} from '../../api';
+import {recordProblem} from '../../store';
 
 /** A received record's server id for a log line: its id when it has one that is text. */
 export function idOf(record: unknown): string {

@@ -1,4 +1,4 @@
-import {isObject, isString} from '../api';
+import {isObject, isString} from '../../api';
 import {
   ThreadSchema,
   deleteObjectsFromRealm,
@@ -7,7 +7,7 @@ import {
   type RealmConnection,
   type RealmObject,
   type Thread,
-} from '../store';
+} from '../../store';
 import {writeMessagesLastModifiedDate, writeThreadsLastModifiedDate} from './lastSync';
 
 export function getThreadsInSpaces(

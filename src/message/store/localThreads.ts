@@ -1,5 +1,5 @@
-import {isString} from '../api';
-import {createLocalId, readDraftAttachments} from '../media';
+import {isString} from '../../api';
+import {createLocalId, readDraftAttachments} from '../../media';
 import {
   DraftAttachmentSchema,
   MessageSchema,
@@ -13,9 +13,9 @@ import {
   type RealmConnection,
   type Thread,
   type ThreadRecord,
-} from '../store';
-import {inBackground} from './inBackground';
-import {patchThread} from './serverCalls';
+} from '../../store';
+import {inBackground} from '../sync/inBackground';
+import {patchThread} from '../server/serverCalls';
 import {ALL_THREADS, ARCHIVED_THREADS, STARRED_THREADS} from './threadFilters';
 
 // A Map, so that a filter value naming an object property ("constructor") is just an unknown filter.
@@ -108,18 +108,48 @@ export async function writeAndPatchThreadAsRead(
   return writeObjectToRealm<Thread>(realm, ThreadSchema.name, {localId, read: true});
 }
 
-export function starThread(realm: RealmConnection, localId: string, starred: boolean): void {
+type ThreadFlag = {starred: boolean} | {archived: boolean};
+
+function writeThreadFlag(realm: RealmConnection, localId: string, flag: ThreadFlag, what: string) {
   inBackground(
-    writeObjectToRealm(realm, ThreadSchema.name, {localId, starred}),
-    `Star of thread ${localId}`,
+    writeObjectToRealm(realm, ThreadSchema.name, {localId, ...flag}),
+    `${what} of thread ${localId}`,
   );
 }
 
-export function archiveThread(realm: RealmConnection, localId: string, archived: boolean): void {
-  inBackground(
-    writeObjectToRealm(realm, ThreadSchema.name, {localId, archived}),
-    `Archive of thread ${localId}`,
-  );
+/**
+ * Sets the flag on the device at once and then on the server; when the server
+ * refuses, the value shown before goes back, however the flag changed meanwhile.
+ */
+async function writeAndPatchThreadFlag(
+  realm: RealmConnection,
+  {id, localId}: {id: string | null; localId: string},
+  what: string,
+  flag: ThreadFlag,
+  shown: ThreadFlag,
+): Promise<void> {
+  writeThreadFlag(realm, localId, flag, what);
+  try {
+    await patchThread({id, ...flag});
+  } catch {
+    writeThreadFlag(realm, localId, shown, what);
+  }
+}
+
+export function writeAndPatchThreadStarred(
+  realm: RealmConnection,
+  thread: {id: string | null; localId: string},
+  starred: boolean,
+): Promise<void> {
+  return writeAndPatchThreadFlag(realm, thread, 'Star', {starred}, {starred: !starred});
+}
+
+export function writeAndPatchThreadArchived(
+  realm: RealmConnection,
+  thread: {id: string | null; localId: string},
+  archived: boolean,
+): Promise<void> {
+  return writeAndPatchThreadFlag(realm, thread, 'Archive', {archived}, {archived: !archived});
 }
 
 /**

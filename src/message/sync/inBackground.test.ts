@@ -1,4 +1,4 @@
-import {HttpResponseException} from '../api';
+import {HttpResponseException} from '../../api';
 import {inBackground} from './inBackground';
 
 test.each([

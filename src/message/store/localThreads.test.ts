@@ -1,13 +1,13 @@
-import {shellFailure} from '../../test/fakeServer';
-import {fakeShell} from '../../test/shell';
-import {openTestRealm} from '../../test/store';
+import {shellFailure} from '../../../test/fakeServer';
+import {fakeShell} from '../../../test/shell';
+import {openTestRealm} from '../../../test/store';
 import {
   MessageSchema,
   ThreadSchema,
   writeObjectsToRealm,
   type RealmConnection,
   type Thread,
-} from '../store';
+} from '../../store';
 import {
   getLocalThread,
   readThreads,

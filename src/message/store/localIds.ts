@@ -1,5 +1,5 @@
-import {isString} from '../api';
-import {createLocalId} from '../media';
+import {isString} from '../../api';
+import {createLocalId} from '../../media';
 import {
   MessageSchema,
   ThreadSchema,
@@ -7,7 +7,7 @@ import {
   type Message,
   type RealmConnection,
   type Thread,
-} from '../store';
+} from '../../store';
 import {retrieveValueFromMemoryStore, storeValueInMemoryStore} from './memoryStore';
 
 type LocalIdKind = 'thread' | 'message';

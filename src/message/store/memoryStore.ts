@@ -1,4 +1,4 @@
-import {shellModule} from '../core/shell';
+import {shellModule} from '../../core/shell';
 
 /** Resolves with the value the shell holds for the key after the call, which may be an earlier one. */
 export function storeValueInMemoryStore(

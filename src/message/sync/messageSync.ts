@@ -1,17 +1,17 @@
-import {isArray, isObject, isString} from '../api';
-import {reportApiFailure} from '../core/reportApiFailure';
-import {setReceivedAttachmentLocalIds} from '../media';
-import {MessageSchema, writeRecordsToRealm, type RealmConnection} from '../store';
+import {isArray, isObject, isString} from '../../api';
+import {reportApiFailure} from '../../core/reportApiFailure';
+import {setReceivedAttachmentLocalIds} from '../../media';
+import {MessageSchema, writeRecordsToRealm, type RealmConnection} from '../../store';
 import {inBackground} from './inBackground';
 import {
   readMessagesLastModifiedDate,
   timeInSeconds,
   writeMessagesLastModifiedDate,
-} from './lastSync';
-import {setLocalIds, setLocalThreadId} from './localIds';
+} from '../store/lastSync';
+import {setLocalIds, setLocalThreadId} from '../store/localIds';
 import {withStoredTypes} from './receivedRecords';
 import type {ReceivedMessage} from './receivedTypes';
-import {batchMessages} from './serverCalls';
+import {batchMessages} from '../server/serverCalls';
 
 /** Gives the file and library attachments of received messages their local ids, in place. */
 export function setLocalAttachmentIds(

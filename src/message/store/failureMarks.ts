@@ -7,9 +7,9 @@ import {
   type RealmCollection,
   type RealmConnection,
   type Thread,
-} from '../store';
+} from '../../store';
 import {CONNECTION_EXCEPTION} from './errorCodes';
-import {inBackground} from './inBackground';
+import {inBackground} from '../sync/inBackground';
 
 const ANSWER_TIMEOUT_MS = 60 * 1000;
 
