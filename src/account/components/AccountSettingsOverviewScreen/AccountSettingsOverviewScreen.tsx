@@ -25,7 +25,7 @@ import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {
   editAccountScreenNavigationOptions,
   ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
-} from '../../../more/navigationOptions';
+} from '../../navigationOptions';
 import {
   BACKGROUNDS,
   BUTTONS,

@@ -13,7 +13,7 @@ import {DateField, TextFieldControl} from '../../../form';
 import {
   ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
   EDIT_ACCOUNT_SCREEN_NAME,
-} from '../../../more/navigationOptions';
+} from '../../navigationOptions';
 import {
   BACKGROUNDS,
   Card,

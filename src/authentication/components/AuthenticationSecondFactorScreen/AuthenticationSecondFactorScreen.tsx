@@ -25,8 +25,8 @@ import {
   MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD,
   MULTI_FACTOR_AUTHENTICATION_SMS_METHOD,
   MULTI_FACTOR_AUTHENTICATION_TOTP_METHOD,
+  recoveryDetailScreenNavigationOptions,
 } from '../../navigationOptions';
-import {recoveryDetailScreenNavigationOptions} from '../RecoveryDetailScreen/recoveryDetailScreenNavigationOptions';
 import FormCard from '../FormCard';
 import {handleChallengeFailure, handleCodeFailure} from './secondFactorFailure';
 import {commonTranslations, translationsPerMethod} from './messages';
