@@ -4,7 +4,7 @@ import {
   fetchAccountAsGuest,
   patchAccount,
   patchAccountAsGuest,
-} from './account/accountApi';
+} from './account/serverCalls';
 import {batchConnections} from './account/connections';
 import {batchContacts} from './account/contacts';
 import {

@@ -17,7 +17,7 @@ import {
 } from '../store/schemas';
 import {isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
-import {fetchAccount} from './accountApi';
+import {fetchAccount} from './serverCalls';
 import type {ReceivedAccount, ReceivedProfile} from './received';
 import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
 

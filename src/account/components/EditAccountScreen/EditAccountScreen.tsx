@@ -29,7 +29,7 @@ import {
   wrapWithAccount,
   wrapWithRealm,
 } from '../../../store/providers';
-import {patchAccount} from '../../accountApi';
+import {patchAccount} from '../../serverCalls';
 import {fetchAndWriteAccount, writeSavedAccount} from '../../accounts';
 import {showAccountSavedToast} from '../../alerts';
 import {birthdayToDate} from '../../birthday';

@@ -15,7 +15,7 @@ import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../../primitive/typography';
-import {postResetPassword} from '../../authenticationApi';
+import {postResetPassword} from '../../serverCalls';
 import {
   FORGOT_PASSWORD_SCREEN_NAME,
   forgotPasswordEmailSentScreenNavigationOptions,

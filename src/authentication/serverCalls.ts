@@ -1,6 +1,6 @@
 import type {IntlShape} from 'react-intl';
 import {API_FAILURE, postAsGuest} from '../api';
-import {fetchAccount, fetchAccountAsGuest} from '../account/accountApi';
+import {fetchAccount, fetchAccountAsGuest} from '../account/serverCalls';
 import {STAFF} from '../account/constants';
 import type {ReceivedAccount} from '../account/received';
 import {showInvalidAppForClientsAlert, showInvalidAppForProfessionalAlert} from '../core/alerts';
