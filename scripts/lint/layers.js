@@ -67,11 +67,6 @@ const ALLOWED_EDGES = [
     to: 'src/more/navigationOptions.ts',
     why: 'the call tab puts the more screen under the call history',
   },
-  {
-    from: 'src/account',
-    to: 'src/more/navigationOptions.ts',
-    why: "the account's screen builders live in more/ until they move to account/navigationOptions.ts",
-  },
 ];
 
 // Modules that import each other on purpose; any other cycle of imports fails.

@@ -134,14 +134,18 @@ export interface AccountSection<A> {
   data: A[];
 }
 
-/** Runs of accounts with the same upper-cased first letter, in the given order. */
-export function sectionAccountsOnFirstLetter<A extends {firstName?: string | null}>(
+/**
+ * The accounts in the given order, in sections by their key: a new section starts
+ * wherever the key changes, so no account moves and a key met again after another
+ * opens a second section.
+ */
+export function sectionAccountsInRuns<A>(
   accounts: Iterable<A>,
+  keyOf: (account: A) => string,
 ): AccountSection<A>[] {
   const sections: AccountSection<A>[] = [];
   for (const account of accounts) {
-    const [first = ''] = account.firstName ?? '';
-    const key = first.toUpperCase();
+    const key = keyOf(account);
     const last = sections[sections.length - 1];
     if (last !== undefined && last.key === key) {
       last.data.push(account);
@@ -150,4 +154,14 @@ export function sectionAccountsOnFirstLetter<A extends {firstName?: string | nul
     }
   }
   return sections;
+}
+
+/** Runs of accounts with the same upper-cased first letter, in the given order. */
+export function sectionAccountsOnFirstLetter<A extends {firstName?: string | null}>(
+  accounts: Iterable<A>,
+): AccountSection<A>[] {
+  return sectionAccountsInRuns(accounts, account => {
+    const [first = ''] = account.firstName ?? '';
+    return first.toUpperCase();
+  });
 }

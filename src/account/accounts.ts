@@ -15,9 +15,9 @@ import {
   type AccountRecord,
   type Space,
 } from '../store/schemas';
-import {isObject, isString} from '../api';
+import {isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
-import {fetchAccount} from './accountApi';
+import {fetchAccount} from './serverCalls';
 import type {ReceivedAccount, ReceivedProfile} from './received';
 import {setAccountOnProfiles, setAwayNoticeIds} from './profiles';
 
@@ -71,7 +71,9 @@ function refuseOtherAccount(realm: RealmConnection, received: ReceivedAccount): 
   const current = readCurrentAccount(realm)[0];
   if (current !== undefined && received.id !== current.id) {
     // The answer holds a person's details: only the key of the account it is not.
-    console.warn(`An account answer was refused: it is not for the signed-in account ${current.id}`);
+    console.warn(
+      `An account answer was refused: it is not for the signed-in account ${current.id}`,
+    );
     throw new Error('The server answered for another account');
   }
 }
@@ -97,13 +99,10 @@ function writeCurrentAccountProfiles(
  */
 async function writeRefreshedAccount(
   realm: RealmConnection,
-  received: unknown,
+  received: ReceivedAccount,
   outdated: () => boolean,
 ): Promise<Account | undefined> {
-  if (!isObject(received)) {
-    throw new Error('The server sent no account');
-  }
-  const {profiles, ...account} = received as ReceivedAccount;
+  const {profiles, ...account} = received;
   if (!Array.isArray(profiles)) {
     throw new Error('The server sent an account without profiles');
   }
@@ -121,13 +120,13 @@ async function writeRefreshedAccount(
 /**
  * Stores the answer to a change of the signed-in user's account as it came: only
  * what it holds changes, its profiles when it lists them. Rejects when the answer
- * is no account or is for another account.
+ * is for another account.
  */
-export async function writeSavedAccount(realm: RealmConnection, answer: unknown): Promise<Account> {
-  if (!isObject(answer)) {
-    throw new Error('The server answered the change with no account');
-  }
-  const {profiles, ...account} = answer as ReceivedAccount;
+export async function writeSavedAccount(
+  realm: RealmConnection,
+  answer: ReceivedAccount,
+): Promise<Account> {
+  const {profiles, ...account} = answer;
   refuseOtherAccount(realm, account);
   savesReceived += 1;
   if (Array.isArray(profiles)) {

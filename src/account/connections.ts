@@ -1,4 +1,4 @@
-import {batchCollection, get, type Page} from '../api';
+import {batchCollection, get, pageOf} from '../api';
 import {
   readLastSync,
   writeLastSync,
@@ -54,13 +54,12 @@ export function writeConnectionsLastModifiedDate(realm: RealmConnection, value: 
   return writeLastSync(realm, CONNECTIONS_LAST_SYNC, value);
 }
 
+const isConnectionPage = pageOf<ReceivedConnection>();
+
 export function batchConnections(
   handlePage: (connections: ReceivedConnection[]) => Promise<unknown>,
 ): Promise<void> {
-  return batchCollection(
-    paging => get('/api/connections', paging) as Promise<Page<ReceivedConnection>>,
-    handlePage,
-  );
+  return batchCollection(paging => get('/api/connections', isConnectionPage, paging), handlePage);
 }
 
 export function getOtherConnectionProfile(

@@ -1,4 +1,4 @@
-import {batchCollection, get, type Page} from '../api';
+import {batchCollection, get, pageOf} from '../api';
 import {
   readLastSync,
   writeLastSync,
@@ -35,13 +35,12 @@ export function writeContactsLastModifiedDate(realm: RealmConnection, value: num
   return writeLastSync(realm, CONTACTS_LAST_SYNC, value);
 }
 
+const isContactPage = pageOf<ReceivedContact>();
+
 export function batchContacts(
   handlePage: (contacts: ReceivedContact[]) => Promise<unknown>,
 ): Promise<void> {
-  return batchCollection(
-    paging => get('/api/contacts', paging) as Promise<Page<ReceivedContact>>,
-    handlePage,
-  );
+  return batchCollection(paging => get('/api/contacts', isContactPage, paging), handlePage);
 }
 
 function toContactsPage(contacts: ReceivedContact[]): RelationPage {

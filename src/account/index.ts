@@ -1,4 +1,4 @@
-export * from './accountApi';
+export * from './serverCalls';
 export * from './accountHelpers';
 export * from './accounts';
 export * from './constants';

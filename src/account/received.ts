@@ -1,3 +1,5 @@
+import {answerGuard, isObject} from '../api';
+
 // Accounts as the server sends them, keys already in camelCase: the current
 // account from "/api/", and the accounts inside threads, contacts and connections.
 
@@ -18,6 +20,18 @@ export interface ReceivedAccount {
   emailAddressConfirmed?: boolean;
   termsOfUseAccepted?: boolean;
 }
+
+/** The current account as "/api/" answers a read; its fields are checked where it is stored. */
+export const isAccountAnswer = answerGuard(
+  'The server sent no account',
+  (answer): answer is ReceivedAccount => isObject(answer),
+);
+
+/** The current account as "/api/" answers a change. */
+export const isSavedAccountAnswer = answerGuard(
+  'The server answered the change with no account',
+  (answer): answer is ReceivedAccount => isObject(answer),
+);
 
 export interface ReceivedImage {
   url: string;

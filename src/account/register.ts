@@ -1,9 +1,6 @@
 import {registerRoots, type RootRow} from '../core/registerRoots';
 import {START_ACCOUNT} from '../core/roots';
-import {
-  ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
-  EDIT_ACCOUNT_SCREEN_NAME,
-} from '../more/navigationOptions';
+import {ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME, EDIT_ACCOUNT_SCREEN_NAME} from './navigationOptions';
 import AccountSettingsOverviewRedirector from './components/AccountSettingsOverviewRedirector';
 import AccountSettingsOverviewScreen from './components/AccountSettingsOverviewScreen';
 import EditAccountScreen from './components/EditAccountScreen';

@@ -1,3 +1,4 @@
+export * from './answerGuard';
 export * from './client';
 export * from './caseConversion';
 export * from './errorCodes';

@@ -1,4 +1,5 @@
 import {buildSettings} from '../core/buildSettings';
+import {answerGuard, type AnswerGuard} from './answerGuard';
 import {isArray, isObject} from './predicates';
 
 export const PAGE_SIZE = 20;
@@ -7,6 +8,18 @@ export const PAGE_SIZE = 20;
 export interface Page<T> {
   totalCount: number;
   collection: T[];
+}
+
+/**
+ * The guard of one page of a list: an object whose collection is a list. Its items are
+ * what the caller pages over; each sync checks them record by record before the store,
+ * so that one bad item does not hold back its page.
+ */
+export function pageOf<T>(): AnswerGuard<Page<T>> {
+  return answerGuard(
+    'The server sent a page without a list of items',
+    (answer): answer is Page<T> => isObject(answer) && isArray((answer as Page<T>).collection),
+  );
 }
 
 /** A total that is no finite count, or -1, leaves the end of the list to the pages. */

@@ -3,6 +3,10 @@ import type {IntlShape} from 'react-intl';
 import type {NavigationOptions} from '../core/navigation';
 import {ANDROID, CLIENT, target} from '../core/shellValues';
 import {actionMessages} from '../primitive/actionMessages';
+import {messages as forgotPasswordEmailSentMessages} from './components/ForgotPasswordEmailSentScreen/messages';
+import {messages as informationMessages} from './components/InformationScreen/messages';
+import {messages as pinCodeCreateMessages} from './components/PinCodeCreateScreen/messages';
+import {messages as recoveryDetailMessages} from './components/RecoveryDetailScreen/messages';
 import {messages} from './messages';
 
 // The registered names of the authentication screens (also their analytics
@@ -37,10 +41,24 @@ export function loginScreenNavigationOptions(intl: IntlShape): NavigationOptions
   return {componentName: LOGIN_SCREEN_NAME, title: intl.formatMessage(messages.loginScreenTitle)};
 }
 
+export function informationScreenNavigationOptions(intl: IntlShape): NavigationOptions {
+  return {
+    componentName: INFORMATION_SCREEN_NAME,
+    title: intl.formatMessage(informationMessages.screenTitle),
+  };
+}
+
 export function forgotPasswordScreenNavigationOptions(intl: IntlShape): NavigationOptions {
   return {
     componentName: FORGOT_PASSWORD_SCREEN_NAME,
     title: intl.formatMessage(messages.forgotPasswordScreenTitle),
+  };
+}
+
+export function forgotPasswordEmailSentScreenNavigationOptions(intl: IntlShape): NavigationOptions {
+  return {
+    componentName: FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME,
+    title: intl.formatMessage(forgotPasswordEmailSentMessages.screenTitle),
   };
 }
 
@@ -57,6 +75,13 @@ export function authenticationSecondFactorScreenNavigationOptions(
     componentName: AUTHENTICATION_SECOND_FACTOR_SCREEN_NAME,
     params: phoneNumber === undefined ? {method} : {method, phoneNumber},
     title: intl.formatMessage(title),
+  };
+}
+
+export function recoveryDetailScreenNavigationOptions(intl: IntlShape): NavigationOptions {
+  return {
+    componentName: RECOVERY_DETAIL_SCREEN_NAME,
+    title: intl.formatMessage(recoveryDetailMessages.screenTitle),
   };
 }
 
@@ -81,6 +106,21 @@ export function explainPinCodeScreenNavigationOptions(
     showDefaultBackButton: false,
     showLogoutButton: true,
     title: intl.formatMessage(messages.explainPinCodeScreenTitle),
+  };
+}
+
+/** The params carry the sign-on answer on from the explanation, untouched. */
+export function pinCodeCreateNavigationOptions(
+  intl: IntlShape,
+  params: object | undefined,
+): NavigationOptions {
+  return {
+    componentName: PINCODE_CREATE_SCREEN_NAME,
+    disableSwipe: true,
+    params,
+    showDefaultBackButton: false,
+    showLogoutButton: true,
+    title: intl.formatMessage(pinCodeCreateMessages.screenTitle),
   };
 }
 

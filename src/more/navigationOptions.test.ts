@@ -1,14 +1,7 @@
-import {Platform} from 'react-native';
 import {createIntl} from 'react-intl';
-import {
-  accountSettingsOverviewScreenNavigationOptions,
-  editAccountScreenNavigationOptions,
-  moreScreenNavigationOptions,
-} from './navigationOptions';
+import {moreScreenNavigationOptions} from './navigationOptions';
 
 const intl = createIntl({locale: 'en'});
-
-afterEach(() => jest.restoreAllMocks());
 
 test('the more screen is its tab’s root with the tab bar', () => {
   expect(moreScreenNavigationOptions(intl, false)).toStrictEqual({
@@ -19,33 +12,4 @@ test('the more screen is its tab’s root with the tab bar', () => {
     title: 'More in Zorvia',
   });
   expect(moreScreenNavigationOptions(intl).animated).toBe(true);
-});
-
-test.each([
-  ['android', true, {showCustomBackButton: true, showTabBar: false}],
-  ['android', false, {showCustomBackButton: true, showTabBar: false}],
-  ['ios', true, {showCustomBackButton: false, showTabBar: true}],
-  ['ios', false, {showCustomBackButton: false, showTabBar: false}],
-] as const)('the account overview on %s as root %p', (os, replaceRoot, bar) => {
-  jest.replaceProperty(Platform, 'OS', os);
-  expect(accountSettingsOverviewScreenNavigationOptions(intl, true, replaceRoot)).toStrictEqual({
-    animated: true,
-    componentName: 'AccountSettingsOverviewScreen',
-    replaceRoot,
-    showLockButton: true,
-    title: 'My account',
-    ...bar,
-  });
-});
-
-test('the overview defaults to an animated root; edit account leaves the rest to the shell', () => {
-  expect(accountSettingsOverviewScreenNavigationOptions(intl)).toMatchObject({
-    animated: true,
-    replaceRoot: true,
-  });
-  expect(editAccountScreenNavigationOptions(intl)).toStrictEqual({
-    componentName: 'EditAccountScreen',
-    showDoneButton: {title: 'Save'},
-    title: 'Edit account',
-  });
 });

@@ -1,4 +1,4 @@
-import {batchCollection, get, pathSegment, post, type Page} from '../api';
+import {answerGuard, batchCollection, get, isObject, pageOf, pathSegment, post} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {
   deleteObjectsFromRealm,
@@ -39,6 +39,17 @@ export interface VideoConversationTokens {
   apiKey: string;
 }
 
+// The call screens check the session and credentials before the shell gets them.
+const isVideoConversationAnswer = answerGuard(
+  'The server sent no video conversation',
+  (answer): answer is VideoConversationRecord => isObject(answer),
+);
+const isVideoConversationTokensAnswer = answerGuard(
+  'The server sent no video conversation tokens',
+  (answer): answer is VideoConversationTokens => isObject(answer),
+);
+const isVideoConversationPage = pageOf<VideoConversationRecord>();
+
 function videoConversationsPath(spaceId: string): string {
   return `/api/spaces/${pathSegment(spaceId)}/video-conversations`;
 }
@@ -48,7 +59,7 @@ function videoConversationPath(spaceId: string, id: string): string {
 }
 
 export function fetchVideoConversations(params: {limit: number; offset?: number}) {
-  return get('/api/video-conversations', params) as Promise<Page<VideoConversationRecord>>;
+  return get('/api/video-conversations', isVideoConversationPage, params);
 }
 
 export function batchVideoConversations(
@@ -58,13 +69,11 @@ export function batchVideoConversations(
 }
 
 export function fetchVideoConversationInSpace(spaceId: string, id: string) {
-  return get(videoConversationPath(spaceId, id)) as Promise<VideoConversationRecord | null>;
+  return get(videoConversationPath(spaceId, id), isVideoConversationAnswer);
 }
 
 export function fetchVideoConversationToken(spaceId: string, id: string) {
-  return get(
-    `${videoConversationPath(spaceId, id)}/tokens`,
-  ) as Promise<VideoConversationTokens | null>;
+  return get(`${videoConversationPath(spaceId, id)}/tokens`, isVideoConversationTokensAnswer);
 }
 
 export const getNewVideoConversationTokens = fetchVideoConversationToken;
@@ -73,7 +82,7 @@ export function startNewVideoConversation(
   spaceId: string,
   body: {participantAccounts: {id: string}[]},
 ) {
-  return post(videoConversationsPath(spaceId), body) as Promise<VideoConversationRecord | null>;
+  return post(videoConversationsPath(spaceId), isVideoConversationAnswer, body);
 }
 
 export function readVideoConversations(realm: RealmConnection): RealmCollection<VideoConversation> {

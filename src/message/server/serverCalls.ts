@@ -1,12 +1,13 @@
 import {
+  answerGuard,
   batchCollection,
   get,
   isObject,
   isString,
+  pageOf,
   patch,
   pathSegment,
   post,
-  type Page,
   type UploadDescriptor,
 } from '../../api';
 import type {RemoteFileAttachment} from '../../media';
@@ -42,27 +43,30 @@ function hasServerId(value: unknown): value is {id: string} {
 
 // An answer without the created object's server id cannot be stored over the local
 // record: the post counts as failed, and the message stays the user's to retry.
-function createdMessage(answer: unknown): ReceivedMessage {
-  if (!hasServerId(answer)) {
-    throw new Error('The server answered the post without the created message');
-  }
-  return answer as ReceivedMessage;
-}
+const isCreatedMessage = answerGuard(
+  'The server answered the post without the created message',
+  (answer): answer is ReceivedMessage => hasServerId(answer),
+);
 
-function createdThread(answer: unknown): ReceivedThread {
-  if (!hasServerId(answer) || !hasServerId((answer as {lastMessage?: unknown}).lastMessage)) {
-    throw new Error('The server answered the post without the created thread and its message');
-  }
-  return answer as ReceivedThread;
-}
+const isCreatedThread = answerGuard(
+  'The server answered the post without the created thread and its message',
+  (answer): answer is ReceivedThread =>
+    hasServerId(answer) && hasServerId((answer as {lastMessage?: unknown}).lastMessage),
+);
+
+// The records of a page and a fetched thread are checked by the sync that stores them.
+const isThread = answerGuard('The server sent no thread', (answer): answer is ReceivedThread =>
+  isObject(answer),
+);
+const isThreadPage = pageOf<ReceivedThread>();
+const isMessagePage = pageOf<ReceivedMessage>();
 
 export function batchThreads(
   since: number,
   onPage: (threads: ReceivedThread[]) => Promise<unknown>,
 ): Promise<void> {
   return batchCollection(
-    paging =>
-      get('/api/threads', {lastModifiedSince: since, ...paging}) as Promise<Page<ReceivedThread>>,
+    paging => get('/api/threads', isThreadPage, {lastModifiedSince: since, ...paging}),
     onPage,
   );
 }
@@ -74,15 +78,16 @@ export function batchMessages(
 ): Promise<void> {
   return batchCollection(
     paging =>
-      get(`${threadPath(threadId)}/messages`, {lastModifiedSince: since, ...paging}) as Promise<
-        Page<ReceivedMessage>
-      >,
+      get(`${threadPath(threadId)}/messages`, isMessagePage, {
+        lastModifiedSince: since,
+        ...paging,
+      }),
     onPage,
   );
 }
 
 export async function fetchThread(threadId: string): Promise<ReceivedThread> {
-  return (await get(threadPath(threadId))) as ReceivedThread;
+  return get(threadPath(threadId), isThread);
 }
 
 /**
@@ -100,12 +105,12 @@ export async function postMessage(
   message: MessagePost,
   uploads: UploadDescriptor[],
 ): Promise<ReceivedMessage> {
-  return createdMessage(await post(`${threadPath(message.thread.id)}/messages`, message, uploads));
+  return post(`${threadPath(message.thread.id)}/messages`, isCreatedMessage, message, uploads);
 }
 
 export async function postThread(
   thread: ThreadPost,
   uploads: UploadDescriptor[],
 ): Promise<ReceivedThread> {
-  return createdThread(await post('/api/threads', thread, uploads));
+  return post('/api/threads', isCreatedThread, thread, uploads);
 }

@@ -2,7 +2,7 @@ import {useEffect} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {accountSettingsOverviewScreenNavigationOptions} from '../../../more/navigationOptions';
+import {accountSettingsOverviewScreenNavigationOptions} from '../../navigationOptions';
 
 export const ACCOUNT_SETTINGS_OVERVIEW_REDIRECTOR_CATEGORY = 'AccountSettingsOverviewRedirector';
 

@@ -1,10 +1,6 @@
+import {sectionAccountsInRuns, type AccountSection} from '../../accountHelpers';
 import {formatAccountFullName} from '../../names';
 import type {ShownAccount} from '../shownAccount';
-
-export interface ContactSection<A> {
-  key: string;
-  data: A[];
-}
 
 const OTHER_INITIAL = '#';
 
@@ -20,16 +16,6 @@ function initialOf(account: ShownAccount): string {
  */
 export function contactSections<A extends ShownAccount>(
   contacts: readonly A[],
-): ContactSection<A>[] {
-  const sections: ContactSection<A>[] = [];
-  for (const contact of contacts) {
-    const key = initialOf(contact);
-    const last = sections[sections.length - 1];
-    if (last !== undefined && last.key === key) {
-      last.data.push(contact);
-    } else {
-      sections.push({key, data: [contact]});
-    }
-  }
-  return sections;
+): AccountSection<A>[] {
+  return sectionAccountsInRuns(contacts, initialOf);
 }

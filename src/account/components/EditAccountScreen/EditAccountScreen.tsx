@@ -13,7 +13,7 @@ import {DateField, TextFieldControl} from '../../../form';
 import {
   ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
   EDIT_ACCOUNT_SCREEN_NAME,
-} from '../../../more/navigationOptions';
+} from '../../navigationOptions';
 import {
   BACKGROUNDS,
   Card,
@@ -24,7 +24,7 @@ import {
 import {makeCancelable} from '../../../store/providers/makeCancelable';
 import {useCurrentAccount, wrapWithAccount} from '../../provider';
 import {useRealmConnection, useRealmUpdater, wrapWithRealm} from '../../../store/providers';
-import {patchAccount} from '../../accountApi';
+import {patchAccount} from '../../serverCalls';
 import {fetchAndWriteAccount, writeSavedAccount} from '../../accounts';
 import {showAccountSavedToast} from '../../alerts';
 import {birthdayToDate} from '../../birthday';

@@ -1,5 +1,5 @@
 import {useEffect, useState} from 'react';
-import {fetchAccountImage, type AccountImageSource} from '../../accountApi';
+import {fetchAccountImage, type AccountImageSource} from '../../serverCalls';
 
 export type ImageSource = AccountImageSource;
 

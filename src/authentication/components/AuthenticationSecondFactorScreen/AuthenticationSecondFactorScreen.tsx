@@ -16,7 +16,7 @@ import TextButton from '../../../primitive/components/buttons/TextButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, SMALL_V_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
-import {getAccount, postMfaChallenge, postMfaCode} from '../../authenticationApi';
+import {getAccount, postMfaChallenge, postMfaCode} from '../../serverCalls';
 import {reportFailure} from '../../reportFailure';
 import {
   AUTHENTICATION_SECOND_FACTOR_SCREEN_NAME,
@@ -25,8 +25,8 @@ import {
   MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD,
   MULTI_FACTOR_AUTHENTICATION_SMS_METHOD,
   MULTI_FACTOR_AUTHENTICATION_TOTP_METHOD,
+  recoveryDetailScreenNavigationOptions,
 } from '../../navigationOptions';
-import {recoveryDetailScreenNavigationOptions} from '../RecoveryDetailScreen/recoveryDetailScreenNavigationOptions';
 import FormCard from '../FormCard';
 import {handleChallengeFailure, handleCodeFailure} from './secondFactorFailure';
 import {commonTranslations, translationsPerMethod} from './messages';

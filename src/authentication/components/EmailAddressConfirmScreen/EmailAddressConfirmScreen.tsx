@@ -13,7 +13,7 @@ import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
-import {getAccount} from '../../authenticationApi';
+import {getAccount} from '../../serverCalls';
 import {reportFailure} from '../../reportFailure';
 import {useCloseOnDonePress} from '../../hooks/gateButtons';
 import {

@@ -1,7 +1,7 @@
 import {HttpResponseException} from '../../../api';
 import {ACCOUNT_ALREADY_CONFIRMED} from '../../../core/errors';
 import {closeModal} from '../../../core/navigation';
-import {postEmailSendActivationLink} from '../../authenticationApi';
+import {postEmailSendActivationLink} from '../../serverCalls';
 
 /**
  * Has the platform mail a new activation link. An address that is confirmed by now

@@ -9,8 +9,8 @@ import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_1, VARIANT_HEADING_6} from '../../../primitive/typography';
+import {pinCodeCreateNavigationOptions} from '../../navigationOptions';
 import {useLogoutButton} from '../../hooks/useLogoutButton';
-import {pinCodeCreateNavigationOptions} from '../PinCodeCreateScreen';
 import StepLayout from '../StepLayout';
 import {messages} from './messages';
 

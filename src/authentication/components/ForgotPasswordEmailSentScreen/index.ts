@@ -1,2 +1,1 @@
 export {default, ForgotPasswordEmailSentScreen} from './ForgotPasswordEmailSentScreen';
-export {forgotPasswordEmailSentScreenNavigationOptions} from './forgotPasswordEmailSentScreenNavigationOptions';

@@ -15,9 +15,11 @@ import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../../primitive/typography';
-import {postResetPassword} from '../../authenticationApi';
-import {FORGOT_PASSWORD_SCREEN_NAME} from '../../navigationOptions';
-import {forgotPasswordEmailSentScreenNavigationOptions} from '../ForgotPasswordEmailSentScreen/forgotPasswordEmailSentScreenNavigationOptions';
+import {postResetPassword} from '../../serverCalls';
+import {
+  FORGOT_PASSWORD_SCREEN_NAME,
+  forgotPasswordEmailSentScreenNavigationOptions,
+} from '../../navigationOptions';
 import FormCard from '../FormCard';
 import {messages} from './messages';
 

@@ -1,2 +1,1 @@
 export {default, InformationScreen} from './InformationScreen';
-export {informationScreenNavigationOptions} from './informationScreenNavigationOptions';

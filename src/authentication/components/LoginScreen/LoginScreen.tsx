@@ -11,7 +11,7 @@ import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import TextButton from '../../../primitive/components/buttons/TextButton';
 import {LARGE_V_SPACING, MEDIUM_V_SPACING} from '../../../primitive/spacing';
-import {getAccount} from '../../authenticationApi';
+import {getAccount} from '../../serverCalls';
 import {
   authenticationAuthorizationScreenNavigationOptions,
   authenticationSecondFactorScreenNavigationOptions,

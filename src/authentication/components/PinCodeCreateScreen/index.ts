@@ -3,8 +3,6 @@ import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {PINCODE_CREATE_SCREEN_NAME} from '../../navigationOptions';
 import PinCodeCreateScreen from './PinCodeCreateScreen';
 
-export {pinCodeCreateNavigationOptions} from './pinCodeCreateNavigationOptions';
-
 export default wrapWithViewContainer(
   wrapWithOfflineViewContainer(PinCodeCreateScreen),
   PINCODE_CREATE_SCREEN_NAME,

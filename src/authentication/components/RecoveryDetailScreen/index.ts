@@ -1,2 +1,1 @@
 export {default, RecoveryDetailScreen} from './RecoveryDetailScreen';
-export {recoveryDetailScreenNavigationOptions} from './recoveryDetailScreenNavigationOptions';

@@ -17,7 +17,7 @@ import Loader from '../../../primitive/components/Loader';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2} from '../../../primitive/typography';
-import {getAccount} from '../../authenticationApi';
+import {getAccount} from '../../serverCalls';
 import {reportFailure} from '../../reportFailure';
 import {useCloseOnDonePress} from '../../hooks/gateButtons';
 import {termsOfUseAcceptedScreenNavigationOptions} from '../../navigationOptions';

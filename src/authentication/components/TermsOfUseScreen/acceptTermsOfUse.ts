@@ -1,4 +1,4 @@
-import {patchAccount, patchAccountAsGuest} from '../../../account/accountApi';
+import {patchAccount, patchAccountAsGuest} from '../../../account/serverCalls';
 import {isAuthenticated} from '../../../core/bridges';
 
 const ACCEPTED = {termsOfUseAccepted: true};

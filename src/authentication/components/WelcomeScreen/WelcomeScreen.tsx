@@ -12,8 +12,11 @@ import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
 import {SMALL_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
-import {loginScreenNavigationOptions, WELCOME_SCREEN_NAME} from '../../navigationOptions';
-import {informationScreenNavigationOptions} from '../InformationScreen/informationScreenNavigationOptions';
+import {
+  informationScreenNavigationOptions,
+  loginScreenNavigationOptions,
+  WELCOME_SCREEN_NAME,
+} from '../../navigationOptions';
 import StepLayout from '../StepLayout';
 import {messages} from './messages';
 

@@ -13,11 +13,11 @@ import {useNavigation} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BACKGROUNDS} from '../../../primitive/colors';
+import {accountSettingsOverviewScreenNavigationOptions} from '../../../account/navigationOptions';
 import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
 import {wrapWithRealm} from '../../../store/providers';
 import {videoConversationHistoryScreenNavigationOptions} from '../../../video-conversation/navigationOptions';
 import {messages} from '../../messages';
-import {accountSettingsOverviewScreenNavigationOptions} from '../../navigationOptions';
 
 /** The screen's analytics category; it is registered and opened as "MoreScreen". */
 export const COMPONENT_NAME = 'MoreOverviewScreen';

@@ -1,24 +1,24 @@
 import {get, getAsGuest, patch, patchAsGuest} from '../api';
 import {shellModule} from '../core/shell';
 import {domain} from '../core/shellValues';
-import type {ReceivedAccount} from './received';
+import {isAccountAnswer, isSavedAccountAnswer, type ReceivedAccount} from './received';
 
 const ACCOUNT_PATH = '/api/';
 
-export function fetchAccount(): Promise<ReceivedAccount | null> {
-  return get(ACCOUNT_PATH) as Promise<ReceivedAccount | null>;
+export function fetchAccount(): Promise<ReceivedAccount> {
+  return get(ACCOUNT_PATH, isAccountAnswer);
 }
 
-export function fetchAccountAsGuest(): Promise<ReceivedAccount | null> {
-  return getAsGuest(ACCOUNT_PATH) as Promise<ReceivedAccount | null>;
+export function fetchAccountAsGuest(): Promise<ReceivedAccount> {
+  return getAsGuest(ACCOUNT_PATH, isAccountAnswer);
 }
 
-export function patchAccount(changes: object): Promise<ReceivedAccount | null> {
-  return patch(ACCOUNT_PATH, changes) as Promise<ReceivedAccount | null>;
+export function patchAccount(changes: object): Promise<ReceivedAccount> {
+  return patch(ACCOUNT_PATH, isSavedAccountAnswer, changes);
 }
 
-export function patchAccountAsGuest(changes: object): Promise<ReceivedAccount | null> {
-  return patchAsGuest(ACCOUNT_PATH, changes) as Promise<ReceivedAccount | null>;
+export function patchAccountAsGuest(changes: object): Promise<ReceivedAccount> {
+  return patchAsGuest(ACCOUNT_PATH, isSavedAccountAnswer, changes);
 }
 
 export interface AccountImageSource {

@@ -1,5 +1,5 @@
 import {fakeShell} from '../../test/shell';
-import {fetchAccountImage} from './accountApi';
+import {fetchAccountImage} from './serverCalls';
 
 // The fake shell reports the platform domain as ".zorvia.test".
 describe('fetchAccountImage', () => {

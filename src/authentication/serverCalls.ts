@@ -1,6 +1,6 @@
 import type {IntlShape} from 'react-intl';
-import {API_FAILURE, isObject, postAsGuest} from '../api';
-import {fetchAccount, fetchAccountAsGuest} from '../account/accountApi';
+import {API_FAILURE, postAsGuest} from '../api';
+import {fetchAccount, fetchAccountAsGuest} from '../account/serverCalls';
 import {STAFF} from '../account/constants';
 import type {ReceivedAccount} from '../account/received';
 import {showInvalidAppForClientsAlert, showInvalidAppForProfessionalAlert} from '../core/alerts';
@@ -37,9 +37,6 @@ export async function getAccount(
 ): Promise<ReceivedAccount | null> {
   const account =
     (await isAuthenticated()) === true ? await fetchAccount() : await fetchAccountAsGuest();
-  if (!isObject(account)) {
-    throw new Error('The server sent no account');
-  }
   if (target === CLIENT && account.userType === STAFF) {
     showInvalidAppForProfessionalAlert(
       intl,

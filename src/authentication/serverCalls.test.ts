@@ -3,7 +3,7 @@ import {createIntl} from 'react-intl';
 import {fakeShell} from '../../test/shell';
 import {EventBus} from '../core/eventBus';
 import * as shellValues from '../core/shellValues';
-import * as api from './authenticationApi';
+import * as api from './serverCalls';
 
 const intl = createIntl({locale: 'en'});
 
