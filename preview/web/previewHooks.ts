@@ -78,9 +78,11 @@ function plainValues(object: object): Record<string, PlainValue> {
 
 let inspection: Promise<RealmConnection> | null = null;
 
-/** A store connection of its own, as every root and task has one. */
-function inspectionConnection(): Promise<RealmConnection> {
-  inspection ??= realmResolver();
+/** A store connection of its own, as every root and task has one; a new one once the store was deleted. */
+async function inspectionConnection(): Promise<RealmConnection> {
+  if (inspection === null || (await inspection).isClosed) {
+    inspection = realmResolver();
+  }
   return inspection;
 }
 
