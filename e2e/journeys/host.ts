@@ -500,7 +500,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a waiting call opens the call screen and hanging up ends it',
+    name: 'a waiting call rings on the call screen and declining ends it',
     async run(journey) {
       const {page} = journey;
       await signIn(journey, 'clinician@demo.test');
@@ -516,7 +516,7 @@ export const journeys: Journey[] = [
       await page.evaluate(() => window.preview.resumeApp());
       const screen = page.getByTestId('preview-call');
       await screen.getByText('Sam Jansen').waitFor();
-      await screen.getByRole('button', {name: 'Hang up'}).click();
+      await screen.getByRole('button', {name: 'Decline'}).click();
       await screen.waitFor({state: 'detached'});
       await waitForPage(
         page,

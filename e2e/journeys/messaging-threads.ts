@@ -213,4 +213,36 @@ export const journeys: Journey[] = [
       ]);
     },
   },
+  {
+    name: "incoming: the other party's posts on the controls page reach the open conversation and the list",
+    async run(journey) {
+      const {page, context, baseUrl} = journey;
+      await openList(journey);
+      await row(page, 'Question 4').click();
+      const conversation = topScreen(page, 'MessagesScreen');
+      await conversation.waitFor();
+      await page.evaluate(() => window.preview.notificationsConnected());
+      const controls = await context.newPage();
+      await controls.goto(`${baseUrl}/preview/`);
+      const texts = ['Can you come on Friday?', 'And bring the diary.'];
+      for (const text of texts) {
+        const form = controls.locator('form[action="/preview/post-as-other"]');
+        await form.getByLabel('threadId').fill('thread-4');
+        await form.getByLabel('body').fill(text);
+        const posted = Date.now();
+        await form.getByRole('button').click();
+        await conversation.getByText(text, {exact: true}).waitFor();
+        const ms = Date.now() - posted;
+        assert.ok(ms < 1000, `the message arrived ${ms} ms after the post`);
+        await controls.getByRole('heading', {name: 'Preview controls'}).waitFor();
+      }
+      await controls.close();
+      // Both came from the other party: the list shows them without "You:".
+      const threadRow = row(page, 'Question 4');
+      await page.locator('[data-testid="bar-back"]:visible').click();
+      await threadRow.getByText(texts[1], {exact: true}).waitFor();
+      assert.match((await threadRow.getAttribute('aria-label')) ?? '', /\. \d{1,2}:\d{2} [AP]M\. /);
+      assert.deepEqual((await subjects(page))[0], 'Question 4', 'the newest on top');
+    },
+  },
 ];

@@ -8,6 +8,7 @@ import {Host} from './host/Host';
 import {registerFonts} from './host/fonts';
 import {installPreviewHooks} from './previewHooks';
 import {signInDemoAccount} from './shell/auth';
+import {listenForNotifications} from './shell/notifications';
 import {showDialog} from './shell/dialogs';
 import {readEdition} from './shell/info';
 import {startGuest, startLocked, startMain, startRoot} from './shell/modes';
@@ -45,5 +46,5 @@ async function start(): Promise<void> {
 registerDemoScreens();
 registerFonts();
 installPreviewHooks();
-start().catch((error: Error) => showDialog('The preview could not start', error.message));
+start().then(listenForNotifications).catch((error: Error) => showDialog('The preview could not start', error.message));
 createRoot(document.getElementById('preview-root')!).render(<Host />);

@@ -1,6 +1,6 @@
 import {useEffect, useSyncExternalStore} from 'react';
 import {START_BACKGROUND_TASKS} from '../../../src/core/roots';
-import {endCall} from '../shell/calls';
+import {answerCall, endCall} from '../shell/calls';
 import {pressHardwareBack} from '../shell/hardwareBack';
 import {mounted, triggerBackgroundUpdate, selectTab} from '../shell/modes';
 import {getNavigatorState, subscribeNavigator, visibleStack} from '../shell/navigator';
@@ -31,14 +31,22 @@ function CallScreen() {
   if (!call) {
     return null;
   }
+  const ringing = call.direction === 'incoming' && !call.answered;
   const hangUp = () => endCall(call.id);
   return (
     <div className="preview-call" data-testid="preview-call">
-      <p>{call.direction === 'incoming' ? 'In a call with' : 'Calling'}</p>
+      <p>{ringing ? 'Incoming video call' : call.answered ? 'In a call with' : 'Calling'}</p>
       <h2>{call.otherPartyName}</h2>
-      <button type="button" onClick={hangUp}>
-        Hang up
-      </button>
+      <div className="preview-call-buttons">
+        {ringing ? (
+          <button type="button" className="preview-call-answer" onClick={() => answerCall(call.id)}>
+            Answer
+          </button>
+        ) : null}
+        <button type="button" onClick={hangUp}>
+          {ringing ? 'Decline' : 'Hang up'}
+        </button>
+      </div>
     </div>
   );
 }

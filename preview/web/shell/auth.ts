@@ -10,6 +10,7 @@ import {
   writeSession,
 } from './pageSession';
 import {DEMO_PIN} from '../../platform';
+import {listenForNotifications, stopNotifications} from './notifications';
 import {localPageUrl} from './platformUrls';
 import {GUEST_SESSION_HEADER, send} from './transport';
 
@@ -116,6 +117,7 @@ export const Auth: AuthModule = {
     writeSession('accessToken', accessToken);
     writeSession('pin', pin);
     writeSession('pinTriesLeft', String(PIN_TRIES));
+    listenForNotifications();
     return true;
   },
   lockApp: () => {
@@ -129,6 +131,7 @@ export const Auth: AuthModule = {
   generateSsoUrl: async url => (await postJson('/shell/sso', {url}, 'user')).url,
   generatePermissionsUrl: async () => (await postJson('/shell/permissions', {}, 'guest')).url,
   reset: showLoggedOutAlert => {
+    stopNotifications();
     clearSession();
     startGuest({isReset: true, showLoggedOutAlert});
   },

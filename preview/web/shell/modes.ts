@@ -2,12 +2,20 @@ import {
   START_BACKGROUND_TASKS,
   START_GUEST,
   START_LOCKED,
+  START_THREAD_FETCH_TASK,
+  START_VIDEO_CONVERSATION_DATA_FETCHER,
   type RootProps,
 } from '../../../src/core/roots';
 import {readEdition} from './info';
 import {readFingerprintSetting} from './fingerprint';
-import {makeScreen, setNavigatorState, type Screen, type Tab} from './navigator';
-import {isRootRegistered} from './registry';
+import {
+  getNavigatorState,
+  makeScreen,
+  setNavigatorState,
+  type Screen,
+  type Tab,
+} from './navigator';
+import {isRootRegistered, isTaskRegistered, runHeadlessTask} from './registry';
 
 // The shell's three ways to show the app: the guest flow, the locked start and the
 // main screens with their tabs and the background root.
@@ -131,16 +139,41 @@ export function selectTab(rootName: string): void {
   }));
 }
 
-/** What a resumed app or a push message tells the background root. */
-export function triggerBackgroundUpdate(threadId?: string): void {
-  setNavigatorState(current => {
-    if (!current.background) {
-      return current;
+/** What a resumed app tells the background root. */
+export function triggerBackgroundUpdate(): void {
+  setNavigatorState(current =>
+    current.background
+      ? {...current, background: {...current.background, timestampToTriggerUpdate: Date.now()}}
+      : current,
+  );
+}
+
+/**
+ * A push message about a thread: the background root hears it in its thread updates;
+ * without one, the thread-fetch task fetches the thread.
+ */
+export function deliverThreadUpdate(threadId: string): void {
+  const background = getNavigatorState().background;
+  if (background === null) {
+    if (isTaskRegistered(START_THREAD_FETCH_TASK)) {
+      runHeadlessTask(START_THREAD_FETCH_TASK, {threadId}).catch(() =>
+        console.warn('The thread-fetch task failed'),
+      );
     }
-    const threadUpdates = {...current.background.threadUpdates};
-    if (threadId !== undefined) {
-      threadUpdates[threadId] = (threadUpdates[threadId] ?? 0) + 1;
-    }
-    return {...current, background: {timestampToTriggerUpdate: Date.now(), threadUpdates}};
-  });
+    return;
+  }
+  const threadUpdates = {...background.threadUpdates};
+  threadUpdates[threadId] = (threadUpdates[threadId] ?? 0) + 1;
+  setNavigatorState(current => ({...current, background: {...background, threadUpdates}}));
+}
+
+/** A ringing call: the incoming-call root, or, before that root is registered, the background check. */
+export function openIncomingCall(id: string, spaceId: string): void {
+  if (isRootRegistered(START_VIDEO_CONVERSATION_DATA_FETCHER)) {
+    openRootAsModal(START_VIDEO_CONVERSATION_DATA_FETCHER, {
+      params: {spaceId, videoConversationId: id},
+    });
+  } else {
+    triggerBackgroundUpdate();
+  }
 }
