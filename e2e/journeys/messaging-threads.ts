@@ -245,4 +245,22 @@ export const journeys: Journey[] = [
       assert.deepEqual((await subjects(page))[0], 'Question 4', 'the newest on top');
     },
   },
+  {
+    name: 'the thread lists, all, starred and archived, are the root of the tab and show no Back',
+    async run(journey) {
+      const {page} = journey;
+      for (const filter of [undefined, 'starred', 'archived'] as const) {
+        const list = await openList(journey, filter);
+        await list.getByLabel(/\. Dana de Vries\. /).first().waitFor();
+        assert.equal(await page.locator('[data-testid="bar-back"]:visible').count(), 0, filter);
+        assert.equal(await tabStack(page).then(stack => stack.length), 1, filter);
+      }
+      // Above the list, the conversation has its Back, and it leads back to the list.
+      await row(page, 'Question 23').click();
+      await topScreen(page, 'MessagesScreen').waitFor();
+      await page.locator('[data-testid="bar-back"]:visible').click();
+      await topScreen(page, LIST).waitFor();
+      await page.locator('[data-testid="bar-title"]:visible', {hasText: 'Archived'}).waitFor();
+    },
+  },
 ];

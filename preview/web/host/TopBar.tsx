@@ -80,9 +80,9 @@ interface TopBarProps {
 
 export function TopBar({screen, depth, inModal}: TopBarProps) {
   const {options} = screen;
-  const standardBack =
-    options.showDefaultBackButton !== false &&
-    (depth > 1 || inModal || screen.showBackButtonOnRoot);
+  // A tab's root has nowhere to go back to: no Back, the screen's own one neither.
+  const canGoBack = depth > 1 || inModal || screen.showBackButtonOnRoot;
+  const standardBack = options.showDefaultBackButton !== false && canGoBack;
   const setSearch = (text: string) =>
     updateScreen(screen.key, current => ({
       ...current,
@@ -92,7 +92,7 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
   return (
     <header className="preview-top-bar" data-testid="preview-top-bar">
       <div className="preview-bar-row">
-        {options.showCustomBackButton ? (
+        {options.showCustomBackButton && canGoBack ? (
           <button
             type="button"
             data-testid="bar-back"
