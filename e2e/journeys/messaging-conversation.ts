@@ -399,4 +399,22 @@ export const journeys: Journey[] = [
       await editor.getByText('ankle.png').waitFor();
     },
   },
+  {
+    name: 'conversation: a long address wraps inside its bubble, as a device breaks it',
+    async run(journey) {
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      const address =
+        'https://www.zorvia.nl/gedeeld?code=Q2FyZW5vb2tXZWVrMkFkZW1oYWxpbmdzb2VmZW5pbmdlblZvb3JUaHVpcw';
+      await reply(conversation, `The exercises: ${address}`);
+      const link = conversation.getByRole('link', {name: address});
+      const screenWidth = await conversation.evaluate(element => element.clientWidth);
+      const box = await link.boundingBox();
+      assert.ok(box !== null);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= screenWidth,
+        `the address spans ${box.x} to ${box.x + box.width} px on a ${screenWidth} px screen`,
+      );
+      assert.ok(box.height > 40, 'the address takes more than one line');
+    },
+  },
 ];
