@@ -417,4 +417,33 @@ export const journeys: Journey[] = [
       assert.ok(box.height > 40, 'the address takes more than one line');
     },
   },
+  {
+    name: 'conversation: an emoji draws in colour, as on a device',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      const bubble = await reply(conversation, 'Thanks, see you then 👍');
+      const font = await bubble.evaluate(element => getComputedStyle(element).fontFamily);
+      // A missing emoji font draws an empty box in the text's own colour: no colour at all.
+      const colouredPixels = await page.evaluate(family => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 64;
+        canvas.height = 64;
+        const context = canvas.getContext('2d')!;
+        context.font = `48px ${family}`;
+        context.fillStyle = '#000';
+        context.fillText('👍', 4, 52);
+        const {data} = context.getImageData(0, 0, 64, 64);
+        let coloured = 0;
+        for (let index = 0; index < data.length; index += 4) {
+          const [red, green, blue] = [data[index], data[index + 1], data[index + 2]];
+          if (Math.max(red, green, blue) - Math.min(red, green, blue) > 60) {
+            coloured += 1;
+          }
+        }
+        return coloured;
+      }, font);
+      assert.ok(colouredPixels > 100, `${colouredPixels} coloured pixels in the emoji`);
+    },
+  },
 ];
