@@ -1,6 +1,7 @@
 import {useEffect, useSyncExternalStore} from 'react';
 import {START_BACKGROUND_TASKS} from '../../../src/core/roots';
 import {answerCall, endCall} from '../shell/calls';
+import {shellText} from '../shell/shellTexts';
 import {pressHardwareBack} from '../shell/hardwareBack';
 import {mounted, triggerBackgroundUpdate, selectTab} from '../shell/modes';
 import {getNavigatorState, subscribeNavigator, visibleStack} from '../shell/navigator';
@@ -35,16 +36,16 @@ function CallScreen() {
   const hangUp = () => endCall(call.id);
   return (
     <div className="preview-call" data-testid="preview-call">
-      <p>{ringing ? 'Incoming video call' : call.answered ? 'In a call with' : 'Calling'}</p>
+      <p>{shellText(ringing ? 'incomingCall' : call.answered ? 'inCallWith' : 'calling')}</p>
       <h2>{call.otherPartyName}</h2>
       <div className="preview-call-buttons">
         {ringing ? (
           <button type="button" className="preview-call-answer" onClick={() => answerCall(call.id)}>
-            Answer
+            {shellText('answer')}
           </button>
         ) : null}
         <button type="button" onClick={hangUp}>
-          {ringing ? 'Decline' : 'Hang up'}
+          {shellText(ringing ? 'decline' : 'hangUp')}
         </button>
       </div>
     </div>

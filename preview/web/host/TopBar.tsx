@@ -1,4 +1,5 @@
 import {Auth} from '../shell/auth';
+import {shellText} from '../shell/shellTexts';
 import {
   goBack,
   nextPressValue,
@@ -97,11 +98,11 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
             type="button"
             data-testid="bar-back"
             onClick={() => press(screen, 'customBackButtonPressed')}>
-            ‹ Back
+            {shellText('back')}
           </button>
         ) : standardBack ? (
           <button type="button" data-testid="bar-back" onClick={goBack}>
-            {depth > 1 ? '‹ Back' : '✕'}
+            {depth > 1 ? shellText('back') : '✕'}
           </button>
         ) : null}
         <div
@@ -116,16 +117,20 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
           ) : null}
         </div>
         <div className="preview-bar-buttons">
-          <OpenButton opens={options.showFilterButton} label="Filter" testId="bar-filter" />
+          <OpenButton
+            opens={options.showFilterButton}
+            label={shellText('filter')}
+            testId="bar-filter"
+          />
           <OpenButton
             opens={options.showNewThreadButton}
-            label="New"
+            label={shellText('newThread')}
             testId="bar-new-thread"
             flow
           />
           <OpenButton
             opens={options.showNewVideoConversationButton}
-            label="New call"
+            label={shellText('newCall')}
             testId="bar-new-video-conversation"
             flow
           />
@@ -133,28 +138,28 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
             screen={screen}
             button={options.showAddAttachmentButton}
             prop="filePickButtonPress"
-            fallback="Add"
+            fallback={shellText('add')}
             testId="bar-add-attachment"
           />
           <PressButton
             screen={screen}
             button={options.showCallButton}
             prop="callButtonPressed"
-            fallback="Call"
+            fallback={shellText('call')}
             testId="bar-call"
           />
           <PressButton
             screen={screen}
             button={options.showNextButton}
             prop="nextButtonPress"
-            fallback="Next"
+            fallback={shellText('next')}
             testId="bar-next"
           />
           <PressButton
             screen={screen}
             button={options.showDoneButton}
             prop="doneButtonPressed"
-            fallback="Done"
+            fallback={shellText('done')}
             testId="bar-done"
           />
           {options.showLogoutButton ? (
@@ -162,12 +167,12 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
               type="button"
               data-testid="bar-logout"
               onClick={() => press(screen, 'logoutButtonPressed')}>
-              Log out
+              {shellText('logOut')}
             </button>
           ) : null}
           {options.showLockButton ? (
             <button type="button" data-testid="bar-lock" onClick={() => Auth.lockApp()}>
-              Lock
+              {shellText('lock')}
             </button>
           ) : null}
         </div>

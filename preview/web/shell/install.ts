@@ -8,7 +8,8 @@ import {Biometrics, CustomTabsModule, FilePicker, Mail, Media, Permission} from 
 import {showDialog, type DialogButton} from './dialogs';
 import {installErrorUtils} from './errorUtils';
 import {addHardwareBackHandler} from './hardwareBack';
-import {createInfo} from './info';
+import {createInfo, readDeviceLanguage} from './info';
+import {DEVICE_LANGUAGE_COOKIE} from '../../platform';
 import {createMemoryStore} from './memoryStore';
 import {Matomo} from './matomo';
 import {Navigation} from './navigation';
@@ -37,6 +38,9 @@ const modules: ShellModules = {
 
 Object.assign(NativeModules, modules);
 installErrorUtils();
+
+// The web views share the page's cookies: the platform's pages read the device's language there.
+document.cookie = `${DEVICE_LANGUAGE_COOKIE}=${encodeURIComponent(readDeviceLanguage())}; Path=/site/; SameSite=Strict`;
 
 // The server answers sql.js's wasm file at this path.
 setSqlJsFileLocator(file => `/sql-js/${file}`);

@@ -8,30 +8,25 @@ import {
 } from '../../../src/core/roots';
 import {readEdition} from './info';
 import {readFingerprintSetting} from './fingerprint';
-import {
-  getNavigatorState,
-  makeScreen,
-  setNavigatorState,
-  type Screen,
-  type Tab,
-} from './navigator';
+import {getNavigatorState, makeScreen, setNavigatorState, type Screen, type Tab} from './navigator';
 import {isRootRegistered, isTaskRegistered, runHeadlessTask} from './registry';
+import {shellText, type ShellTextKey} from './shellTexts';
 
 // The shell's three ways to show the app: the guest flow, the locked start and the
 // main screens with their tabs and the background root.
 
-const TABS: Record<'client' | 'pro', Tab[]> = {
+const TABS: Record<'client' | 'pro', [rootName: string, label: ShellTextKey][]> = {
   client: [
-    {rootName: 'START_THREADS', label: 'Messages'},
-    {rootName: 'START_TREATMENTS', label: 'Treatments'},
-    {rootName: 'START_DOSSIER', label: 'Dossier'},
-    {rootName: 'START_MORE', label: 'More'},
+    ['START_THREADS', 'messages'],
+    ['START_TREATMENTS', 'treatments'],
+    ['START_DOSSIER', 'dossier'],
+    ['START_MORE', 'more'],
   ],
   pro: [
-    {rootName: 'START_THREADS', label: 'Messages'},
-    {rootName: 'START_VIDEO_CONVERSATIONS', label: 'Calls'},
-    {rootName: 'START_TREATMENTS', label: 'Treatments'},
-    {rootName: 'START_MORE', label: 'More'},
+    ['START_THREADS', 'messages'],
+    ['START_VIDEO_CONVERSATIONS', 'calls'],
+    ['START_TREATMENTS', 'treatments'],
+    ['START_MORE', 'more'],
   ],
 };
 
@@ -77,7 +72,9 @@ export interface MainStart {
 }
 
 export function startMain(start?: MainStart): void {
-  const tabs = TABS[readEdition()].filter(tab => isRootRegistered(tab.rootName));
+  const tabs: Tab[] = TABS[readEdition()]
+    .filter(([rootName]) => isRootRegistered(rootName))
+    .map(([rootName, label]) => ({rootName, label: shellText(label)}));
   const asked = start && !start.asModal ? start : undefined;
   const askedTab = tabs.find(tab => tab.rootName === asked?.rootName);
   // A root that is no tab's stands first on the first tab, or alone when no tab is registered.
