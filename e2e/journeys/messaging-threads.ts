@@ -71,6 +71,22 @@ const buttonUnder = (threadRow: Locator, label: string) =>
     .locator(`xpath=ancestor::div[.//*[@aria-label="${label}"]][1]`)
     .getByLabel(label, {exact: true});
 
+/** Swipes a row open and waits until it has settled, as a finger lifts and looks before it taps. */
+async function swipeOpen(page: Page, threadRow: Locator): Promise<void> {
+  await swipe(page, threadRow, -220);
+  const deadline = Date.now() + 5000;
+  let last = NaN;
+  for (;;) {
+    assert.ok(Date.now() < deadline, 'the swiped row opens');
+    await page.waitForTimeout(100);
+    const x = (await threadRow.boundingBox())?.x ?? NaN;
+    if (x < -100 && Math.abs(x - last) < 0.5) {
+      return;
+    }
+    last = x;
+  }
+}
+
 /** Holds the first matching request until the journey lets it go. */
 async function holdRequest(page: Page, pattern: string, method: string) {
   let release!: (answer: (route: Route) => Promise<void>) => void;
@@ -151,7 +167,7 @@ export const journeys: Journey[] = [
       await openList(journey);
       const target = row(page, 'Question 3');
       await target.waitFor();
-      await swipe(page, target, -220);
+      await swipeOpen(page, target);
       await page.screenshot({path: screenshot('swiped')});
 
       const refuse = await holdRequest(page, '**/api/threads/thread-3', 'PATCH');
@@ -167,10 +183,8 @@ export const journeys: Journey[] = [
       await target.waitFor();
       assert.equal(await page.locator('[role="dialog"], .preview-dialog').count(), 0, 'no alert');
 
-      // Starring goes through: the thread joins the starred list. (A page of the
-      // preview takes one swipe gesture only, so the list is opened anew.)
-      await openList(journey);
-      await swipe(page, target, -220);
+      // Starring goes through: the thread joins the starred list.
+      await swipeOpen(page, target);
       await swipe(page, buttonUnder(target, 'Star'), 0);
       await target.getByTestId('ThreadItem-star').waitFor();
       await openList(journey, 'starred');
@@ -261,6 +275,37 @@ export const journeys: Journey[] = [
       await page.locator('[data-testid="bar-back"]:visible').click();
       await topScreen(page, LIST).waitFor();
       await page.locator('[data-testid="bar-title"]:visible', {hasText: 'Archived'}).waitFor();
+    },
+  },
+  {
+    name: 'swipes keep working: a second row, after an archive, after a tap on an open row',
+    async run(journey) {
+      const {page} = journey;
+      await openList(journey);
+      const shift = async (subject: string) => (await row(page, subject).boundingBox())?.x ?? NaN;
+      const isOpen = async (subject: string) => (await shift(subject)) < -100;
+      const waitUntil = async (subject: string, open: boolean) => {
+        const deadline = Date.now() + 5000;
+        while ((await isOpen(subject)) !== open) {
+          assert.ok(Date.now() < deadline, `${subject} ${open ? 'opens' : 'closes'}`);
+          await page.waitForTimeout(100);
+        }
+      };
+      await swipeOpen(page, row(page, 'Question 3'));
+      // A second row opens, and the first one closes.
+      await swipeOpen(page, row(page, 'Question 4'));
+      await waitUntil('Question 3', false);
+
+      await swipe(page, buttonUnder(row(page, 'Question 4'), 'Archive'), 0);
+      await row(page, 'Question 4').waitFor({state: 'detached'});
+      await swipeOpen(page, row(page, 'Question 5'));
+
+      // A tap on the open row closes it, and opens its conversation.
+      await row(page, 'Question 5').click();
+      await topScreen(page, 'MessagesScreen').waitFor();
+      await page.locator('[data-testid="bar-back"]:visible').click();
+      await waitUntil('Question 5', false);
+      await swipeOpen(page, row(page, 'Question 6'));
     },
   },
 ];

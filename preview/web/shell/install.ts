@@ -7,6 +7,7 @@ import {readDeviceState} from './deviceState';
 import {Biometrics, CustomTabsModule, FilePicker, Mail, Media, Permission} from './devices';
 import {showDialog, type DialogButton} from './dialogs';
 import {installErrorUtils} from './errorUtils';
+import {keepSidewaysDragsForThePage} from './sidewaysDrags';
 import {addHardwareBackHandler} from './hardwareBack';
 import {createInfo, readDeviceLanguage} from './info';
 import {DEVICE_LANGUAGE_COOKIE} from '../../platform';
@@ -38,6 +39,7 @@ const modules: ShellModules = {
 
 Object.assign(NativeModules, modules);
 installErrorUtils();
+keepSidewaysDragsForThePage();
 
 // The web views share the page's cookies: the platform's pages read the device's language there.
 document.cookie = `${DEVICE_LANGUAGE_COOKIE}=${encodeURIComponent(readDeviceLanguage())}; Path=/site/; SameSite=Strict`;
