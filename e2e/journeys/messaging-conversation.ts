@@ -85,6 +85,27 @@ const PNG = {
   ),
 };
 
+/**
+ * Looks at every frame for the conversation's first rows (a caption under a bubble) and
+ * answers how long after the push they were drawn. Text, not a function: the page sees
+ * the journey's functions compiled with helpers of their own.
+ */
+const FIRST_ROWS_AFTER_PUSH = `new Promise(resolve => {
+  const look = () => {
+    const pushedAt = Number(sessionStorage.getItem('journey.pushedAt'));
+    const screen = document.querySelector(
+      '[data-testid="preview-top-screen"][data-component="MessagesScreen"]:not([hidden])',
+    );
+    if (pushedAt > 0 && screen?.querySelector('[data-testid="Text-VARIANT_CAPTION"]')) {
+      sessionStorage.removeItem('journey.pushedAt');
+      resolve(Math.round(performance.now() - pushedAt));
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  look();
+})`;
+
 export const journeys: Journey[] = [
   {
     name: 'conversation: a conversation shows its days and messages, opens its picture and its participants',
@@ -444,6 +465,32 @@ export const journeys: Journey[] = [
         return coloured;
       }, font);
       assert.ok(colouredPixels > 100, `${colouredPixels} coloured pixels in the emoji`);
+    },
+  },
+  {
+    name: 'conversation: the time from the push of a conversation to its first rows',
+    async run(journey) {
+      const {page} = journey;
+      const list = await openThreadList(journey);
+      // The moment the list hands the conversation's options to the shell's navigator.
+      await page.evaluate(() => {
+        const navigation = window.preview.shell.Navigation;
+        const push = navigation.pushView.bind(navigation);
+        navigation.pushView = options => {
+          if ((options as {componentName?: string}).componentName === 'MessagesScreen') {
+            sessionStorage.setItem('journey.pushedAt', String(performance.now()));
+          }
+          return push(options);
+        };
+      });
+      const times: number[] = [];
+      for (const subject of ['Question 3', 'Weekly check-in', 'Question 5', 'Group session']) {
+        await list.getByText(subject, {exact: true}).first().click();
+        times.push(Number(await page.evaluate(FIRST_ROWS_AFTER_PUSH)));
+        await visible(page, 'bar-back').click();
+        await list.waitFor();
+      }
+      console.log(`      push to first rows: ${times.join(', ')} ms`);
     },
   },
 ];
