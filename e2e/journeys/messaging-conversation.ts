@@ -272,7 +272,14 @@ export const journeys: Journey[] = [
       await page.clock.install();
       const conversation = await openConversation(journey, 'Weekly check-in');
       // The conversation has synced and marked itself read before the connection goes.
-      await page.waitForLoadState('networkidle');
+      await waitForPage(
+        page,
+        async () =>
+          (await window.preview.readStore('Thread')).some(
+            thread => thread.id === 'thread-1' && thread.read === true,
+          ),
+        'the conversation marked read',
+      );
       await context.setOffline(true);
       await reply(conversation, 'Sent from the train');
       // The post could not reach the server: the failure router says so.
