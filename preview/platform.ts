@@ -24,3 +24,9 @@ export const DEVICE_DEFAULTS: DeviceState = {
 
 /** Where the browser keeps the device's switches, read by the web shell. */
 export const DEVICE_STATE_KEY = 'zorvia.preview.device';
+
+/**
+ * The cookie by which the preview's web views tell the platform's pages the device's
+ * language, as a device's web view tells it in its Accept-Language header.
+ */
+export const DEVICE_LANGUAGE_COOKIE = 'device_language';

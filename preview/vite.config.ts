@@ -72,7 +72,9 @@ export function previewViteConfig(): InlineConfig {
     define: {
       __DEV__: 'true',
       global: 'globalThis',
-      'process.env.NODE_ENV': JSON.stringify('development'),
+      // The libraries' release builds, as a device runs them: React's development build
+      // checked and timed every component, and doubled the time a conversation took to draw.
+      'process.env.NODE_ENV': JSON.stringify('production'),
     },
     resolve: {
       extensions: [

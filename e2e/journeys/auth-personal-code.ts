@@ -168,22 +168,37 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'personal code: with no tries left the lock takes no more codes, the right one neither',
+    name: 'personal code: with no tries left the session ends, the store goes, the welcome says why',
     async run(journey) {
       const {page} = journey;
       const locked = await lockSignedInApp(journey, false);
+      await waitForPage(
+        page,
+        async () => (await window.preview.readStore('Account')).length > 0,
+        'the synced account in the store',
+      );
       for (const [code, left] of [
         ['0000', '2 tries left.'],
         ['1111', '1 try left.'],
-        ['2222', '0 tries left.'],
       ]) {
         await typeCode(locked, code);
         await locked.getByText(left).waitFor();
       }
-      await typeCode(locked, DEMO_PIN);
-      await locked.getByLabel('0 of 4 digits').waitFor();
-      await locked.getByText('0 tries left.').waitFor();
-      assert.equal(await mode(page), 'locked');
+      await typeCode(locked, '2222');
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText('You have been logged out').waitFor();
+      assert.equal(await mode(page), 'guest');
+      await topScreen(page, 'START_GUEST').waitFor();
+      assert.deepEqual(await page.evaluate(() => window.preview.readStore('Account')), []);
+      const kept = await page.evaluate(() =>
+        Object.keys(sessionStorage).filter(key => key.startsWith('zorvia.shell.')),
+      );
+      assert.deepEqual(kept, [], 'no credentials, code or tries are kept');
+      await page.screenshot({path: screenshot('no-tries-left')});
+      // A new start is a first start: the guest flow, not the lock.
+      await page.reload();
+      await topScreen(page, 'START_GUEST').waitFor();
+      assert.equal(await mode(page), 'guest');
     },
   },
   {

@@ -452,6 +452,45 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: "the shell's own labels and the platform's pages follow the device's language",
+    async run(journey) {
+      const {page, baseUrl} = journey;
+      await signIn(journey, 'clinician@demo.test');
+      await page.goto(`${baseUrl}/?edition=pro&locale=nl&root=START_THREADS`);
+      const list = topScreen(page, 'ThreadsScreen');
+      await list.getByText('Weekly check-in').waitFor();
+      const visibleText = (testId: string) =>
+        page.locator(`[data-testid="${testId}"]:visible`).textContent();
+      assert.deepEqual(
+        await page.getByTestId('preview-tab-bar').getByRole('button').allTextContents(),
+        ['Berichten', 'Gesprekken', 'Behandelingen', 'Meer'],
+      );
+      assert.deepEqual(
+        [await visibleText('bar-filter'), await visibleText('bar-new-thread')],
+        ['Filter', 'Nieuw'],
+      );
+      await list.getByText('Weekly check-in').click();
+      await topScreen(page, 'MessagesScreen').waitFor();
+      assert.equal(await visibleText('bar-back'), '‹ Terug');
+      await page.locator('[data-testid="bar-back"]:visible').click();
+      await list.waitFor();
+
+      const pages = await page.evaluate(async () =>
+        Promise.all(
+          ['/site/my.zorvia.test/terms-of-use', '/site/my.zorvia.test/code-of-conduct'].map(
+            async address => (await fetch(address)).text(),
+          ),
+        ),
+      );
+      assert.match(pages[0], /<html lang="nl">[\s\S]*<h1>Gebruiksvoorwaarden<\/h1>/);
+      assert.match(pages[1], /<h1>Gedragscode<\/h1>/);
+
+      await page.getByTestId('tab-START_VIDEO_CONVERSATIONS').click();
+      await topScreen(page, 'VideoConversationHistoryScreen').waitFor();
+      assert.equal(await visibleText('bar-new-video-conversation'), 'Nieuw gesprek');
+    },
+  },
+  {
     name: 'a password login with the SMS second factor completes the guest session',
     async run({page, baseUrl, demoPassword}) {
       await page.goto(`${baseUrl}/`);
@@ -500,7 +539,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a waiting call opens the call screen and hanging up ends it',
+    name: 'a waiting call rings on the call screen and declining ends it',
     async run(journey) {
       const {page} = journey;
       await signIn(journey, 'clinician@demo.test');
@@ -516,7 +555,7 @@ export const journeys: Journey[] = [
       await page.evaluate(() => window.preview.resumeApp());
       const screen = page.getByTestId('preview-call');
       await screen.getByText('Sam Jansen').waitFor();
-      await screen.getByRole('button', {name: 'Hang up'}).click();
+      await screen.getByRole('button', {name: 'Decline'}).click();
       await screen.waitFor({state: 'detached'});
       await waitForPage(
         page,

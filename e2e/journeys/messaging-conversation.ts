@@ -85,6 +85,27 @@ const PNG = {
   ),
 };
 
+/**
+ * Looks at every frame for the conversation's first rows (a caption under a bubble) and
+ * answers how long after the push they were drawn. Text, not a function: the page sees
+ * the journey's functions compiled with helpers of their own.
+ */
+const FIRST_ROWS_AFTER_PUSH = `new Promise(resolve => {
+  const look = () => {
+    const pushedAt = Number(sessionStorage.getItem('journey.pushedAt'));
+    const screen = document.querySelector(
+      '[data-testid="preview-top-screen"][data-component="MessagesScreen"]:not([hidden])',
+    );
+    if (pushedAt > 0 && screen?.querySelector('[data-testid="Text-VARIANT_CAPTION"]')) {
+      sessionStorage.removeItem('journey.pushedAt');
+      resolve(Math.round(performance.now() - pushedAt));
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  look();
+})`;
+
 export const journeys: Journey[] = [
   {
     name: 'conversation: a conversation shows its days and messages, opens its picture and its participants',
@@ -251,7 +272,14 @@ export const journeys: Journey[] = [
       await page.clock.install();
       const conversation = await openConversation(journey, 'Weekly check-in');
       // The conversation has synced and marked itself read before the connection goes.
-      await page.waitForLoadState('networkidle');
+      await waitForPage(
+        page,
+        async () =>
+          (await window.preview.readStore('Thread')).some(
+            thread => thread.id === 'thread-1' && thread.read === true,
+          ),
+        'the conversation marked read',
+      );
       await context.setOffline(true);
       await reply(conversation, 'Sent from the train');
       // The post could not reach the server: the failure router says so.
@@ -407,6 +435,79 @@ export const journeys: Journey[] = [
       await editor.getByTestId('TrackedTouchableHighlight').first().click();
       await editor.getByText('knee.png').waitFor({state: 'detached'});
       await editor.getByText('ankle.png').waitFor();
+    },
+  },
+  {
+    name: 'conversation: a long address wraps inside its bubble, as a device breaks it',
+    async run(journey) {
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      const address =
+        'https://www.zorvia.nl/gedeeld?code=Q2FyZW5vb2tXZWVrMkFkZW1oYWxpbmdzb2VmZW5pbmdlblZvb3JUaHVpcw';
+      await reply(conversation, `The exercises: ${address}`);
+      const link = conversation.getByRole('link', {name: address});
+      const screenWidth = await conversation.evaluate(element => element.clientWidth);
+      const box = await link.boundingBox();
+      assert.ok(box !== null);
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= screenWidth,
+        `the address spans ${box.x} to ${box.x + box.width} px on a ${screenWidth} px screen`,
+      );
+      assert.ok(box.height > 40, 'the address takes more than one line');
+    },
+  },
+  {
+    name: 'conversation: an emoji draws in colour, as on a device',
+    async run(journey) {
+      const {page} = journey;
+      const conversation = await openConversation(journey, 'Weekly check-in');
+      const bubble = await reply(conversation, 'Thanks, see you then 👍');
+      const font = await bubble.evaluate(element => getComputedStyle(element).fontFamily);
+      // A missing emoji font draws an empty box in the text's own colour: no colour at all.
+      const colouredPixels = await page.evaluate(family => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 64;
+        canvas.height = 64;
+        const context = canvas.getContext('2d')!;
+        context.font = `48px ${family}`;
+        context.fillStyle = '#000';
+        context.fillText('👍', 4, 52);
+        const {data} = context.getImageData(0, 0, 64, 64);
+        let coloured = 0;
+        for (let index = 0; index < data.length; index += 4) {
+          const [red, green, blue] = [data[index], data[index + 1], data[index + 2]];
+          if (Math.max(red, green, blue) - Math.min(red, green, blue) > 60) {
+            coloured += 1;
+          }
+        }
+        return coloured;
+      }, font);
+      assert.ok(colouredPixels > 100, `${colouredPixels} coloured pixels in the emoji`);
+    },
+  },
+  {
+    name: 'conversation: the time from the push of a conversation to its first rows',
+    async run(journey) {
+      const {page} = journey;
+      const list = await openThreadList(journey);
+      // The moment the list hands the conversation's options to the shell's navigator.
+      await page.evaluate(() => {
+        const navigation = window.preview.shell.Navigation;
+        const push = navigation.pushView.bind(navigation);
+        navigation.pushView = options => {
+          if ((options as {componentName?: string}).componentName === 'MessagesScreen') {
+            sessionStorage.setItem('journey.pushedAt', String(performance.now()));
+          }
+          return push(options);
+        };
+      });
+      const times: number[] = [];
+      for (const subject of ['Question 3', 'Weekly check-in', 'Question 5', 'Group session']) {
+        await list.getByText(subject, {exact: true}).first().click();
+        times.push(Number(await page.evaluate(FIRST_ROWS_AFTER_PUSH)));
+        await visible(page, 'bar-back').click();
+        await list.waitFor();
+      }
+      console.log(`      push to first rows: ${times.join(', ')} ms`);
     },
   },
 ];

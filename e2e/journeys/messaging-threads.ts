@@ -71,6 +71,22 @@ const buttonUnder = (threadRow: Locator, label: string) =>
     .locator(`xpath=ancestor::div[.//*[@aria-label="${label}"]][1]`)
     .getByLabel(label, {exact: true});
 
+/** Swipes a row open and waits until it has settled, as a finger lifts and looks before it taps. */
+async function swipeOpen(page: Page, threadRow: Locator): Promise<void> {
+  await swipe(page, threadRow, -220);
+  const deadline = Date.now() + 5000;
+  let last = NaN;
+  for (;;) {
+    assert.ok(Date.now() < deadline, 'the swiped row opens');
+    await page.waitForTimeout(100);
+    const x = (await threadRow.boundingBox())?.x ?? NaN;
+    if (x < -100 && Math.abs(x - last) < 0.5) {
+      return;
+    }
+    last = x;
+  }
+}
+
 /** Holds the first matching request until the journey lets it go. */
 async function holdRequest(page: Page, pattern: string, method: string) {
   let release!: (answer: (route: Route) => Promise<void>) => void;
@@ -151,7 +167,7 @@ export const journeys: Journey[] = [
       await openList(journey);
       const target = row(page, 'Question 3');
       await target.waitFor();
-      await swipe(page, target, -220);
+      await swipeOpen(page, target);
       await page.screenshot({path: screenshot('swiped')});
 
       const refuse = await holdRequest(page, '**/api/threads/thread-3', 'PATCH');
@@ -167,10 +183,8 @@ export const journeys: Journey[] = [
       await target.waitFor();
       assert.equal(await page.locator('[role="dialog"], .preview-dialog').count(), 0, 'no alert');
 
-      // Starring goes through: the thread joins the starred list. (A page of the
-      // preview takes one swipe gesture only, so the list is opened anew.)
-      await openList(journey);
-      await swipe(page, target, -220);
+      // Starring goes through: the thread joins the starred list.
+      await swipeOpen(page, target);
       await swipe(page, buttonUnder(target, 'Star'), 0);
       await target.getByTestId('ThreadItem-star').waitFor();
       await openList(journey, 'starred');
@@ -211,6 +225,87 @@ export const journeys: Journey[] = [
         [LIST, 'all'],
         ['MessagesScreen', 'thread-2'],
       ]);
+    },
+  },
+  {
+    name: "incoming: the other party's posts on the controls page reach the open conversation and the list",
+    async run(journey) {
+      const {page, context, baseUrl} = journey;
+      await openList(journey);
+      await row(page, 'Question 4').click();
+      const conversation = topScreen(page, 'MessagesScreen');
+      await conversation.waitFor();
+      await page.evaluate(() => window.preview.notificationsConnected());
+      const controls = await context.newPage();
+      await controls.goto(`${baseUrl}/preview/`);
+      const texts = ['Can you come on Friday?', 'And bring the diary.'];
+      for (const text of texts) {
+        const form = controls.locator('form[action="/preview/post-as-other"]');
+        await form.getByLabel('threadId').fill('thread-4');
+        await form.getByLabel('body').fill(text);
+        const posted = Date.now();
+        await form.getByRole('button').click();
+        await conversation.getByText(text, {exact: true}).waitFor();
+        const ms = Date.now() - posted;
+        assert.ok(ms < 1000, `the message arrived ${ms} ms after the post`);
+        await controls.getByRole('heading', {name: 'Preview controls'}).waitFor();
+      }
+      await controls.close();
+      // Both came from the other party: the list shows them without "You:".
+      const threadRow = row(page, 'Question 4');
+      await page.locator('[data-testid="bar-back"]:visible').click();
+      await threadRow.getByText(texts[1], {exact: true}).waitFor();
+      assert.match((await threadRow.getAttribute('aria-label')) ?? '', /\. \d{1,2}:\d{2} [AP]M\. /);
+      assert.deepEqual((await subjects(page))[0], 'Question 4', 'the newest on top');
+    },
+  },
+  {
+    name: 'the thread lists, all, starred and archived, are the root of the tab and show no Back',
+    async run(journey) {
+      const {page} = journey;
+      for (const filter of [undefined, 'starred', 'archived'] as const) {
+        const list = await openList(journey, filter);
+        await list.getByLabel(/\. Dana de Vries\. /).first().waitFor();
+        assert.equal(await page.locator('[data-testid="bar-back"]:visible').count(), 0, filter);
+        assert.equal(await tabStack(page).then(stack => stack.length), 1, filter);
+      }
+      // Above the list, the conversation has its Back, and it leads back to the list.
+      await row(page, 'Question 23').click();
+      await topScreen(page, 'MessagesScreen').waitFor();
+      await page.locator('[data-testid="bar-back"]:visible').click();
+      await topScreen(page, LIST).waitFor();
+      await page.locator('[data-testid="bar-title"]:visible', {hasText: 'Archived'}).waitFor();
+    },
+  },
+  {
+    name: 'swipes keep working: a second row, after an archive, after a tap on an open row',
+    async run(journey) {
+      const {page} = journey;
+      await openList(journey);
+      const shift = async (subject: string) => (await row(page, subject).boundingBox())?.x ?? NaN;
+      const isOpen = async (subject: string) => (await shift(subject)) < -100;
+      const waitUntil = async (subject: string, open: boolean) => {
+        const deadline = Date.now() + 5000;
+        while ((await isOpen(subject)) !== open) {
+          assert.ok(Date.now() < deadline, `${subject} ${open ? 'opens' : 'closes'}`);
+          await page.waitForTimeout(100);
+        }
+      };
+      await swipeOpen(page, row(page, 'Question 3'));
+      // A second row opens, and the first one closes.
+      await swipeOpen(page, row(page, 'Question 4'));
+      await waitUntil('Question 3', false);
+
+      await swipe(page, buttonUnder(row(page, 'Question 4'), 'Archive'), 0);
+      await row(page, 'Question 4').waitFor({state: 'detached'});
+      await swipeOpen(page, row(page, 'Question 5'));
+
+      // A tap on the open row closes it, and opens its conversation.
+      await row(page, 'Question 5').click();
+      await topScreen(page, 'MessagesScreen').waitFor();
+      await page.locator('[data-testid="bar-back"]:visible').click();
+      await waitUntil('Question 5', false);
+      await swipeOpen(page, row(page, 'Question 6'));
     },
   },
 ];

@@ -121,8 +121,11 @@ export const journeys: Journey[] = [
       await callScreen(page).waitFor({state: 'detached'});
       // Presses within a second of one that acted are taken for the same press.
       await page.clock.fastForward(1000);
+      // The shell closed the pickers with its call screen: the call is made again from the history.
+      await topScreen(page, HISTORY).getByText('Lotte Visser').waitFor();
+      await page.locator('[data-testid="bar-new-video-conversation"]:visible').click();
 
-      await callButton(contacts, 'Sam Jansen').click();
+      await callButton(topScreen(page, CONTACTS), 'Sam Jansen').click();
       const spaces = topScreen(page, SPACES);
       await spaces.waitFor();
       await spaces.getByText('Northside Carenook').waitFor();
@@ -202,10 +205,11 @@ export const journeys: Journey[] = [
     name: 'video calls: an incoming call that already ended, or met offline, is told and closes',
     async run(journey) {
       const {page} = journey;
-      // A screen that syncs nothing, so that only the call's alerts show.
-      await openRoot(journey, 'MoreScreen');
+      // Made before the app starts, so that no push rings it: only the shell's start of the root.
       const ended = await control(journey, 'incoming-call', {});
       await control(journey, 'end-call', {id: ended.id});
+      // A screen that syncs nothing, so that only the call's alerts show.
+      await openRoot(journey, 'MoreScreen');
       await openIncomingCall(journey, ended);
       assert.match(await dialogText(page), /^Video call has ended/);
       await topScreen(page, INCOMING).getByText('Zorvia video call').waitFor();
@@ -213,7 +217,8 @@ export const journeys: Journey[] = [
       await closeDialog(page);
       await topScreen(page, INCOMING).waitFor({state: 'detached'});
 
-      const waiting = await control(journey, 'incoming-call', {});
+      // A call to someone else rings nowhere here; offline, the root cannot even ask.
+      const waiting = await control(journey, 'incoming-call', {to: 'sms@demo.test'});
       await journey.context.setOffline(true);
       await openIncomingCall(journey, waiting);
       assert.match(await dialogText(page), /^Problem with connection/);
@@ -251,15 +256,65 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'video calls: an incoming call is joined with the caller named',
+    name: 'video calls: an incoming call rings, is answered with the caller named, and hanging up returns',
     async run(journey) {
       const {page} = journey;
       await openRoot(journey, 'ThreadsScreen');
       await page.evaluate(() => window.preview.startIncomingCall());
       await topScreen(page, INCOMING).waitFor();
       await callScreen(page).getByText('Dana de Vries').waitFor();
-      assert.match((await callScreen(page).textContent()) ?? '', /In a call with/);
+      assert.match((await callScreen(page).textContent()) ?? '', /Incoming video call/);
+      await callScreen(page).getByRole('button', {name: 'Answer'}).click();
+      await callScreen(page).getByText('In a call with').waitFor();
       await page.screenshot({path: screenshot('incoming')});
+      await callScreen(page).getByRole('button', {name: 'Hang up'}).click();
+      await callScreen(page).waitFor({state: 'detached'});
+      await topScreen(page, INCOMING).waitFor({state: 'detached'});
+      await topScreen(page, 'ThreadsScreen').waitFor();
+    },
+  },
+  {
+    name: 'video calls: a call from the controls page rings; when the caller hangs up first it is Missed',
+    async run(journey) {
+      const {page, context, baseUrl} = journey;
+      const more = await openTab(journey, 'START_MORE', 'MoreScreen', 'client');
+      await more.getByText('Video calls').click();
+      const history = topScreen(page, HISTORY);
+      await history.getByText('Missed').waitFor();
+      const before = await historyLines(history);
+      await page.evaluate(() => window.preview.notificationsConnected());
+      const controls = await context.newPage();
+      await controls.goto(`${baseUrl}/preview/`);
+      await controls.locator('form[action="/preview/incoming-call"]').getByRole('button').click();
+      await callScreen(page).getByText('Dana de Vries').waitFor();
+      assert.match((await callScreen(page).textContent()) ?? '', /Incoming video call/);
+      const id = await page.evaluate(() => window.preview.navigator().call?.id ?? '');
+      const endForm = controls.locator('form[action="/preview/end-call"]');
+      await endForm.getByLabel('id').fill(id);
+      await endForm.getByRole('button').click();
+      await callScreen(page).waitFor({state: 'detached'});
+      await topScreen(page, INCOMING).waitFor({state: 'detached'});
+      // The history started again: a new row on top.
+      await history
+        .getByTestId('Text-VARIANT_BODY_2')
+        .nth(before.length + 1)
+        .waitFor();
+      assert.deepEqual(await historyLines(history), ['Dana de Vries', 'Missed', ...before]);
+    },
+  },
+  {
+    name: 'video calls: after hanging up an outgoing call the history lists it on top, Not answered',
+    async run(journey) {
+      const {page} = journey;
+      const contacts = await openNewCall(journey);
+      await callButton(contacts, 'Lotte Visser').click();
+      await callScreen(page).getByText('Lotte Visser').waitFor();
+      await callScreen(page).getByRole('button', {name: 'Hang up'}).click();
+      await callScreen(page).waitFor({state: 'detached'});
+      const history = topScreen(page, HISTORY);
+      await history.getByText('Lotte Visser').waitFor();
+      assert.equal(await page.evaluate(() => window.preview.navigator().modals.length), 0);
+      assert.deepEqual((await historyLines(history)).slice(0, 2), ['Lotte Visser', 'Not answered']);
     },
   },
   {

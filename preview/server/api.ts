@@ -20,6 +20,7 @@ import {
   validationError,
 } from './http';
 import type {Sessions} from './sessions';
+import type {Notifications} from './notifications';
 import {
   accountById,
   messagesOf,
@@ -39,6 +40,7 @@ import {
 export interface ApiContext {
   world: World;
   sessions: Sessions;
+  notifications: Notifications;
   config: ServerConfig;
   origin: string;
 }

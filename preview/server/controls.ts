@@ -4,7 +4,7 @@ import type {ApiContext} from './api';
 import type {Account, Thread, World} from './data';
 import {apiError, escapeHtml, isRecord, parseJson, readBody, sendHtml, sendJson} from './http';
 import {DEVICE_DEFAULTS, DEVICE_STATE_KEY, type DeviceState} from '../platform';
-import {messagesOf, profilesOf} from './wire';
+import {profilesOf} from './wire';
 
 // The stand-in's own controls under /preview/: what a developer or a journey sets
 // up on the platform's side that no app screen can, such as fresh demo data or a
@@ -106,17 +106,21 @@ function findAccount(world: World, email: string): Account {
   return account;
 }
 
-/** The other party of a thread: whoever did not write its last message. */
-function otherParty(world: World, thread: Thread): string {
-  const last = messagesOf(world, thread.id).at(-1);
-  return thread.participantIds.find(id => id !== last?.senderId) ?? thread.creatorId;
+/**
+ * The other party of a thread, as seen by the participant who signed in last (the
+ * user of the app being walked): the first participant who is not that user.
+ */
+function otherParty(ctx: ControlContext, thread: Thread): string {
+  const user = ctx.sessions.lastSignedIn(thread.participantIds);
+  return thread.participantIds.find(id => id !== user) ?? thread.creatorId;
 }
 
-function postAsOtherParty(world: World, input: Input): {id: string} {
+function postAsOtherParty(ctx: ControlContext, input: Input): {id: string} {
+  const {world} = ctx;
   const thread = findThread(world, input);
   const senderId =
     input.from === undefined || input.from === ''
-      ? otherParty(world, thread)
+      ? otherParty(ctx, thread)
       : findAccount(world, textField(input, 'from')).id;
   if (!thread.participantIds.includes(senderId)) {
     throw apiError(400, 'NOT_A_PARTICIPANT');
@@ -133,11 +137,14 @@ function postAsOtherParty(world: World, input: Input): {id: string} {
   world.messages.push(message);
   thread.modifiedAt = now;
   thread.read = false;
+  const recipients = thread.participantIds.filter(id => id !== senderId);
+  ctx.notifications.send(recipients, {type: 'thread', threadId: thread.id});
   return {id: message.id};
 }
 
-/** A call that the other party starts, waiting for the user to join it. */
-function startIncomingCall(world: World, input: Input): {id: string; spaceId: string} {
+/** A call that the other party starts, ringing on the callee's devices until it is answered. */
+function startIncomingCall(ctx: ControlContext, input: Input): {id: string; spaceId: string} {
+  const {world} = ctx;
   const caller = findAccount(world, textField(input, 'from', 'clinician@demo.test'));
   const callee = findAccount(world, textField(input, 'to', 'client@demo.test'));
   const calleeSpaces = new Set(profilesOf(world, callee.id).map(profile => profile.spaceId));
@@ -151,20 +158,23 @@ function startIncomingCall(world: World, input: Input): {id: string; spaceId: st
     participantIds: [caller.id, callee.id],
     sessionId: `session-${randomBytes(8).toString('hex')}`,
     createdAt: Date.now(),
-    startedAt: Date.now(),
+    startedAt: null,
     finishedAt: null,
   };
   world.videoConversations.push(call);
+  ctx.notifications.send([callee.id], {type: 'call', id: call.id, spaceId: call.spaceId});
   return {id: call.id, spaceId: call.spaceId};
 }
 
-function endCall(world: World, input: Input): void {
+/** The other party hangs up: the call ends, and the devices of the rest hear it. */
+function endCall(ctx: ControlContext, input: Input): void {
   const id = textField(input, 'id');
-  const call = world.videoConversations.find(candidate => candidate.id === id);
+  const call = ctx.world.videoConversations.find(candidate => candidate.id === id);
   if (!call) {
     throw apiError(404, 'NOT_FOUND', {field: 'id'});
   }
   call.finishedAt ??= Date.now();
+  ctx.notifications.send(call.participantIds, {type: 'call-ended', id: call.id});
 }
 
 function outboxPage(ctx: ControlContext, response: ServerResponse): void {
@@ -342,7 +352,7 @@ export async function handleControl(
       return done(request, response);
     }
     case '/preview/post-as-other':
-      return done(request, response, postAsOtherParty(world, input));
+      return done(request, response, postAsOtherParty(ctx, input));
     case '/preview/delay-posts': {
       const ms = wholeNumber(input, 'ms', 3000);
       for (let count = wholeNumber(input, 'count', 1); count > 0; count -= 1) {
@@ -362,9 +372,9 @@ export async function handleControl(
       return done(request, response);
     }
     case '/preview/incoming-call':
-      return done(request, response, startIncomingCall(world, input));
+      return done(request, response, startIncomingCall(ctx, input));
     case '/preview/end-call':
-      endCall(world, input);
+      endCall(ctx, input);
       return done(request, response);
     case '/preview/profile-permissions':
       setProfilePermissions(world, input);

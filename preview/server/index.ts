@@ -6,6 +6,7 @@ import {handleControl, type ControlContext} from './controls';
 import {readServerConfig, type ServerConfig} from './config';
 import {seedWorld} from './data';
 import {ApiError, sendHtml, sendJson} from './http';
+import {Notifications} from './notifications';
 import {handlePage} from './pages';
 import {Sessions} from './sessions';
 import {handleShell} from './shellEndpoints';
@@ -130,15 +131,17 @@ export async function startPreviewServer({
 }: PreviewServerOptions): Promise<PreviewServer> {
   let world = seedWorld({longThread: config.longThread});
   let sessions = new Sessions(world, config);
+  const notifications = new Notifications();
   const reset = (longThread = config.longThread) => {
     world = seedWorld({longThread});
     sessions = new Sessions(world, config);
+    notifications.closeAll();
   };
   // The addresses the server hands out name the origin it listens on, whatever Host a request names.
   let origin = '';
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', origin);
-    const ctx: ControlContext = {world, sessions, config, origin, reset};
+    const ctx: ControlContext = {world, sessions, notifications, config, origin, reset};
     const pathname = url.pathname;
     if (!hasValidEscapes(pathname)) {
       sendJson(response, 400, {error_code: 'INVALID_PATH'});

@@ -3,6 +3,7 @@ import {randomBytes} from 'node:crypto';
 import type {ApiContext} from './api';
 import type {Account} from './data';
 import {escapeHtml, readBody, readCookie, redirect, sendHtml} from './http';
+import {DEVICE_LANGUAGE_COOKIE} from '../platform';
 
 // Stand-ins for the platform's web pages that the app shows in its web view. They
 // are served under /site/<host>/ and speak the page-message protocol: each message
@@ -26,8 +27,8 @@ const scriptMessage = (message: object) =>
 
 const siteBase = (target: PageRequest) => `/site/${target.host}`;
 
-function layout(title: string, body: string, script = ''): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+function layout(title: string, body: string, script = '', language: Language = 'en'): string {
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:16px;color:#1d2733}a{color:#1f5fa8}
 button{padding:8px 16px;margin:4px 4px 4px 0}li{margin:8px 0}code{background:#eef;padding:2px 4px}</style>
@@ -36,8 +37,61 @@ button{padding:8px 16px;margin:4px 4px 4px 0}li{margin:8px 0}code{background:#ee
 }
 
 function page(target: PageRequest, title: string, body: string, script = ''): void {
-  sendHtml(target.response, 200, layout(title, body, script));
+  sendHtml(target.response, 200, layout(title, body, script, pageLanguage(target.request)));
 }
+
+type Language = 'en' | 'nl';
+
+function pageLanguage(request: IncomingMessage): Language {
+  const asked = readCookie(request, DEVICE_LANGUAGE_COOKIE) ?? request.headers['accept-language'];
+  return asked?.toLowerCase().startsWith('nl') ? 'nl' : 'en';
+}
+
+/** The texts of the pages that the login and the gates show, in the device's language. */
+const PAGE_TEXTS = {
+  en: {
+    allowTitle: 'Allow the app',
+    allowBody: (name: string) => `The Zorvia app asks to act for ${name}.`,
+    allow: 'Allow',
+    deny: 'Deny',
+    mfaTitle: 'Set up two-factor authentication',
+    mfaKey: 'Your organisation asks for a second login step. Add this key to an authenticator app:',
+    copyKey: 'Copy key',
+    openApp: 'Open authenticator app',
+    recoveryCodes: 'Recovery codes:',
+    copyCodes: 'Copy recovery codes',
+    readMore: 'Read more',
+    setUp: 'I have set it up',
+    mfaDoneTitle: 'Two-factor authentication is set up',
+    mfaDoneBody: 'You can continue in the app.',
+    termsTitle: 'Terms of use',
+    conductTitle: 'Code of conduct',
+    terms: 'These are the demo terms of use of the preview. Use the app with care for each other.',
+  },
+  nl: {
+    allowTitle: 'Geef de app toegang',
+    allowBody: (name: string) => `De Zorvia-app vraagt om namens ${name} te handelen.`,
+    allow: 'Toestaan',
+    deny: 'Weigeren',
+    mfaTitle: 'Tweestapsverificatie instellen',
+    mfaKey:
+      'Je organisatie vraagt om een tweede inlogstap. Voeg deze sleutel toe aan een authenticator-app:',
+    copyKey: 'Sleutel kopiëren',
+    openApp: 'Authenticator-app openen',
+    recoveryCodes: 'Herstelcodes:',
+    copyCodes: 'Herstelcodes kopiëren',
+    readMore: 'Lees meer',
+    setUp: 'Ik heb het ingesteld',
+    mfaDoneTitle: 'Tweestapsverificatie is ingesteld',
+    mfaDoneBody: 'Je kunt verder in de app.',
+    termsTitle: 'Gebruiksvoorwaarden',
+    conductTitle: 'Gedragscode',
+    terms:
+      'Dit zijn de demo-gebruiksvoorwaarden van de preview. Gebruik de app met zorg voor elkaar.',
+  },
+};
+
+const textsOf = (target: PageRequest) => PAGE_TEXTS[pageLanguage(target.request)];
 
 /** The signed-in account of the web pages, after the account gates; null when the answer is already sent. */
 /** The cookie of a web session, shared by every platform page as the device's web views share theirs. */
@@ -217,11 +271,12 @@ async function mfaSetUp(target: PageRequest): Promise<void> {
     account.mfaRequiredNotSetUp = false;
     return page(
       target,
-      'Two-factor authentication is set up',
-      '<p>You can continue in the app.</p>',
+      textsOf(target).mfaDoneTitle,
+      `<p>${textsOf(target).mfaDoneBody}</p>`,
       "postToApp({id:'mmfa-flow-completed'})",
     );
   }
+  const texts = textsOf(target);
   const secret = randomBytes(10).toString('hex').toUpperCase();
   const codes = Array.from({length: 4}, () => randomBytes(4).toString('hex'));
   const messages = {
@@ -234,12 +289,12 @@ async function mfaSetUp(target: PageRequest): Promise<void> {
     `<button type="button" onclick="${escapeHtml(scriptMessage(message))}">${label}</button>`;
   page(
     target,
-    'Set up two-factor authentication',
-    `<p>Your organisation asks for a second login step. Add this key to an authenticator app: <code>${secret}</code></p>
-${button('Copy key', messages.copySecret)}${button('Open authenticator app', messages.openApp)}
-<p>Recovery codes: <code>${codes.join(' ')}</code></p>${button('Copy recovery codes', messages.copyCodes)}
-<p>${button('Read more', messages.readMore)}</p>
-<form method="post"><button type="submit">I have set it up</button></form>`,
+    texts.mfaTitle,
+    `<p>${texts.mfaKey} <code>${secret}</code></p>
+${button(texts.copyKey, messages.copySecret)}${button(texts.openApp, messages.openApp)}
+<p>${texts.recoveryCodes} <code>${codes.join(' ')}</code></p>${button(texts.copyCodes, messages.copyCodes)}
+<p>${button(texts.readMore, messages.readMore)}</p>
+<form method="post"><button type="submit">${texts.setUp}</button></form>`,
   );
 }
 
@@ -263,12 +318,14 @@ async function authorise(target: PageRequest): Promise<void> {
       : new URLSearchParams({error: 'access_denied', state: target.query.get('state') ?? ''});
     return redirect(target.response, `${siteBase(target)}/?${answer}`);
   }
+  const texts = textsOf(target);
+  const name = `${escapeHtml(account.firstName)} ${escapeHtml(account.surname)}`;
   page(
     target,
-    'Allow the app',
-    `<p>The Zorvia app asks to act for ${escapeHtml(account.firstName)} ${escapeHtml(account.surname)}.</p>
-<form method="post"><button name="consent" value="allow" type="submit">Allow</button>
-<button name="consent" value="deny" type="submit">Deny</button></form>`,
+    texts.allowTitle,
+    `<p>${texts.allowBody(name)}</p>
+<form method="post"><button name="consent" value="allow" type="submit">${texts.allow}</button>
+<button name="consent" value="deny" type="submit">${texts.deny}</button></form>`,
   );
 }
 
@@ -291,9 +348,6 @@ function gatePage(target: PageRequest, title: string, errorId: string): void {
   const message = {dto_type: 'error', dto_version: 1, id: errorId, code: 403};
   page(target, title, '<p>Continue in the app.</p>', scriptMessage(message));
 }
-
-const TERMS =
-  '<p>These are the demo terms of use of the preview. Use the app with care for each other.</p>';
 
 export async function handlePage(
   ctx: ApiContext,
@@ -335,7 +389,9 @@ export async function handlePage(
     return mfaSetUp(target);
   }
   if (path === '/terms-of-use' || path === '/code-of-conduct') {
-    return page(target, path === '/terms-of-use' ? 'Terms of use' : 'Code of conduct', TERMS);
+    const texts = textsOf(target);
+    const title = path === '/terms-of-use' ? texts.termsTitle : texts.conductTitle;
+    return page(target, title, `<p>${texts.terms}</p>`);
   }
   if (path === '/terms-of-use-not-accepted') {
     return gatePage(target, 'Terms of use not accepted', 'terms-of-use-not-accepted');

@@ -196,6 +196,11 @@ export class Sessions {
     return {access_token: access, refresh_token: token()};
   }
 
+  /** Of these accounts, the one whose tokens were issued last, if any has tokens. */
+  lastSignedIn(accountIds: readonly string[]): string | undefined {
+    return [...this.accessTokens.values()].reverse().find(id => accountIds.includes(id));
+  }
+
   /** The account of a bearer token; a missing or unknown token has expired. */
   userAccount(authorization: string | undefined): Account {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');

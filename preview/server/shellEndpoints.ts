@@ -6,7 +6,8 @@ import {webSessionCookie} from './pages';
 
 // What the device's shell asks of the platform beside the API: the password login,
 // the authorisation page's address, the tokens for a code, sign-on addresses for
-// the web pages, and the end of a call, which the call service hears.
+// the web pages, the answer and the end of a call, which the call service hears,
+// and the stream of push messages to the device.
 
 export const GUEST_SESSION_HEADER = 'X-Guest-Session';
 
@@ -38,6 +39,10 @@ export async function handleShell(
 ) {
   const mainSite = `https://${mainSiteHost(ctx.config)}`;
   const guestSession = request.headers[GUEST_SESSION_HEADER.toLowerCase()] as string | undefined;
+  if (path === '/shell/notifications' && request.method === 'GET') {
+    const account = ctx.sessions.userAccount(request.headers.authorization);
+    return ctx.notifications.listen(account.id, response);
+  }
   if (request.method !== 'POST') {
     throw apiError(405, 'METHOD_NOT_ALLOWED');
   }
@@ -75,8 +80,9 @@ export async function handleShell(
     const grant = ctx.sessions.grantSignOn(account, target);
     return sendJson(response, 200, {url: `${mainSite}/auth/sso?grant=${grant}`});
   }
-  if (path === '/shell/video-conversations/end') {
-    // The call service hears that the user hung up: the call is over for everybody.
+  const callStep = /^\/shell\/video-conversations\/(answer|end)$/.exec(path);
+  if (callStep) {
+    // The call service hears that the user answered or hung up.
     const account = ctx.sessions.userAccount(request.headers.authorization);
     const id = (await readJson(request)).id;
     const call = ctx.world.videoConversations.find(
@@ -85,7 +91,14 @@ export async function handleShell(
     if (!call) {
       throw apiError(404, 'NOT_FOUND');
     }
-    call.finishedAt ??= Date.now();
+    if (callStep[1] === 'answer' && call.finishedAt === null) {
+      call.startedAt ??= Date.now();
+    } else if (callStep[1] === 'end' && call.finishedAt === null) {
+      // Over for everybody: the other participants' call screens close too.
+      call.finishedAt = Date.now();
+      const others = call.participantIds.filter(participant => participant !== account.id);
+      ctx.notifications.send(others, {type: 'call-ended', id: call.id});
+    }
     return sendJson(response, 200, {});
   }
   throw apiError(404, 'NOT_FOUND');

@@ -9,6 +9,7 @@ import {Host} from './host/Host';
 import {registerFonts} from './host/fonts';
 import {installPreviewHooks} from './previewHooks';
 import {signInDemoAccount} from './shell/auth';
+import {listenForNotifications} from './shell/notifications';
 import {showDialog} from './shell/dialogs';
 import {readEdition} from './shell/info';
 import {startGuest, startLocked, startMain, startRoot} from './shell/modes';
@@ -48,5 +49,7 @@ document.documentElement.lang = getCurrentLocale();
 registerDemoScreens();
 registerFonts();
 installPreviewHooks();
-start().catch((error: Error) => showDialog('The preview could not start', error.message));
+start()
+  .then(listenForNotifications)
+  .catch((error: Error) => showDialog('The preview could not start', error.message));
 createRoot(document.getElementById('preview-root')!).render(<Host />);

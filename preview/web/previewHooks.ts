@@ -2,14 +2,20 @@ import {NativeModules} from 'react-native';
 import type {ShellModules} from '../../src/core/shell';
 import {signInDirectly} from './shell/auth';
 import {customDimensions, trackedEvents} from './shell/matomo';
-import {openRootAsModal, startMain, startRoot, triggerBackgroundUpdate} from './shell/modes';
+import {
+  deliverThreadUpdate,
+  openRootAsModal,
+  startMain,
+  startRoot,
+  triggerBackgroundUpdate,
+} from './shell/modes';
+import {notificationsConnected} from './shell/notifications';
 import type {DeviceState} from '../platform';
 import {changeDeviceState} from './shell/deviceState';
-import {closeCallScreen} from './shell/calls';
 import {getNavigatorState} from './shell/navigator';
 import {writeSession} from './shell/pageSession';
-import {isRootRegistered, registeredRoots, runHeadlessTask} from './shell/registry';
-import {START_VIDEO_CONVERSATION_DATA_FETCHER, type RootProps} from '../../src/core/roots';
+import {registeredRoots, runHeadlessTask} from './shell/registry';
+import type {RootProps} from '../../src/core/roots';
 import {
   mapRealmObject,
   readFromRealm,
@@ -35,15 +41,15 @@ export interface PreviewHooks {
   resetDemoData: (options?: {longThread?: boolean}) => Promise<void>;
   /** Allows or refuses replies on a thread; the app sees it at its next sync. */
   setReplies: (threadId: string, enabled: boolean) => Promise<void>;
-  /** A message from the thread's other party (or `from`), announced as a push message would. */
+  /** A message from the thread's other party (or `from`), which reaches the app as a push message. */
   postAsOtherParty: (threadId: string, body?: string, from?: string) => Promise<void>;
   /** The next posts of messages or threads wait this long before they are answered. */
   delayNextPosts: (ms: number, count?: number) => Promise<void>;
   /** The next posts fail with this status and error code. */
   failNextPosts: (status?: number, errorCode?: string, count?: number) => Promise<void>;
   /**
-   * A call that another party starts: the shell opens the incoming-call root when it
-   * is registered, else the app finds the waiting call when it comes to the foreground.
+   * A call that another party starts, which rings as a push message: the shell opens
+   * the incoming-call root when it is registered, else the background root finds it.
    */
   startIncomingCall: (from?: string, to?: string) => Promise<{id: string; spaceId: string}>;
   /** The other party hangs up: the call ends on the server, and the shell's call screen closes. */
@@ -54,6 +60,8 @@ export interface PreviewHooks {
     setPersonalCodeTriesLeft: (tries: number) => void;
   };
   runHeadlessTask: (name: string, data?: unknown) => Promise<void>;
+  /** Resolves once the signed-in user's push messages reach the shell. */
+  notificationsConnected: () => Promise<void>;
   signIn: (email: string, password: string, pin: string) => Promise<void>;
   announceThreadUpdate: (threadId: string) => void;
   /** The app comes back to the foreground: the background root refreshes. */
@@ -78,9 +86,11 @@ function plainValues(object: object): Record<string, PlainValue> {
 
 let inspection: Promise<RealmConnection> | null = null;
 
-/** A store connection of its own, as every root and task has one. */
-function inspectionConnection(): Promise<RealmConnection> {
-  inspection ??= realmResolver();
+/** A store connection of its own, as every root and task has one; a new one once the store was deleted. */
+async function inspectionConnection(): Promise<RealmConnection> {
+  if (inspection === null || (await inspection).isClosed) {
+    inspection = realmResolver();
+  }
   return inspection;
 }
 
@@ -119,8 +129,8 @@ export function installPreviewHooks(): void {
       await postControl('replies', {threadId, enabled});
     },
     postAsOtherParty: async (threadId, body, from) => {
+      await notificationsConnected();
       await postControl('post-as-other', {threadId, body, from});
-      triggerBackgroundUpdate(threadId);
     },
     delayNextPosts: async (ms, count) => {
       await postControl('delay-posts', {ms, count});
@@ -129,33 +139,23 @@ export function installPreviewHooks(): void {
       await postControl('fail-posts', {status, errorCode, count});
     },
     startIncomingCall: async (from, to) => {
-      const call = (await postControl('incoming-call', {from, to})) as {
-        id: string;
-        spaceId: string;
-      };
-      if (isRootRegistered(START_VIDEO_CONVERSATION_DATA_FETCHER)) {
-        openRootAsModal(START_VIDEO_CONVERSATION_DATA_FETCHER, {
-          params: {spaceId: call.spaceId, videoConversationId: call.id},
-        });
-      } else {
-        triggerBackgroundUpdate();
-      }
-      return call;
+      await notificationsConnected();
+      return (await postControl('incoming-call', {from, to})) as {id: string; spaceId: string};
     },
     endCall: async id => {
       await postControl('end-call', {id});
-      closeCallScreen(id);
     },
     device: {
       set: changeDeviceState,
       setPersonalCodeTriesLeft: tries => writeSession('pinTriesLeft', String(tries)),
     },
     runHeadlessTask: (name, data) => runHeadlessTask(name, data ?? null),
+    notificationsConnected,
     signIn: async (email, password, pin) => {
       await signInDirectly(email, password, pin);
       startMain();
     },
-    announceThreadUpdate: threadId => triggerBackgroundUpdate(threadId),
+    announceThreadUpdate: deliverThreadUpdate,
     resumeApp: () => triggerBackgroundUpdate(),
     readStore: async typeName =>
       Array.from(readFromRealm<object>(await inspectionConnection(), typeName), plainValues),

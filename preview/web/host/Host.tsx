@@ -1,6 +1,7 @@
 import {useEffect, useRef, useSyncExternalStore, type ReactNode} from 'react';
 import {START_BACKGROUND_TASKS} from '../../../src/core/roots';
-import {endCall} from '../shell/calls';
+import {answerCall, endCall} from '../shell/calls';
+import {shellText} from '../shell/shellTexts';
 import {pressHardwareBack} from '../shell/hardwareBack';
 import {mounted, triggerBackgroundUpdate, selectTab} from '../shell/modes';
 import {getNavigatorState, subscribeNavigator, visibleStack} from '../shell/navigator';
@@ -62,14 +63,22 @@ function CallScreen({top}: {top: boolean}) {
   if (!call) {
     return null;
   }
+  const ringing = call.direction === 'incoming' && !call.answered;
   const hangUp = () => endCall(call.id);
   return (
     <Layer top={top} className="preview-call" data-testid="preview-call">
-      <p>{call.direction === 'incoming' ? 'In a call with' : 'Calling'}</p>
+      <p>{shellText(ringing ? 'incomingCall' : call.answered ? 'inCallWith' : 'calling')}</p>
       <h2>{call.otherPartyName}</h2>
-      <button type="button" onClick={hangUp}>
-        Hang up
-      </button>
+      <div className="preview-call-buttons">
+        {ringing ? (
+          <button type="button" className="preview-call-answer" onClick={() => answerCall(call.id)}>
+            {shellText('answer')}
+          </button>
+        ) : null}
+        <button type="button" onClick={hangUp}>
+          {shellText(ringing ? 'decline' : 'hangUp')}
+        </button>
+      </div>
     </Layer>
   );
 }

@@ -1,4 +1,4 @@
-import {useMemo} from 'react';
+import {cloneElement, createElement, useState, type ReactElement} from 'react';
 import {AppRegistry} from 'react-native-web';
 import type {RootProps} from '../../../src/core/roots';
 import {isRootRegistered, registeredRoots} from '../shell/registry';
@@ -22,22 +22,25 @@ export function RegisteredRoots({reason}: {reason: string}) {
 
 /**
  * One root, started by name through the toolkit's registry with the shell's props.
- * New props give a new element of the same root, so the root keeps its state.
+ * The registry's provider runs once, when the root starts, as on a device: new
+ * props render the component it gave again, so the root keeps its state.
  */
 export function RootView({name, props}: {name: string; props: RootProps}) {
-  const element = useMemo(
-    () =>
-      isRootRegistered(name)
-        ? AppRegistry.getApplication(name, {initialProps: props}).element
-        : null,
-    [name, props],
+  const [application] = useState(() =>
+    isRootRegistered(name)
+      ? (AppRegistry.getApplication(name, {initialProps: props}).element as ReactElement<{
+          children: ReactElement<RootProps>;
+        }>)
+      : null,
   );
-  if (element === null) {
+  if (application === null) {
     return <RegisteredRoots reason={`No root is registered under the name ${name}.`} />;
   }
+  // The application is the toolkit's container around the registered component.
+  const root = application.props.children;
   return (
     <div className="preview-root" data-root={name}>
-      {element}
+      {cloneElement(application, undefined, createElement(root.type, props))}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type {KeyboardEvent} from 'react';
 import {Auth} from '../shell/auth';
+import {shellText} from '../shell/shellTexts';
 import {
   goBack,
   nextPressValue,
@@ -96,9 +97,9 @@ interface TopBarProps {
 
 export function TopBar({screen, depth, inModal}: TopBarProps) {
   const {options} = screen;
-  const standardBack =
-    options.showDefaultBackButton !== false &&
-    (depth > 1 || inModal || screen.showBackButtonOnRoot);
+  // A tab's root has nowhere to go back to: no Back, the screen's own one neither.
+  const canGoBack = depth > 1 || inModal || screen.showBackButtonOnRoot;
+  const standardBack = options.showDefaultBackButton !== false && canGoBack;
   const setSearch = (text: string) =>
     updateScreen(screen.key, current => ({
       ...current,
@@ -108,20 +109,20 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
   return (
     <header className="preview-top-bar" data-testid="preview-top-bar">
       <div className="preview-bar-row">
-        {options.showCustomBackButton ? (
+        {options.showCustomBackButton && canGoBack ? (
           <button
             type="button"
             data-testid="bar-back"
             onClick={() => press(screen, 'customBackButtonPressed')}>
-            ‹ Back
+            {shellText('back')}
           </button>
         ) : standardBack ? (
           <button
             type="button"
             data-testid="bar-back"
-            aria-label={depth > 1 ? undefined : 'Close'}
+            aria-label={depth > 1 ? undefined : shellText('close')}
             onClick={goBack}>
-            {depth > 1 ? '‹ Back' : '✕'}
+            {depth > 1 ? shellText('back') : '✕'}
           </button>
         ) : null}
         <div
@@ -135,16 +136,20 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
           ) : null}
         </div>
         <div className="preview-bar-buttons">
-          <OpenButton opens={options.showFilterButton} label="Filter" testId="bar-filter" />
+          <OpenButton
+            opens={options.showFilterButton}
+            label={shellText('filter')}
+            testId="bar-filter"
+          />
           <OpenButton
             opens={options.showNewThreadButton}
-            label="New"
+            label={shellText('newThread')}
             testId="bar-new-thread"
             flow
           />
           <OpenButton
             opens={options.showNewVideoConversationButton}
-            label="New call"
+            label={shellText('newCall')}
             testId="bar-new-video-conversation"
             flow
           />
@@ -152,28 +157,28 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
             screen={screen}
             button={options.showAddAttachmentButton}
             prop="filePickButtonPress"
-            fallback="Add"
+            fallback={shellText('add')}
             testId="bar-add-attachment"
           />
           <PressButton
             screen={screen}
             button={options.showCallButton}
             prop="callButtonPressed"
-            fallback="Call"
+            fallback={shellText('call')}
             testId="bar-call"
           />
           <PressButton
             screen={screen}
             button={options.showNextButton}
             prop="nextButtonPress"
-            fallback="Next"
+            fallback={shellText('next')}
             testId="bar-next"
           />
           <PressButton
             screen={screen}
             button={options.showDoneButton}
             prop="doneButtonPressed"
-            fallback="Done"
+            fallback={shellText('done')}
             testId="bar-done"
           />
           {options.showLogoutButton ? (
@@ -181,12 +186,12 @@ export function TopBar({screen, depth, inModal}: TopBarProps) {
               type="button"
               data-testid="bar-logout"
               onClick={() => press(screen, 'logoutButtonPressed')}>
-              Log out
+              {shellText('logOut')}
             </button>
           ) : null}
           {options.showLockButton ? (
             <button type="button" data-testid="bar-lock" onClick={() => Auth.lockApp()}>
-              Lock
+              {shellText('lock')}
             </button>
           ) : null}
         </div>

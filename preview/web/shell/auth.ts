@@ -1,4 +1,5 @@
 import type {AuthModule, ShellFailure} from '../../../src/core/shell';
+import {deleteRealm} from '../../../src/store/realm';
 import {startGuest, startLocked, unlock} from './modes';
 import {
   PIN_TRIES,
@@ -9,6 +10,7 @@ import {
   writeSession,
 } from './pageSession';
 import {DEMO_PIN} from '../../platform';
+import {listenForNotifications, stopNotifications} from './notifications';
 import {localPageUrl} from './platformUrls';
 import {GUEST_SESSION_HEADER, send} from './transport';
 
@@ -70,6 +72,15 @@ async function postJson(
   return JSON.parse(text) as Record<string, string>;
 }
 
+/**
+ * With no tries left the shell ends the session as a log-out does: the local data
+ * goes, then the credentials, and the guest flow starts with the reset alert.
+ */
+async function endSessionWithoutTriesLeft(): Promise<void> {
+  await deleteRealm().catch(() => console.warn('The store could not be deleted'));
+  Auth.reset(true);
+}
+
 export const Auth: AuthModule = {
   authenticate: async (email, password) => {
     await sendAuth('/shell/login', {
@@ -87,24 +98,26 @@ export const Auth: AuthModule = {
   },
   checkPinCode: async pin => {
     const triesLeft = Number(readSession('pinTriesLeft') ?? PIN_TRIES);
-    // Once the tries are used up no code is compared any more, the right one neither.
-    if (!(triesLeft > 0)) {
-      return 0;
-    }
-    if (pin === readSession('pin')) {
+    if (triesLeft > 0 && pin === readSession('pin')) {
       writeSession('pinTriesLeft', String(PIN_TRIES));
       writeSession('locked', 'false');
       unlock();
       return undefined;
     }
-    writeSession('pinTriesLeft', String(triesLeft - 1));
-    return triesLeft - 1;
+    const left = Math.max(triesLeft - 1, 0);
+    writeSession('pinTriesLeft', String(left));
+    if (left === 0) {
+      // The screen shows its count first; the session then ends as the shell ends it.
+      setTimeout(endSessionWithoutTriesLeft);
+    }
+    return left;
   },
   storeCredentials: async (refreshToken, accessToken, pin) => {
     writeSession('refreshToken', refreshToken);
     writeSession('accessToken', accessToken);
     writeSession('pin', pin);
     writeSession('pinTriesLeft', String(PIN_TRIES));
+    listenForNotifications();
     return true;
   },
   lockApp: () => {
@@ -118,6 +131,7 @@ export const Auth: AuthModule = {
   generateSsoUrl: async url => (await postJson('/shell/sso', {url}, 'user')).url,
   generatePermissionsUrl: async () => (await postJson('/shell/permissions', {}, 'guest')).url,
   reset: showLoggedOutAlert => {
+    stopNotifications();
     clearSession();
     startGuest({isReset: true, showLoggedOutAlert});
   },

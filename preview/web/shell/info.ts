@@ -12,8 +12,13 @@ export function readEdition(): 'client' | 'pro' {
 
 const DEVICE_LOCALES: Record<string, string> = {nl: 'nl_NL', en: 'en_GB'};
 
+/** The device's language: the address's `locale`, else the browser's. */
+export function readDeviceLanguage(): string {
+  return query().get('locale') ?? navigator.language.split('-')[0];
+}
+
 function readLocale(): string {
-  const asked = query().get('locale') ?? navigator.language.split('-')[0];
+  const asked = readDeviceLanguage();
   return DEVICE_LOCALES[asked] ?? asked;
 }
 

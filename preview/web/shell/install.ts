@@ -7,8 +7,10 @@ import {readDeviceState} from './deviceState';
 import {Biometrics, CustomTabsModule, FilePicker, Mail, Media, Permission} from './devices';
 import {showDialog, type DialogButton} from './dialogs';
 import {installErrorUtils} from './errorUtils';
+import {keepSidewaysDragsForThePage} from './sidewaysDrags';
 import {addHardwareBackHandler} from './hardwareBack';
-import {createInfo} from './info';
+import {createInfo, readDeviceLanguage} from './info';
+import {DEVICE_LANGUAGE_COOKIE} from '../../platform';
 import {createMemoryStore} from './memoryStore';
 import {Matomo} from './matomo';
 import {Navigation} from './navigation';
@@ -37,6 +39,10 @@ const modules: ShellModules = {
 
 Object.assign(NativeModules, modules);
 installErrorUtils();
+keepSidewaysDragsForThePage();
+
+// The web views share the page's cookies: the platform's pages read the device's language there.
+document.cookie = `${DEVICE_LANGUAGE_COOKIE}=${encodeURIComponent(readDeviceLanguage())}; Path=/site/; SameSite=Strict`;
 
 // The server answers sql.js's wasm file at this path.
 setSqlJsFileLocator(file => `/sql-js/${file}`);

@@ -2,28 +2,31 @@ import {
   START_BACKGROUND_TASKS,
   START_GUEST,
   START_LOCKED,
+  START_THREAD_FETCH_TASK,
+  START_VIDEO_CONVERSATION_DATA_FETCHER,
   type RootProps,
 } from '../../../src/core/roots';
 import {readEdition} from './info';
 import {readFingerprintSetting} from './fingerprint';
-import {makeScreen, setNavigatorState, type Screen, type Tab} from './navigator';
-import {isRootRegistered} from './registry';
+import {getNavigatorState, makeScreen, setNavigatorState, type Screen, type Tab} from './navigator';
+import {isRootRegistered, isTaskRegistered, runHeadlessTask} from './registry';
+import {shellText, type ShellTextKey} from './shellTexts';
 
 // The shell's three ways to show the app: the guest flow, the locked start and the
 // main screens with their tabs and the background root.
 
-const TABS: Record<'client' | 'pro', Tab[]> = {
+const TABS: Record<'client' | 'pro', [rootName: string, label: ShellTextKey][]> = {
   client: [
-    {rootName: 'START_THREADS', label: 'Messages'},
-    {rootName: 'START_TREATMENTS', label: 'Treatments'},
-    {rootName: 'START_DOSSIER', label: 'Dossier'},
-    {rootName: 'START_MORE', label: 'More'},
+    ['START_THREADS', 'messages'],
+    ['START_TREATMENTS', 'treatments'],
+    ['START_DOSSIER', 'dossier'],
+    ['START_MORE', 'more'],
   ],
   pro: [
-    {rootName: 'START_THREADS', label: 'Messages'},
-    {rootName: 'START_VIDEO_CONVERSATIONS', label: 'Calls'},
-    {rootName: 'START_TREATMENTS', label: 'Treatments'},
-    {rootName: 'START_MORE', label: 'More'},
+    ['START_THREADS', 'messages'],
+    ['START_VIDEO_CONVERSATIONS', 'calls'],
+    ['START_TREATMENTS', 'treatments'],
+    ['START_MORE', 'more'],
   ],
 };
 
@@ -69,7 +72,9 @@ export interface MainStart {
 }
 
 export function startMain(start?: MainStart): void {
-  const tabs = TABS[readEdition()].filter(tab => isRootRegistered(tab.rootName));
+  const tabs: Tab[] = TABS[readEdition()]
+    .filter(([rootName]) => isRootRegistered(rootName))
+    .map(([rootName, label]) => ({rootName, label: shellText(label)}));
   const asked = start && !start.asModal ? start : undefined;
   const askedTab = tabs.find(tab => tab.rootName === asked?.rootName);
   // A root that is no tab's stands first on the first tab, or alone when no tab is registered.
@@ -133,16 +138,41 @@ export function selectTab(rootName: string): void {
   }));
 }
 
-/** What a resumed app or a push message tells the background root. */
-export function triggerBackgroundUpdate(threadId?: string): void {
-  setNavigatorState(current => {
-    if (!current.background) {
-      return current;
+/** What a resumed app tells the background root. */
+export function triggerBackgroundUpdate(): void {
+  setNavigatorState(current =>
+    current.background
+      ? {...current, background: {...current.background, timestampToTriggerUpdate: Date.now()}}
+      : current,
+  );
+}
+
+/**
+ * A push message about a thread: the background root hears it in its thread updates;
+ * without one, the thread-fetch task fetches the thread.
+ */
+export function deliverThreadUpdate(threadId: string): void {
+  const background = getNavigatorState().background;
+  if (background === null) {
+    if (isTaskRegistered(START_THREAD_FETCH_TASK)) {
+      runHeadlessTask(START_THREAD_FETCH_TASK, {threadId}).catch(() =>
+        console.warn('The thread-fetch task failed'),
+      );
     }
-    const threadUpdates = {...current.background.threadUpdates};
-    if (threadId !== undefined) {
-      threadUpdates[threadId] = (threadUpdates[threadId] ?? 0) + 1;
-    }
-    return {...current, background: {timestampToTriggerUpdate: Date.now(), threadUpdates}};
-  });
+    return;
+  }
+  const threadUpdates = {...background.threadUpdates};
+  threadUpdates[threadId] = (threadUpdates[threadId] ?? 0) + 1;
+  setNavigatorState(current => ({...current, background: {...background, threadUpdates}}));
+}
+
+/** A ringing call: the incoming-call root, or, before that root is registered, the background check. */
+export function openIncomingCall(id: string, spaceId: string): void {
+  if (isRootRegistered(START_VIDEO_CONVERSATION_DATA_FETCHER)) {
+    openRootAsModal(START_VIDEO_CONVERSATION_DATA_FETCHER, {
+      params: {spaceId, videoConversationId: id},
+    });
+  } else {
+    triggerBackgroundUpdate();
+  }
 }

@@ -1,4 +1,5 @@
 import type {NavigationModule} from '../../../src/core/shell';
+import {openCallScreen, removeCallScreen} from './calls';
 import {showDialog} from './dialogs';
 import {startMain} from './modes';
 import {
@@ -8,7 +9,6 @@ import {
   isOpen,
   openScreen,
   popTo,
-  setNavigatorState,
   topScreen,
   updateScreen,
   updateScreensNamed,
@@ -69,9 +69,8 @@ export const Navigation: NavigationModule = {
   // The call service lives in the shell; here the call screen shows who is on the
   // line, and the session's token stays out of the page.
   openReceivingVideoConversation: (id, _sessionId, _token, _apiKey, otherPartyName) =>
-    setNavigatorState(current => ({...current, call: {id, otherPartyName, direction: 'incoming'}})),
+    openCallScreen({id, otherPartyName, direction: 'incoming'}),
   startCallingVideoConversation: (id, _sessionId, _token, _apiKey, otherPartyName) =>
-    setNavigatorState(current => ({...current, call: {id, otherPartyName, direction: 'outgoing'}})),
-  closeVideoConversation: id =>
-    setNavigatorState(current => (current.call?.id === id ? {...current, call: null} : current)),
+    openCallScreen({id, otherPartyName, direction: 'outgoing'}),
+  closeVideoConversation: removeCallScreen,
 };

@@ -35,6 +35,10 @@ export interface Call {
   id: string;
   otherPartyName: string;
   direction: 'incoming' | 'outgoing';
+  /** An incoming call rings until it is answered. */
+  answered: boolean;
+  /** The root key of the modal that was on top when the call screen opened. */
+  fromModal: number | null;
 }
 
 export type Mode = 'guest' | 'locked' | 'main';
@@ -147,6 +151,16 @@ function pushOnto(stack: Screen[], screen: Screen): Screen[] {
     return [...stack, screen];
   }
   return screen.options.forDetailArea && stack.length > 0 ? [stack[0], screen] : [screen];
+}
+
+/** The visible screen mounted anew, as an activity that the shell starts again. */
+export function withTopScreenRestarted(current: NavigatorState): NavigatorState {
+  const place = currentPlace(current);
+  const stack = stackAt(current, place);
+  const top = stack.at(-1);
+  return top
+    ? withStack(current, place, [...stack.slice(0, -1), {...top, key: nextKey++}])
+    : current;
 }
 
 export function openScreen(options: ShellNavigationOptions): void {

@@ -19,6 +19,10 @@ export function runHeadlessTask(name: string, data: unknown): Promise<void> {
   return provider()(data);
 }
 
+export function isTaskRegistered(name: string): boolean {
+  return tasks.has(name);
+}
+
 export function isRootRegistered(name: string): boolean {
   return AppRegistry.getAppKeys().includes(name);
 }
