@@ -7,7 +7,7 @@ import {showRemoveThreadAlert, showStoreExceptionAlert} from '../../../core/aler
 import {useAnalytics} from '../../../core/analytics';
 import {useNavigation} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {isNewPress, type PressValue, type ScreenProps} from '../../../core/roots';
+import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BACKGROUNDS, CONTRASTING} from '../../../primitive/colors';
 import Typography from '../../../primitive/components/Typography';
@@ -92,8 +92,6 @@ export function MessagesScreen({
   const [thread, setThread] = useState<ShownThread | null>(null);
   const [closed, setClosed] = useState(false);
   const held = useRef<ShownThread | null>(null);
-  const lastBack = useRef<PressValue>(0);
-  const lastCall = useRef<PressValue>(0);
   const callStarting = useRef(false);
   const leaving = useRef(false);
 
@@ -157,11 +155,7 @@ export function MessagesScreen({
     }
   }, [realm, thread]);
 
-  useEffect(() => {
-    if (!isNewPress(customBackButtonPressed, lastBack.current)) {
-      return;
-    }
-    lastBack.current = customBackButtonPressed;
+  useBarButtonPress(customBackButtonPressed, () => {
     if (thread !== null && thread.id !== null) {
       pop(THREADS_SCREEN_NAME);
       return;
@@ -178,13 +172,9 @@ export function MessagesScreen({
           : deleteThreadWithMessages(realm, stored.localId);
       removal.then(close, () => showStoreExceptionAlert(intl, category));
     });
-  }, [customBackButtonPressed, thread, category, intl, realm, pop, close]);
+  });
 
-  useEffect(() => {
-    if (!isNewPress(callButtonPressed, lastCall.current)) {
-      return;
-    }
-    lastCall.current = callButtonPressed;
+  useBarButtonPress(callButtonPressed, () => {
     // A press while a call is being set up would ask the server for a second one.
     if (thread === null || callStarting.current) {
       return;
@@ -202,7 +192,7 @@ export function MessagesScreen({
     ).finally(() => {
       callStarting.current = false;
     });
-  }, [callButtonPressed, thread, realm, currentAccount]);
+  });
 
   const participants = useMemo(
     () => (thread === null ? [] : [...thread.participantAccounts]),

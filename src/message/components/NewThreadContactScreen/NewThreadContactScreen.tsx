@@ -20,7 +20,7 @@ import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import Check from '../../../core/components/Check';
 import {enableNextButton, useNavigation} from '../../../core/navigation';
-import {isNewPress, type ScreenProps} from '../../../core/roots';
+import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import {BORDERS, CONTRASTING} from '../../../primitive/colors';
 import EmptyList from '../../../primitive/components/EmptyList';
 import EmptySearch from '../../../primitive/components/EmptySearch';
@@ -76,7 +76,6 @@ export function NewThreadContactScreen({searchInput, nextButtonPress}: ScreenPro
   // What the presses work on: a press that waited out its debounce still sees every
   // pick made meanwhile.
   const selection = useRef<Contact[]>([]);
-  const lastNextPress = useRef(0);
 
   const query = useCallback(
     (connection: RealmConnection) => readContacts(connection, search),
@@ -131,11 +130,7 @@ export function NewThreadContactScreen({searchInput, nextButtonPress}: ScreenPro
     enableNextButton(selected.length > 0);
   }, [selected]);
 
-  useEffect(() => {
-    if (!isNewPress(nextButtonPress, lastNextPress.current)) {
-      return;
-    }
-    lastNextPress.current = nextButtonPress;
+  useBarButtonPress(nextButtonPress, () => {
     if (selected.length === 0) {
       return;
     }
@@ -151,7 +146,7 @@ export function NewThreadContactScreen({searchInput, nextButtonPress}: ScreenPro
             intl.formatMessage(optionMessages.newMessageScreenTitle),
           ),
     );
-  }, [nextButtonPress, selected, commonSpaces, intl, push]);
+  });
 
   const renderContact = useCallback(
     ({item}: {item: Contact}) => {
