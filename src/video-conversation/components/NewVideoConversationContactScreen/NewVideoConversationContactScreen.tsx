@@ -39,10 +39,10 @@ import {
 import {messages as titles} from '../../messages';
 import {
   NEW_VIDEO_CONVERSATION_CONTACT_SCREEN_NAME,
+  newVideoConversationSpaceScreenNavigationOptions,
   type NewVideoConversationContactParams,
 } from '../../navigationOptions';
 import {initializeNewVideoConversation} from '../../startCall';
-import {newVideoConversationSpaceScreenNavigationOptions} from '../NewVideoConversationSpaceScreen/navigationOptions';
 import {CALL_CONNECTION_FROM_LIST} from '../NewVideoConversationSpaceScreen/NewVideoConversationSpaceScreen';
 import {messages} from './messages';
 

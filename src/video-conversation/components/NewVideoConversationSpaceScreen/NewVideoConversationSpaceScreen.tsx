@@ -14,9 +14,11 @@ import {
   wrapWithAccount,
   wrapWithRealm,
 } from '../../../store/providers';
-import {NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME} from '../../navigationOptions';
+import {
+  NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME,
+  type NewVideoConversationSpaceParams,
+} from '../../navigationOptions';
 import {initializeNewVideoConversation} from '../../startCall';
-import type {NewVideoConversationSpaceParams} from './navigationOptions';
 
 export const CALL_CONNECTION_FROM_LIST = 'call-connection-from-list';
 
