@@ -16,9 +16,7 @@ import type {SpaceRef} from '../../../account/types';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {listParam, type ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BACKGROUNDS, BORDERS, CONTRASTING, EMPHASIS} from '../../../primitive/colors';
 import EmptyList from '../../../primitive/components/EmptyList';
 import EmptySearch from '../../../primitive/components/EmptySearch';
@@ -29,16 +27,9 @@ import {MIN_TOUCH_SIZE} from '../../../primitive/sizes';
 import {MEDIUM_H_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_LABEL} from '../../../primitive/typography';
 import type {Account, Plain, RealmConnection} from '../../../store';
-import {
-  useCurrentAccount,
-  useRealmConnection,
-  useSyncedCollection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {useCurrentAccount, useRealmConnection, useSyncedCollection} from '../../../store/providers';
 import {messages as titles} from '../../messages';
 import {
-  NEW_VIDEO_CONVERSATION_CONTACT_SCREEN_NAME,
   newVideoConversationSpaceScreenNavigationOptions,
   type NewVideoConversationContactParams,
 } from '../../navigationOptions';
@@ -219,11 +210,6 @@ export function NewVideoConversationContactScreen({
     );
   }
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewVideoConversationContactScreen))),
-  NEW_VIDEO_CONVERSATION_CONTACT_SCREEN_NAME,
-);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},

@@ -3,21 +3,11 @@ import {StyleSheet, View} from 'react-native';
 import {isString} from '../../../api';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {listParam, type ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import SpaceReadAndSelect from '../../../space/components/SpaceReadAndSelect';
 import type {Plain, Space} from '../../../store';
-import {
-  useCurrentAccount,
-  useRealmConnection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
-import {
-  NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME,
-  type NewVideoConversationSpaceParams,
-} from '../../navigationOptions';
+import {useCurrentAccount, useRealmConnection} from '../../../store/providers';
+import {type NewVideoConversationSpaceParams} from '../../navigationOptions';
 import {initializeNewVideoConversation} from '../../startCall';
 
 export const CALL_CONNECTION_FROM_LIST = 'call-connection-from-list';
@@ -56,11 +46,6 @@ export function NewVideoConversationSpaceScreen({
     </View>
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewVideoConversationSpaceScreen))),
-  NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME,
-);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch'},

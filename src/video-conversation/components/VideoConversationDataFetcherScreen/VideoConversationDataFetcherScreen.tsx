@@ -6,15 +6,8 @@ import {showConnectionAlert, showFinishedVideoConversationAlert} from '../../../
 import {useAnalytics} from '../../../core/analytics';
 import {reportApiFailure} from '../../../core/reportApiFailure';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import type {RealmConnection} from '../../../store';
-import {
-  makeCancelable,
-  useCurrentAccount,
-  useRealmConnection,
-  wrapWithAccount,
-  wrapWithRealm,
-} from '../../../store/providers';
+import {makeCancelable, useCurrentAccount, useRealmConnection} from '../../../store/providers';
 import {openReceivingVideoConversation, closeVideoConversation} from '../../callScreens';
 import {closeCallRoot} from '../../closeRoot';
 import {FinishedVideoCallException} from '../../FinishedVideoCallException';
@@ -23,7 +16,7 @@ import {
   fetchVideoConversationToken,
   isVideoConversationUnfinished,
 } from '../../videoConversations';
-import VideoConversationLoader from '../VideoConversationLoader';
+import VideoConversationLoader from '../VideoConversationLoader/VideoConversationLoader';
 
 export const VIDEO_CONVERSATION_DATA_FETCHER_CATEGORY = 'VideoConversationDataFetcherScreen';
 
@@ -92,8 +85,3 @@ export function VideoConversationDataFetcherScreen({
 
   return <VideoConversationLoader />;
 }
-
-export default wrapWithViewContainer(
-  wrapWithRealm(wrapWithAccount(VideoConversationDataFetcherScreen)),
-  VIDEO_CONVERSATION_DATA_FETCHER_CATEGORY,
-);
