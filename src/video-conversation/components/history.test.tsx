@@ -12,7 +12,7 @@ import {
   writeObjectsToRealm,
   type RealmConnection,
 } from '../../store';
-import {VIDEO_CONVERSATIONS_LAST_SYNC} from '../videoConversations';
+import {VIDEO_CONVERSATIONS_LAST_SYNC} from '../localVideoConversations';
 import {callStatus, type CallTimes} from './VideoConversationItem/callStatus';
 import {VideoConversationHistoryScreen} from './VideoConversationHistoryScreen/VideoConversationHistoryScreen';
 

@@ -15,7 +15,7 @@ import {
   fetchVideoConversationInSpace,
   fetchVideoConversationToken,
   isVideoConversationUnfinished,
-} from '../../videoConversations';
+} from '../../serverCalls';
 import VideoConversationLoader from '../VideoConversationLoader/VideoConversationLoader';
 
 export const VIDEO_CONVERSATION_DATA_FETCHER_CATEGORY = 'VideoConversationDataFetcherScreen';

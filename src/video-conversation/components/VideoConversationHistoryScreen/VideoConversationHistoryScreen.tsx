@@ -8,10 +8,10 @@ import type {Plain, VideoConversation} from '../../../store';
 import {useSyncedCollection} from '../../../store/providers';
 import {
   fetchAndWriteVideoConversations,
-  getVideoConversationId,
   readVideoConversations,
   readVideoConversationsLastModifiedDate,
-} from '../../videoConversations';
+} from '../../localVideoConversations';
+import {getVideoConversationId} from '../../serverCalls';
 import VideoConversationItem from '../VideoConversationItem/VideoConversationItem';
 import {messages} from './messages';
 
