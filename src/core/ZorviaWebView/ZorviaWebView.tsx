@@ -1,20 +1,14 @@
 import {memo, useRef, useState} from 'react';
-import {SafeAreaView, StyleSheet} from 'react-native';
-import WebView, {
-  type WebViewMessageEvent,
-  type WebViewNavigation,
-  type WebViewProps,
-} from 'react-native-webview';
-import {BACKGROUNDS} from '../../primitive/colors';
+import type WebView from 'react-native-webview';
+import type {WebViewMessageEvent, WebViewNavigation, WebViewProps} from 'react-native-webview';
 import Loader from '../../primitive/components/Loader';
 import type {RealmConnection} from '../../store/realm';
 import AppUpdateNeeded from '../AppUpdateNeeded';
 import {UNAUTHORIZED} from '../errors';
-import {getCurrentLocale} from '../locale';
 import {hasAllowedOrigin} from '../urls';
-import {mayLoad} from './navigationRules';
 import {handleNavigation, handlePageMessage, openDownload} from './pageEvents';
 import {PageOrErrorScreen} from './PageOrErrorScreen';
+import {PlatformPage, type ControlledProp, type PageEventHandlers} from './PlatformPage';
 import {useAppUserAgent} from './useAppUserAgent';
 import {useBackProcedure, type BackPressContext} from './useBackProcedure';
 import {useConnectivity} from './useConnectivity';
@@ -22,24 +16,6 @@ import {useGates} from './useGates';
 import {useMountedRef} from './useMountedRef';
 import {useSignOnRefresh} from './useSignOnRefresh';
 import {useWebViewOrigins} from './useWebViewOrigins';
-
-// The web view sets these itself; a host cannot override them.
-type ControlledProp =
-  | 'allowFileAccess'
-  | 'allowsBackForwardNavigationGestures'
-  | 'contentInsetAdjustmentBehavior'
-  | 'onError'
-  | 'onFileDownload'
-  | 'onHttpError'
-  | 'onLoadStart'
-  | 'onMessage'
-  | 'onNavigationStateChange'
-  | 'onShouldStartLoadWithRequest'
-  | 'originWhitelist'
-  | 'renderLoading'
-  | 'source'
-  | 'startInLoadingState'
-  | 'userAgent';
 
 export interface ZorviaWebViewProps extends Omit<WebViewProps, ControlledProp> {
   /** The first page; a later change loads nothing. */
@@ -58,10 +34,6 @@ export interface ZorviaWebViewProps extends Omit<WebViewProps, ControlledProp> {
   contentInsetAdjustmentBehavior?: WebViewProps['contentInsetAdjustmentBehavior'];
   /** Accepted for the hosts' sake and not used. */
   shouldHandleLoadProgress?: unknown;
-}
-
-function renderSpinner() {
-  return <Loader waiting />;
 }
 
 export function ZorviaWebView({
@@ -97,55 +69,37 @@ export function ZorviaWebView({
     return <AppUpdateNeeded />;
   }
 
-  const {allowedOrigins, pageMessageOrigins} = origins;
-  const renderPage = () => (
-    <SafeAreaView style={styles.page}>
-      <WebView
-        {...platformProps}
-        ref={webViewRef}
-        allowFileAccess
-        allowsBackForwardNavigationGestures
-        contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
-        originWhitelist={origins.originWhitelist}
-        onShouldStartLoadWithRequest={request => mayLoad(request.url, allowedOrigins)}
-        startInLoadingState
-        renderLoading={renderSpinner}
-        source={{uri: webviewUrl, headers: {'Accept-Language': getCurrentLocale()}}}
-        userAgent={userAgent}
-        onLoadStart={({nativeEvent: {url: started}}) =>
-          checkAtLoadStart(started, hasAllowedOrigin(started, allowedOrigins))
-        }
-        onError={() => checkConnection()}
-        onHttpError={({nativeEvent}) => {
-          if (nativeEvent.statusCode === UNAUTHORIZED) {
-            refresh.refreshSignOn();
-          }
-        }}
-        onFileDownload={({nativeEvent}) => openDownload(nativeEvent.downloadUrl, allowedOrigins)}
-        onMessage={event =>
-          handlePageMessage(event, {
-            pageMessageOrigins,
-            raiseGate,
-            switchToUpdateNeeded,
-            realmConnection,
-            onPostMessage,
-          })
-        }
-        onNavigationStateChange={event =>
-          handleNavigation(event, {
-            origins,
-            isMfaSetupFlow,
-            isSymfonyFrontend,
-            refresh,
-            raiseGate,
-            lastLoadedUrl,
-            loadUrl,
-            onNavigationChange,
-          })
-        }
-      />
-    </SafeAreaView>
-  );
+  const {allowedOrigins} = origins;
+  const handlers: PageEventHandlers = {
+    onLoadStart: ({nativeEvent: {url: started}}) =>
+      checkAtLoadStart(started, hasAllowedOrigin(started, allowedOrigins)),
+    onError: () => checkConnection(),
+    onHttpError: ({nativeEvent}) => {
+      if (nativeEvent.statusCode === UNAUTHORIZED) {
+        refresh.refreshSignOn();
+      }
+    },
+    onFileDownload: ({nativeEvent}) => openDownload(nativeEvent.downloadUrl, allowedOrigins),
+    onMessage: event =>
+      handlePageMessage(event, {
+        pageMessageOrigins: origins.pageMessageOrigins,
+        raiseGate,
+        switchToUpdateNeeded,
+        realmConnection,
+        onPostMessage,
+      }),
+    onNavigationStateChange: event =>
+      handleNavigation(event, {
+        origins,
+        isMfaSetupFlow,
+        isSymfonyFrontend,
+        refresh,
+        raiseGate,
+        lastLoadedUrl,
+        loadUrl,
+        onNavigationChange,
+      }),
+  };
   return (
     <Loader waiting={refresh.waiting}>
       <PageOrErrorScreen
@@ -155,14 +109,20 @@ export function ZorviaWebView({
         onRefreshReload={refresh.clearRefreshFailed}
         connected={connected}
         onConnectionReload={checkConnection}
-        renderPage={renderPage}
+        renderPage={() => (
+          <PlatformPage
+            webViewRef={webViewRef}
+            hostProps={platformProps}
+            contentInsetAdjustmentBehavior={contentInsetAdjustmentBehavior}
+            origins={origins}
+            webviewUrl={webviewUrl}
+            userAgent={userAgent}
+            handlers={handlers}
+          />
+        )}
       />
     </Loader>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: BACKGROUNDS.viewport.toString()},
-});
 
 export default memo(ZorviaWebView);
