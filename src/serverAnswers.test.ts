@@ -19,7 +19,7 @@ import {
   fetchVideoConversations,
   fetchVideoConversationToken,
   startNewVideoConversation,
-} from './video-conversation/videoConversations';
+} from './video-conversation/serverCalls';
 
 // Every read of a server answer goes through a guard of its shape: an answer that
 // fails it fails the request with the guard's words and the request, never the

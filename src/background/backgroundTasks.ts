@@ -17,11 +17,13 @@ import {realmResolver, type Account, type RealmConnection} from '../store';
 import {openReceivingVideoConversation} from '../video-conversation/callScreens';
 import {
   deleteVideoConversationsBySpaceIds,
+  writeVideoConversationsLastModifiedDate,
+} from '../video-conversation/localVideoConversations';
+import {
   fetchVideoConversations,
   fetchVideoConversationToken,
   isVideoConversationUnfinished,
-  writeVideoConversationsLastModifiedDate,
-} from '../video-conversation/videoConversations';
+} from '../video-conversation/serverCalls';
 
 function subscribedSpaceIds(account: Account | undefined): string[] {
   return account === undefined ? [] : getSubscribedAccountSpaces(account).map(getSpaceId);

@@ -4,7 +4,7 @@ import {START_BACKGROUND_TASKS} from '../core/roots';
 import {appVersion} from '../core/shellValues';
 import {wrapWithRealm} from '../store/providers';
 import {backgroundTasks} from './backgroundTasks';
-import {BackgroundTasks} from './BackgroundTasks';
+import {BackgroundTasks} from './components/BackgroundTasks/BackgroundTasks';
 
 const APP_VERSION_DIMENSION = 1;
 

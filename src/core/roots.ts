@@ -1,3 +1,4 @@
+import {useEffect, useRef} from 'react';
 import {isArray} from '../api/predicates';
 
 // The names under which the shell starts roots and tasks on its own. Each value is
@@ -57,6 +58,28 @@ export function isNewPress(
   lastHandled: PressValue,
 ): value is PressValue {
   return value !== undefined && value !== null && value !== 0 && value !== lastHandled;
+}
+
+/**
+ * Runs `onPress` once for each new press of a bar button, by the rule of
+ * `isNewPress`; a value the screen is opened with counts as a press. The handler
+ * sees the props and state of the render that brought the press; renders for other
+ * reasons never run it again.
+ */
+export function useBarButtonPress(value: PressValue | null | undefined, onPress: () => void): void {
+  const lastHandled = useRef<PressValue>(0);
+  const handler = useRef(onPress);
+  // Declared before the press effect, so it runs first in every commit.
+  useEffect(() => {
+    handler.current = onPress;
+  });
+  useEffect(() => {
+    if (!isNewPress(value, lastHandled.current)) {
+      return;
+    }
+    lastHandled.current = value;
+    handler.current();
+  }, [value]);
 }
 
 // One empty list for every absent param, so that a memoised view is not drawn again for it.

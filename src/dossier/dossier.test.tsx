@@ -6,8 +6,7 @@ import {openTestRealm} from '../../test/store';
 import {buildSettings} from '../core/buildSettings';
 import {BASE_URL} from '../core/urls';
 import type {RealmConnection} from '../store/realm';
-import DossierScreen from './components/DossierScreen';
-import FilesScreen from './components/FilesScreen';
+import {DossierScreenRoot as DossierScreen, FilesScreenRoot as FilesScreen} from './register';
 import {dossierBack, type DossierPages} from './dossierBack';
 
 const MEDIA = `${BASE_URL}/dossier/media`;

@@ -7,8 +7,10 @@ import {me} from '../../test/threadFixtures';
 import type {BackPressContext} from '../core/ZorviaWebView';
 import {AccountSchema, ProfileSchema, writeObjectsToRealm, writeObjectToRealm} from '../store';
 import type {RealmConnection} from '../store/realm';
-import TreatmentsScreen from './components/TreatmentsScreen';
-import TreatmentsSpaceScreen from './components/TreatmentsSpaceScreen';
+import {
+  TreatmentsScreenRoot as TreatmentsScreen,
+  TreatmentsSpaceScreenRoot as TreatmentsSpaceScreen,
+} from './register';
 import {breadcrumbAddress, treatmentsBack} from './components/TreatmentsWebView/treatmentsBack';
 
 const ORIGIN = 'https://care.zorvia.test';

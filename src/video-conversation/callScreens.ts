@@ -5,7 +5,7 @@ import {
   getOtherVideoConversationParticipants,
   type VideoConversationRecord,
   type VideoConversationTokens,
-} from './videoConversations';
+} from './serverCalls';
 
 function otherParty(videoConversation: VideoConversationRecord, account: {id: string}) {
   const [other] = getOtherVideoConversationParticipants(videoConversation, account);

@@ -1,6 +1,6 @@
 import {defineMessages} from 'react-intl';
 
-/** The titles the call screens open with. */
+/** The titles and subtitles the call screens open with. */
 export const messages = defineMessages({
   historyScreenTitle: {
     id: 'videoConversation.VideoConversationHistoryScreen.screenTitle',
@@ -9,5 +9,9 @@ export const messages = defineMessages({
   newVideoConversationScreenTitle: {
     id: 'videoConversation.NewVideoConversationContactScreen.screenTitle',
     defaultMessage: 'New video call',
+  },
+  newVideoConversationSpaceScreenSubtitle: {
+    id: 'videoConversation.NewVideoConversationSpaceScreen.screenSubtitle',
+    defaultMessage: 'Select Carenook',
   },
 });

@@ -3,8 +3,10 @@ import type {IntlShape} from 'react-intl';
 import {getAccountSpacesWithFeature} from '../account/accountHelpers';
 import {MANAGE_VIDEO_CONVERSATIONS} from '../account/constants';
 import type {AccountFields} from '../account/types';
+import type {SpaceRef} from '../space/types';
 import type {NavigationOptions} from '../core/navigation';
 import {ANDROID, PRO, target} from '../core/shellValues';
+import {getSpaceId} from '../space/spaces';
 import {actionMessages} from '../primitive/actionMessages';
 import {messages} from './messages';
 
@@ -70,5 +72,31 @@ export function videoConversationHistoryScreenNavigationOptions(
           ),
         }
       : {}),
+  };
+}
+
+export interface NewVideoConversationSpaceParams {
+  participantAccountIds: string[];
+  spaceIds: string[];
+}
+
+/** The choice of the space to call a connection in; the spaces travel as their ids. */
+export function newVideoConversationSpaceScreenNavigationOptions(
+  intl: IntlShape,
+  participantAccountIds: string[],
+  spaces: Iterable<SpaceRef>,
+  title: string,
+  animated = true,
+): NavigationOptions {
+  const params: NewVideoConversationSpaceParams = {
+    participantAccountIds,
+    spaceIds: Array.from(spaces, getSpaceId),
+  };
+  return {
+    animated,
+    componentName: NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME,
+    params,
+    subtitle: intl.formatMessage(messages.newVideoConversationSpaceScreenSubtitle),
+    title,
   };
 }

@@ -4,7 +4,7 @@ import {reportApiFailure} from '../core/reportApiFailure';
 import {shellModule} from '../core/shell';
 import type {RealmConnection} from '../store';
 import {startCallingVideoConversation} from './callScreens';
-import {getNewVideoConversationTokens, startNewVideoConversation} from './videoConversations';
+import {getNewVideoConversationTokens, startNewVideoConversation} from './serverCalls';
 
 export function checkVideoConversationPermissions(): Promise<unknown> {
   return shellModule('Permission').checkVideoConversationPermissions();

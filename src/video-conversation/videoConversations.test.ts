@@ -12,8 +12,8 @@ import {
   fetchAndWriteVideoConversations,
   readVideoConversations,
   VIDEO_CONVERSATIONS_LAST_SYNC,
-  type VideoConversationRecord,
-} from './videoConversations';
+} from './localVideoConversations';
+import {type VideoConversationRecord} from './serverCalls';
 
 function call(
   id: string,

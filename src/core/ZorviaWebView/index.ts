@@ -1,5 +1,6 @@
 export {default, ZorviaWebView} from './ZorviaWebView';
-export type {BackPressContext, ZorviaWebViewProps} from './ZorviaWebView';
+export type {ZorviaWebViewProps} from './ZorviaWebView';
+export type {BackPressContext} from './useBackProcedure';
 export {DTO_TYPE_BREADCRUMB, DTO_TYPE_ERROR} from './pageMessages';
 export type {PageMessage} from './pageMessages';
 export {ACCESS_DENIED, refreshAuthentication} from './refreshAuthentication';

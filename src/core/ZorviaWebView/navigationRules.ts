@@ -65,8 +65,7 @@ function hasQueryKeys(url: URL, keys: readonly string[]): boolean {
  */
 function isSignOnFallback(url: URL, originUrl: string): boolean {
   const endsAuthorisation =
-    url.pathname === '/' &&
-    (hasQueryKeys(url, ['code', 'state']) || hasQueryKeys(url, ['error']));
+    url.pathname === '/' && (hasQueryKeys(url, ['code', 'state']) || hasQueryKeys(url, ['error']));
   return `${url.origin}${url.pathname}` === `${originUrl}/` && !endsAuthorisation;
 }
 

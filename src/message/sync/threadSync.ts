@@ -8,7 +8,11 @@ import {
   writeRecordsToRealm,
   type RealmConnection,
 } from '../../store';
-import {readThreadsLastModifiedDate, timeInSeconds, writeThreadsLastModifiedDate} from '../store/lastSync';
+import {
+  readThreadsLastModifiedDate,
+  timeInSeconds,
+  writeThreadsLastModifiedDate,
+} from '../store/lastSync';
 import {setLocalIds} from '../store/localIds';
 import {fetchAndWriteMessages, setLocalAttachmentIds} from './messageSync';
 import {idOf, withStoredTypes} from './receivedRecords';

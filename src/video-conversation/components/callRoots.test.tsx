@@ -13,9 +13,9 @@ import {mapRealmObject, type RealmConnection} from '../../store';
 import {BaseAccountProvider} from '../../account/provider';
 import {RealmContext} from '../../store/providers';
 import {FinishedVideoCallException} from '../FinishedVideoCallException';
-import {NewVideoConversationInitiationScreen} from './NewVideoConversationInitiationScreen';
-import {VideoConversationDataFetcherScreen} from './VideoConversationDataFetcherScreen';
-import {VideoConversationRedirector} from './VideoConversationRedirector';
+import {NewVideoConversationInitiationScreen} from './NewVideoConversationInitiationScreen/NewVideoConversationInitiationScreen';
+import {VideoConversationDataFetcherScreen} from './VideoConversationDataFetcherScreen/VideoConversationDataFetcherScreen';
+import {VideoConversationRedirector} from './VideoConversationRedirector/VideoConversationRedirector';
 
 const json = (value: unknown) => JSON.stringify(propsFromCamelCaseToSnakeCase(value));
 

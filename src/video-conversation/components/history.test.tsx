@@ -12,9 +12,9 @@ import {
   writeObjectsToRealm,
   type RealmConnection,
 } from '../../store';
-import {VIDEO_CONVERSATIONS_LAST_SYNC} from '../videoConversations';
+import {VIDEO_CONVERSATIONS_LAST_SYNC} from '../localVideoConversations';
 import {callStatus, type CallTimes} from './VideoConversationItem/callStatus';
-import {VideoConversationHistoryScreen} from './VideoConversationHistoryScreen';
+import {VideoConversationHistoryScreen} from './VideoConversationHistoryScreen/VideoConversationHistoryScreen';
 
 const NOW = new Date('2024-03-08T12:00:00+01:00');
 

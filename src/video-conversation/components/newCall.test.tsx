@@ -13,11 +13,9 @@ import {
   writeObjectsToRealm,
   type RealmConnection,
 } from '../../store';
-import {
-  NewVideoConversationContactScreen,
-  PRESS_ON_VIDEO_CALL_ACTION_BUTTON,
-} from './NewVideoConversationContactScreen/NewVideoConversationContactScreen';
-import {NewVideoConversationSpaceScreen} from './NewVideoConversationSpaceScreen';
+import {PRESS_ON_VIDEO_CALL_ACTION_BUTTON} from './NewVideoConversationContactScreen/CallableConnectionList';
+import {NewVideoConversationContactScreen} from './NewVideoConversationContactScreen/NewVideoConversationContactScreen';
+import {NewVideoConversationSpaceScreen} from './NewVideoConversationSpaceScreen/NewVideoConversationSpaceScreen';
 
 const OTHER_SPACE = {id: 's2', alias: 'zuid', name: 'Huisartsen Zuid', logo: '', squareLogo: ''};
 const NO_CALLS_SPACE = {id: 's3', alias: 'west', name: 'Jeugdzorg West', logo: '', squareLogo: ''};

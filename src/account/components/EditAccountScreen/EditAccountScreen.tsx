@@ -6,7 +6,7 @@ import {showStoreExceptionAlert} from '../../../core/alerts/core/coreAlerts';
 import {enableDoneButton, useNavigation} from '../../../core/navigation';
 import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {reportApiFailure} from '../../../core/reportApiFailure';
-import {isNewPress, type ScreenProps} from '../../../core/roots';
+import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import {ANDROID} from '../../../core/shellValues';
 import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {DateField, TextFieldControl} from '../../../form';
@@ -55,13 +55,8 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
   const form = {firstName, surnamePrefix, surname, birthday};
   const formRef = useRef(form);
   formRef.current = form;
-  const lastPress = useRef(0);
   const saving = useRef(false);
-  useEffect(() => {
-    if (!isNewPress(doneButtonPressed, lastPress.current)) {
-      return;
-    }
-    lastPress.current = doneButtonPressed;
+  useBarButtonPress(doneButtonPressed, () => {
     // A press may leave the shell before its button was disabled, and a second one
     // while the first is under way would send and pop twice.
     if (saving.current || !canSaveAccount(formRef.current)) {
@@ -84,7 +79,7 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
       .finally(() => {
         saving.current = false;
       });
-  }, [category, doneButtonPressed, intl, pop, realm]);
+  });
 
   return (
     <SafeAreaView style={styles.screen}>

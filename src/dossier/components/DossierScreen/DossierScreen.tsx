@@ -1,4 +1,4 @@
-import {memo, useCallback, useMemo} from 'react';
+import {useCallback, useMemo} from 'react';
 import {useIntl} from 'react-intl';
 import {FlatList, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import ListItemSeparator from '../../../core/components/ListItemSeparator';
@@ -9,12 +9,8 @@ import ListScreenItem, {
   type ListScreenItemRecord,
 } from '../../../core/components/ListScreenItem';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {wrapWithRealm} from '../../../store/providers';
 import {messages} from '../../messages';
 import {
-  DOSSIER_SCREEN_NAME,
   filesScreenNavigationOptions,
   finishedAssignmentScreenNavigationOptions,
 } from '../../navigationOptions';
@@ -62,8 +58,3 @@ export function DossierScreen() {
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch'},
 });
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(memo(DossierScreen))),
-  DOSSIER_SCREEN_NAME,
-);

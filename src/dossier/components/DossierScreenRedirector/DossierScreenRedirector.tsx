@@ -1,7 +1,6 @@
 import {useEffect} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {dossierScreenNavigationOptions} from '../../navigationOptions';
 
 export const DOSSIER_SCREEN_REDIRECTOR_CATEGORY = 'DossierScreenRedirector';
@@ -15,5 +14,3 @@ export function DossierScreenRedirector() {
   }, [intl, push]);
   return null;
 }
-
-export default wrapWithViewContainer(DossierScreenRedirector, DOSSIER_SCREEN_REDIRECTOR_CATEGORY);

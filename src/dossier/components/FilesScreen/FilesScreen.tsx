@@ -1,12 +1,8 @@
-import {memo} from 'react';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
 import {BASE_URL, MEDIA_URL} from '../../../core/urls';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {wrapWithRealm} from '../../../store/providers';
 import {FILES_SCREEN_NAME} from '../../navigationOptions';
 import {DossierPageScreen} from '../DossierPageScreen/DossierPageScreen';
-import {MemoFilesWebView} from '../DossierWebView';
+import {MemoFilesWebView} from '../DossierWebView/DossierWebView';
 
 export function FilesScreen(props: ScreenProps) {
   return (
@@ -18,8 +14,3 @@ export function FilesScreen(props: ScreenProps) {
     />
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(memo(FilesScreen))),
-  FILES_SCREEN_NAME,
-);

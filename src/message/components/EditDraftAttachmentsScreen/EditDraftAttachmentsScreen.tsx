@@ -1,11 +1,11 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useState} from 'react';
 import {useIntl} from 'react-intl';
 import {FlatList, StyleSheet} from 'react-native';
 import {showSelectAttachmentAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import ListItemSeparator from '../../../core/components/ListItemSeparator';
-import {isNewPress, type PressValue, type ScreenProps} from '../../../core/roots';
+import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import {getDraftAttachmentUrl} from '../../../media/attachmentKinds';
 import {
   deleteDraftAttachment,
@@ -33,7 +33,6 @@ export function EditDraftAttachmentsScreen({
   const {category} = useAnalytics();
   const threadLocalId = params?.threadLocalId ?? '';
   const [drafts, setDrafts] = useState<Plain<DraftAttachment>[]>([]);
-  const lastPick = useRef<PressValue>(0);
 
   const query = useCallback(
     (connection: RealmConnection) => readDraftAttachments(connection, threadLocalId),
@@ -41,11 +40,7 @@ export function EditDraftAttachmentsScreen({
   );
   useRealmCollection(query, setDrafts);
 
-  useEffect(() => {
-    if (!isNewPress(filePickButtonPress, lastPick.current)) {
-      return;
-    }
-    lastPick.current = filePickButtonPress;
+  useBarButtonPress(filePickButtonPress, () => {
     pickFile(NO_ANCHOR_VIEW)
       .then(files => {
         // The same checks as the compose bar's: a file that cannot be sent is not kept.
@@ -53,7 +48,7 @@ export function EditDraftAttachmentsScreen({
         matomoTrackEvent(category, 'add-draft-attachment');
       })
       .catch(() => showSelectAttachmentAlert(intl, category));
-  }, [filePickButtonPress, realm, threadLocalId, intl, category]);
+  });
 
   const onRemove = useCallback(
     (draft: ShownDraftAttachment) => deleteDraftAttachment(realm, draft),

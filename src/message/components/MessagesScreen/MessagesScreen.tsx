@@ -1,11 +1,11 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {useIntl} from 'react-intl';
 import {getOtherAccounts} from '../../../account/accountHelpers';
 import {isString} from '../../../api';
 import {showRemoveThreadAlert, showStoreExceptionAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
 import {useNavigation} from '../../../core/navigation';
-import {isNewPress, type PressValue, type ScreenProps} from '../../../core/roots';
+import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import type {RealmConnection} from '../../../store';
 import {useCurrentAccount} from '../../../account/provider';
 import {useRealmConnection} from '../../../store/providers';
@@ -45,8 +45,6 @@ export function MessagesScreen({
   const {pop} = useNavigation();
 
   const [closed, setClosed] = useState(false);
-  const lastBack = useRef<PressValue>(0);
-  const lastCall = useRef<PressValue>(0);
   const callStarting = useRef(false);
   const leaving = useRef(false);
 
@@ -60,11 +58,7 @@ export function MessagesScreen({
 
   const {thread, sections} = useConversation(realm, params?.threadLocalId ?? '', close);
 
-  useEffect(() => {
-    if (!isNewPress(customBackButtonPressed, lastBack.current)) {
-      return;
-    }
-    lastBack.current = customBackButtonPressed;
+  useBarButtonPress(customBackButtonPressed, () => {
     if (thread !== null && thread.id !== null) {
       pop(THREADS_SCREEN_NAME);
       return;
@@ -72,13 +66,9 @@ export function MessagesScreen({
     showRemoveThreadAlert(intl, category, () => {
       deleteUnsentThread(realm, thread).then(close, () => showStoreExceptionAlert(intl, category));
     });
-  }, [customBackButtonPressed, thread, category, intl, realm, pop, close]);
+  });
 
-  useEffect(() => {
-    if (!isNewPress(callButtonPressed, lastCall.current)) {
-      return;
-    }
-    lastCall.current = callButtonPressed;
+  useBarButtonPress(callButtonPressed, () => {
     // A press while a call is being set up would ask the server for a second one.
     if (thread === null || callStarting.current) {
       return;
@@ -96,7 +86,7 @@ export function MessagesScreen({
     ).finally(() => {
       callStarting.current = false;
     });
-  }, [callButtonPressed, thread, realm, currentAccount]);
+  });
 
   if (closed) {
     return null;

@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useMemo, useRef} from 'react';
+import {useCallback, useEffect, useMemo} from 'react';
 import {useIntl} from 'react-intl';
 import {
   commonSpacesForAccounts,
@@ -12,7 +12,7 @@ import {
   readContactsLastModifiedDate,
 } from '../../../account/contacts';
 import {enableNextButton, useNavigation} from '../../../core/navigation';
-import {isNewPress, type ScreenProps} from '../../../core/roots';
+import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import {messages as spaceMessages} from '../../../space/messages';
 import {getSpaceNames} from '../../../space/spaces';
 import {useCurrentAccount} from '../../../account/provider';
@@ -47,7 +47,6 @@ export function NewThreadContactScreen({searchInput, nextButtonPress}: ScreenPro
     fetchAndWriteContacts,
   );
   const {selected, toggle} = useContactPicks();
-  const lastNextPress = useRef(0);
 
   const ownSpaces = useMemo(() => getSubscribedAccountSpaces(account), [account]);
   const commonSpaces = useMemo(
@@ -67,11 +66,7 @@ export function NewThreadContactScreen({searchInput, nextButtonPress}: ScreenPro
     enableNextButton(selected.length > 0);
   }, [selected]);
 
-  useEffect(() => {
-    if (!isNewPress(nextButtonPress, lastNextPress.current)) {
-      return;
-    }
-    lastNextPress.current = nextButtonPress;
+  useBarButtonPress(nextButtonPress, () => {
     if (selected.length === 0) {
       return;
     }
@@ -87,7 +82,7 @@ export function NewThreadContactScreen({searchInput, nextButtonPress}: ScreenPro
             intl.formatMessage(optionMessages.newMessageScreenTitle),
           ),
     );
-  }, [nextButtonPress, selected, commonSpaces, intl, push]);
+  });
 
   return (
     <NewThreadContactList

@@ -6,7 +6,7 @@ import {readAccountsByIds} from '../../../account/accounts';
 import {useAnalytics} from '../../../core/analytics';
 import {showStoreExceptionAlert} from '../../../core/alerts';
 import {enableNextButton, useNavigation} from '../../../core/navigation';
-import {isNewPress, type ScreenProps} from '../../../core/roots';
+import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import TextFieldControl from '../../../form/components/TextFieldControl';
 import {MEDIUM_H_SPACING, MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {readSpacesByIds} from '../../../space/spaces';
@@ -44,7 +44,6 @@ export function NewThreadSubjectScreen({
   const [participants, setParticipants] = useState<Plain<Account>[] | null>(null);
   const [space, setSpace] = useState<Plain<Space> | null>(null);
   const [subject, setSubject] = useState('');
-  const lastNextPress = useRef(0);
   // Set from the first write until it fails: more presses make no second thread.
   const writing = useRef(false);
 
@@ -66,11 +65,7 @@ export function NewThreadSubjectScreen({
     enableNextButton(ready);
   }, [ready]);
 
-  useEffect(() => {
-    if (!isNewPress(nextButtonPress, lastNextPress.current)) {
-      return;
-    }
-    lastNextPress.current = nextButtonPress;
+  useBarButtonPress(nextButtonPress, () => {
     if (!ready || writing.current) {
       return;
     }
@@ -88,18 +83,7 @@ export function NewThreadSubjectScreen({
         showStoreExceptionAlert(intl, category);
       },
     );
-  }, [
-    nextButtonPress,
-    ready,
-    realm,
-    subject,
-    spaceId,
-    participants,
-    account,
-    intl,
-    closeAndPush,
-    category,
-  ]);
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,13 +1,10 @@
-import {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
 import {APP_BASE_URL, originUrlFor} from '../../../core/urls';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {useBackPressTimeStamp} from '../../../core/ZorviaWebView';
-import {useRealmConnection, wrapWithRealm} from '../../../store/providers';
+import {useRealmConnection} from '../../../store/providers';
 import {TREATMENTS_SCREEN_NAME, type TreatmentsScreenParams} from '../../navigationOptions';
-import TreatmentsWebView from '../TreatmentsWebView';
+import TreatmentsWebView from '../TreatmentsWebView/TreatmentsWebView';
 
 /** The workspace of one space, on that space's own origin. */
 export function TreatmentsScreen({
@@ -35,8 +32,3 @@ export function TreatmentsScreen({
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch'},
 });
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(memo(TreatmentsScreen))),
-  TREATMENTS_SCREEN_NAME,
-);

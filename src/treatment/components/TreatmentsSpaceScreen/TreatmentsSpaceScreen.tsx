@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import {memo, useEffect, useMemo} from 'react';
+import {useEffect, useMemo} from 'react';
 import {useIntl} from 'react-intl';
 import {StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {getAccountSpacesWithFeature} from '../../../account/accountHelpers';
@@ -7,12 +7,9 @@ import {FEATURE_DO_ASSIGNMENTS} from '../../../account/constants';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import {setTitle, useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import EmptyList from '../../../primitive/components/EmptyList';
 import SpacesList from '../../../space/components/SpacesList';
-import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
-import {wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
 import type {Space} from '../../../store/schemas';
 import {messages} from '../../messages';
 import {
@@ -81,8 +78,3 @@ export function TreatmentsSpaceScreen() {
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch'},
 });
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(memo(TreatmentsSpaceScreen)))),
-  TREATMENTS_SPACE_SCREEN_NAME,
-);

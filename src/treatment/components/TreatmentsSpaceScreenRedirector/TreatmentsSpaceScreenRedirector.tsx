@@ -1,6 +1,5 @@
 import {useEffect} from 'react';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {treatmentsSpaceScreenNavigationOptions} from '../../navigationOptions';
 
 export const TREATMENTS_SPACE_SCREEN_REDIRECTOR_CATEGORY = 'TreatmentsSpaceScreenRedirector';
@@ -13,8 +12,3 @@ export function TreatmentsSpaceScreenRedirector() {
   }, [push]);
   return null;
 }
-
-export default wrapWithViewContainer(
-  TreatmentsSpaceScreenRedirector,
-  TREATMENTS_SPACE_SCREEN_REDIRECTOR_CATEGORY,
-);

@@ -1,11 +1,9 @@
 import {useEffect} from 'react';
 import {isNonEmptyString} from '../../../api';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import Loader from '../../../primitive/components/Loader';
-import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
-import {useRealmConnection, wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
+import {useRealmConnection} from '../../../store/providers';
 import {closeCallRoot} from '../../closeRoot';
 import {areParticipantReferences, initializeNewVideoConversation} from '../../startCall';
 
@@ -51,10 +49,3 @@ export function NewVideoConversationInitiationScreen({
 
   return <Loader waiting />;
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(
-    wrapWithRealm(wrapWithAccount(NewVideoConversationInitiationScreen)),
-  ),
-  NEW_VIDEO_CONVERSATION_INITIATION_CATEGORY,
-);

@@ -3,16 +3,13 @@ import {StyleSheet, View} from 'react-native';
 import {isString} from '../../../api';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {listParam, type ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import SpaceReadAndSelect from '../../../space/components/SpaceReadAndSelect';
 import type {Plain, Space} from '../../../store';
-import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
-import {useRealmConnection, wrapWithRealm} from '../../../store/providers';
-import {NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME} from '../../navigationOptions';
+import {useCurrentAccount} from '../../../account/provider';
+import {useRealmConnection} from '../../../store/providers';
+import {type NewVideoConversationSpaceParams} from '../../navigationOptions';
 import {initializeNewVideoConversation} from '../../startCall';
-import type {NewVideoConversationSpaceParams} from './navigationOptions';
 
 export const CALL_CONNECTION_FROM_LIST = 'call-connection-from-list';
 
@@ -50,11 +47,6 @@ export function NewVideoConversationSpaceScreen({
     </View>
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(NewVideoConversationSpaceScreen))),
-  NEW_VIDEO_CONVERSATION_SPACE_SCREEN_NAME,
-);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch'},

@@ -6,10 +6,9 @@ import {showConnectionAlert, showFinishedVideoConversationAlert} from '../../../
 import {useAnalytics} from '../../../core/analytics';
 import {reportApiFailure} from '../../../core/reportApiFailure';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import type {RealmConnection} from '../../../store';
-import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
-import {makeCancelable, useRealmConnection, wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
+import {makeCancelable, useRealmConnection} from '../../../store/providers';
 import {openReceivingVideoConversation, closeVideoConversation} from '../../callScreens';
 import {closeCallRoot} from '../../closeRoot';
 import {FinishedVideoCallException} from '../../FinishedVideoCallException';
@@ -17,8 +16,8 @@ import {
   fetchVideoConversationInSpace,
   fetchVideoConversationToken,
   isVideoConversationUnfinished,
-} from '../../videoConversations';
-import VideoConversationLoader from '../VideoConversationLoader';
+} from '../../serverCalls';
+import VideoConversationLoader from '../VideoConversationLoader/VideoConversationLoader';
 
 export const VIDEO_CONVERSATION_DATA_FETCHER_CATEGORY = 'VideoConversationDataFetcherScreen';
 
@@ -87,8 +86,3 @@ export function VideoConversationDataFetcherScreen({
 
   return <VideoConversationLoader />;
 }
-
-export default wrapWithViewContainer(
-  wrapWithRealm(wrapWithAccount(VideoConversationDataFetcherScreen)),
-  VIDEO_CONVERSATION_DATA_FETCHER_CATEGORY,
-);

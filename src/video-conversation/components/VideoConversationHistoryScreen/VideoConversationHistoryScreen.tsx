@@ -1,22 +1,18 @@
 import {FlatList, StyleSheet, type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import ListItemSeparator from '../../../core/components/ListItemSeparator';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BACKGROUNDS} from '../../../primitive/colors';
 import EmptyList from '../../../primitive/components/EmptyList';
 import Loader from '../../../primitive/components/Loader';
 import type {Plain, VideoConversation} from '../../../store';
-import {wrapWithAccount} from '../../../account/provider';
-import {useSyncedCollection, wrapWithRealm} from '../../../store/providers';
-import {VIDEO_CONVERSATION_HISTORY_SCREEN_NAME} from '../../navigationOptions';
+import {useSyncedCollection} from '../../../store/providers';
 import {
   fetchAndWriteVideoConversations,
-  getVideoConversationId,
   readVideoConversations,
   readVideoConversationsLastModifiedDate,
-} from '../../videoConversations';
-import VideoConversationItem from '../VideoConversationItem';
+} from '../../localVideoConversations';
+import {getVideoConversationId} from '../../serverCalls';
+import VideoConversationItem from '../VideoConversationItem/VideoConversationItem';
 import {messages} from './messages';
 
 const EMPTY_PICTURE: ImageSourcePropType = require('./images/emptyListVideoConversation.png');
@@ -51,11 +47,6 @@ export function VideoConversationHistoryScreen() {
     </Loader>
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(VideoConversationHistoryScreen))),
-  VIDEO_CONVERSATION_HISTORY_SCREEN_NAME,
-);
 
 const styles = StyleSheet.create({
   list: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.base.toString()},

@@ -2,10 +2,8 @@ import {useEffect, useRef} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {moreScreenNavigationOptions} from '../../../more/navigationOptions';
-import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
-import {wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
 import {videoConversationHistoryScreenNavigationOptions} from '../../navigationOptions';
 
 export const VIDEO_CONVERSATION_REDIRECTOR_CATEGORY = 'VideoConversationRedirector';
@@ -41,8 +39,3 @@ export function VideoConversationRedirector({
 
   return null;
 }
-
-export default wrapWithViewContainer(
-  wrapWithRealm(wrapWithAccount(VideoConversationRedirector)),
-  VIDEO_CONVERSATION_REDIRECTOR_CATEGORY,
-);

@@ -1,15 +1,15 @@
 import {render, waitFor} from '@testing-library/react-native';
-import {registeredRoots} from '../../test/registeredRoots';
-import '../../test/store';
-import {START_BACKGROUND_TASKS} from '../core/roots';
-import {wrapWithRealm} from '../store/providers';
-import {backgroundTasks} from './backgroundTasks';
+import {registeredRoots} from '../../../../test/registeredRoots';
+import '../../../../test/store';
+import {START_BACKGROUND_TASKS} from '../../../core/roots';
+import {wrapWithRealm} from '../../../store/providers';
+import {backgroundTasks} from '../../backgroundTasks';
 import {BackgroundTasks, changedThreadIds} from './BackgroundTasks';
-import {fetchAndWriteThreadTask} from './fetchAndWriteThreadTask';
-import {register} from './register';
+import {fetchAndWriteThreadTask} from '../../fetchAndWriteThreadTask';
+import {register} from '../../register';
 
-jest.mock('./backgroundTasks', () => ({backgroundTasks: jest.fn(() => Promise.resolve())}));
-jest.mock('./fetchAndWriteThreadTask', () => ({
+jest.mock('../../backgroundTasks', () => ({backgroundTasks: jest.fn(() => Promise.resolve())}));
+jest.mock('../../fetchAndWriteThreadTask', () => ({
   fetchAndWriteThreadTask: jest.fn(() => Promise.resolve()),
 }));
 

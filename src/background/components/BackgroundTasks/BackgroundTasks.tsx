@@ -1,9 +1,9 @@
 import {useEffect, useRef} from 'react';
-import {isNumber} from '../api';
-import type {RootProps} from '../core/roots';
-import {makeCancelable, useRealmConnection} from '../store/providers';
-import {backgroundTasks} from './backgroundTasks';
-import {fetchAndWriteThreadTask} from './fetchAndWriteThreadTask';
+import {isNumber} from '../../../api';
+import type {RootProps} from '../../../core/roots';
+import {makeCancelable, useRealmConnection} from '../../../store/providers';
+import {backgroundTasks} from '../../backgroundTasks';
+import {fetchAndWriteThreadTask} from '../../fetchAndWriteThreadTask';
 
 type ThreadUpdates = Record<string, unknown>;
 

@@ -1,5 +1,0 @@
-export {
-  default,
-  DossierScreenRedirector,
-  DOSSIER_SCREEN_REDIRECTOR_CATEGORY,
-} from './DossierScreenRedirector';

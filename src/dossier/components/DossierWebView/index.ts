@@ -1,7 +1,0 @@
-export {
-  FilesWebView,
-  FinishedAssignmentsWebView,
-  MemoFilesWebView,
-  MemoFinishedAssignmentsWebView,
-} from './DossierWebView';
-export type {DossierWebViewProps} from './DossierWebView';

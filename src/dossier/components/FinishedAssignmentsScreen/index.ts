@@ -1,1 +1,0 @@
-export {default, FinishedAssignmentsScreen} from './FinishedAssignmentsScreen';

@@ -1,1 +1,0 @@
-export {default, TreatmentsScreen} from './TreatmentsScreen';

@@ -1,1 +1,0 @@
-export {default, SPACE_SELECTION_DEBOUNCE_MS, TreatmentsSpaceScreen} from './TreatmentsSpaceScreen';

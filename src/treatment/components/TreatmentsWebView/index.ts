@@ -1,2 +1,0 @@
-export {default, TreatmentsWebView} from './TreatmentsWebView';
-export type {TreatmentsWebViewProps} from './TreatmentsWebView';

@@ -1,1 +1,0 @@
-export {default, NewVideoConversationContactScreen} from './NewVideoConversationContactScreen';

@@ -1,4 +1,0 @@
-export {
-  default,
-  NewVideoConversationInitiationScreen,
-} from './NewVideoConversationInitiationScreen';

@@ -1,1 +1,0 @@
-export {default, NewVideoConversationSpaceScreen} from './NewVideoConversationSpaceScreen';

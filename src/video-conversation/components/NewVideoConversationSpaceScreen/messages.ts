@@ -1,8 +1,0 @@
-import {defineMessages} from 'react-intl';
-
-export const messages = defineMessages({
-  screenSubtitle: {
-    id: 'videoConversation.NewVideoConversationSpaceScreen.screenSubtitle',
-    defaultMessage: 'Select Carenook',
-  },
-});

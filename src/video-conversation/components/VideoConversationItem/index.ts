@@ -1,1 +1,0 @@
-export {default, VideoConversationItem} from './VideoConversationItem';

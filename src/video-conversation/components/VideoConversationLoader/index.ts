@@ -1,1 +1,0 @@
-export {default, VideoConversationLoader} from './VideoConversationLoader';
