@@ -4,16 +4,11 @@ import {Platform, SafeAreaView, ScrollView, StyleSheet, View} from 'react-native
 import {useAnalytics} from '../../../core/analytics';
 import {showStoreExceptionAlert} from '../../../core/alerts/core/coreAlerts';
 import {enableDoneButton, useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {reportApiFailure} from '../../../core/reportApiFailure';
 import {isNewPress, type ScreenProps} from '../../../core/roots';
 import {ANDROID} from '../../../core/shellValues';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {DateField, TextFieldControl} from '../../../form';
-import {
-  ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
-  EDIT_ACCOUNT_SCREEN_NAME,
-} from '../../navigationOptions';
+import {ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME} from '../../navigationOptions';
 import {
   BACKGROUNDS,
   Card,
@@ -22,8 +17,8 @@ import {
   SMALL_V_SPACING,
 } from '../../../primitive';
 import {makeCancelable} from '../../../store/providers/makeCancelable';
-import {useCurrentAccount, wrapWithAccount} from '../../provider';
-import {useRealmConnection, useRealmUpdater, wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../provider';
+import {useRealmConnection, useRealmUpdater} from '../../../store/providers';
 import {patchAccount} from '../../serverCalls';
 import {fetchAndWriteAccount, writeSavedAccount} from '../../accounts';
 import {showAccountSavedToast} from '../../alerts';
@@ -136,7 +131,4 @@ const styles = StyleSheet.create({
   surname: {flex: 1},
 });
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(memo(EditAccountScreen)))),
-  EDIT_ACCOUNT_SCREEN_NAME,
-);
+export default memo(EditAccountScreen);

@@ -6,17 +6,12 @@ import {API_FAILURE} from '../../../api';
 import {generatePermissionsUrl, requestAccessToken, resetNativeAuth} from '../../../core/bridges';
 import {EventBus} from '../../../core/eventBus';
 import {pushView} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import ZorviaWebView from '../../../core/ZorviaWebView';
 import {actionMessages} from '../../../primitive/actionMessages';
 import ErrorScreen from '../../../primitive/components/ErrorScreen';
 import Loader from '../../../primitive/components/Loader';
-import {
-  AUTHENTICATION_AUTHORIZATION_SCREEN_NAME,
-  explainPinCodeScreenNavigationOptions,
-} from '../../navigationOptions';
+import {explainPinCodeScreenNavigationOptions} from '../../navigationOptions';
 import {
   isMainSiteAddress,
   readAuthorisationRedirect,
@@ -130,7 +125,4 @@ const styles = StyleSheet.create({
   screen: {flex: 1, alignSelf: 'stretch'},
 });
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(memo(AuthenticationAuthorizationScreen)),
-  AUTHENTICATION_AUTHORIZATION_SCREEN_NAME,
-);
+export default memo(AuthenticationAuthorizationScreen);

@@ -5,9 +5,7 @@ import {isObject, isString} from '../../../api';
 import {showSentSMSWithMultiFactorAuthenticationCodeAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
 import {pushView} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {MfaCodeInput} from '../../../form';
 import {BUTTONS} from '../../../primitive/colors';
 import ArrowButton from '../../../primitive/components/buttons/ArrowButton';
@@ -19,7 +17,6 @@ import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
 import {getAccount, postMfaChallenge, postMfaCode} from '../../serverCalls';
 import {reportFailure} from '../../reportFailure';
 import {
-  AUTHENTICATION_SECOND_FACTOR_SCREEN_NAME,
   authenticationAuthorizationScreenNavigationOptions,
   authenticationSecondFactorScreenNavigationOptions,
   MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD,
@@ -181,7 +178,4 @@ const styles = StyleSheet.create({
   buttons: {marginTop: MEDIUM_V_SPACING, gap: SMALL_V_SPACING},
 });
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(memo(AuthenticationSecondFactorScreen)),
-  AUTHENTICATION_SECOND_FACTOR_SCREEN_NAME,
-);
+export default memo(AuthenticationSecondFactorScreen);

@@ -4,8 +4,6 @@ import {useIntl} from 'react-intl';
 import {useAnalytics} from '../../../core/analytics';
 import {authenticate} from '../../../core/bridges';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {EmailField, PasswordField} from '../../../form';
 import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
@@ -16,7 +14,6 @@ import {
   authenticationAuthorizationScreenNavigationOptions,
   authenticationSecondFactorScreenNavigationOptions,
   forgotPasswordScreenNavigationOptions,
-  LOGIN_SCREEN_NAME,
 } from '../../navigationOptions';
 import {handleLoginFailure} from './loginFailure';
 import FormCard from '../FormCard';
@@ -105,7 +102,4 @@ const styles = StyleSheet.create({
   forgotPassword: {marginTop: MEDIUM_V_SPACING},
 });
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(memo(LoginScreen)),
-  LOGIN_SCREEN_NAME,
-);
+export default memo(LoginScreen);
