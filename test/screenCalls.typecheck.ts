@@ -3,20 +3,19 @@
 // text, a thread without a space), so a signature that refuses them fails the
 // typecheck instead of pushing a cast into a screen.
 import {
-  MANAGE_VIDEO_CONVERSATIONS,
   commonSpacesForAccounts,
   filterAccountsBySpaces,
-  formatAccountFullName,
-  formatMultipleNames,
   getAccountProfileBySpace,
   getAccountSpaces,
   getAccountSpacesWithFeature,
   getAccountsWithAwayNotices,
   getCallableAccountSpaces,
   getOtherAccounts,
-  readAccountsByIds,
   sectionAccountsOnFirstLetter,
-} from '../src/account';
+} from '../src/account/accountHelpers';
+import {readAccountsByIds} from '../src/account/accounts';
+import {MANAGE_VIDEO_CONVERSATIONS} from '../src/account/constants';
+import {formatAccountFullName, formatMultipleNames} from '../src/account/names';
 import {readContacts} from '../src/account/contacts';
 import {readConnections, readConnectionsInSpaces} from '../src/account/connections';
 import type {ScreenProps} from '../src/core/roots';
@@ -29,7 +28,7 @@ import {
 import {getLocalMessage} from '../src/message/store/localMessages';
 import {getLocalThread, readThreads, writeNewThread} from '../src/message/store/localThreads';
 import {ALL_THREADS} from '../src/message/store/threadFilters';
-import {getSpaceNames, readSpacesByIds} from '../src/space';
+import {getSpaceNames, readSpacesByIds} from '../src/space/spaces';
 import {
   mapRealmObject,
   type Account,

@@ -10,7 +10,7 @@ import {readAccountsByName} from './accounts';
 import {fetchAndWriteFullRelation} from './fullSync';
 import type {ReceivedAccount, ReceivedProfile, ReceivedSpace} from './received';
 import type {SpaceRef} from '../space/types';
-import {getSpaceId, includesSpace} from '../space';
+import {getSpaceId, includesSpace} from '../space/spaces';
 
 export const CONNECTIONS_LAST_SYNC = 'Connections:lastModifiedSince';
 

@@ -1,10 +1,10 @@
+import {getSubscribedAccountSpaces} from '../account/accountHelpers';
 import {
   deleteAccountsAndProfilesBySpaceIds,
   fetchAndWriteAccount,
-  getSubscribedAccountSpaces,
   readCurrentAccount,
-  STAFF,
-} from '../account';
+} from '../account/accounts';
+import {STAFF} from '../account/constants';
 import {writeConnectionsLastModifiedDate} from '../account/connections';
 import {writeContactsLastModifiedDate} from '../account/contacts';
 import {isObject} from '../api';
@@ -12,7 +12,7 @@ import {matomoTrackEvent} from '../core/bridges';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {writeThreadsLastModifiedDate} from '../message/store/lastSync';
 import {deleteThreadsAndContentsBySpaces} from '../message/store/spacePurge';
-import {deleteSpaces, getSpaceId} from '../space';
+import {deleteSpaces, getSpaceId} from '../space/spaces';
 import {realmResolver, type Account, type RealmConnection} from '../store';
 import {openReceivingVideoConversation} from '../video-conversation/callScreens';
 import {

@@ -1,4 +1,4 @@
-import {formatAccountFullName} from '../account';
+import {formatAccountFullName} from '../account/names';
 import {isNonEmptyString, isObject} from '../api';
 import {shellModule} from '../core/shell';
 import {

@@ -12,8 +12,10 @@ import * as realmOperations from '../../store/realm';
 import {AccountSchema, readFromRealm, writeObjectToRealm, type RealmConnection} from '../../store';
 import {readCurrentAccount} from '../accounts';
 import {birthdayToDate, formatBirthdayForSave} from '../birthday';
-import AccountSettingsOverviewScreen from './AccountSettingsOverviewScreen';
-import EditAccountScreen from './EditAccountScreen';
+import {
+  AccountSettingsOverviewScreenRoot as AccountSettingsOverviewScreen,
+  EditAccountScreenRoot as EditAccountScreen,
+} from '../register';
 
 const withoutBirthday = {
   id: 'sam',

@@ -1,5 +1,5 @@
 import {HttpResponseException, REPLY_MAIL_THREAD_IS_FORBIDDEN, isString} from '../../api';
-import {setAwayNoticeIds} from '../../account';
+import {setAwayNoticeIds} from '../../account/profiles';
 import {transformReceivedAttachments} from '../../media';
 import {
   MessageSchema,

@@ -1,4 +1,4 @@
-import {getAccountAsReference} from '../../account';
+import {getAccountAsReference} from '../../account/accountHelpers';
 import {reportApiFailure} from '../../core/reportApiFailure';
 import type {RealmConnection} from '../../store';
 import {postMessage, postThread, type ThreadPost} from '../server/serverCalls';

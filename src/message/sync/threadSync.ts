@@ -1,5 +1,5 @@
 import {isArray, isObject, isString} from '../../api';
-import {setAccountOnProfiles, setAwayNoticeIds} from '../../account';
+import {setAccountOnProfiles, setAwayNoticeIds} from '../../account/profiles';
 import {reportApiFailure} from '../../core/reportApiFailure';
 import {
   ProfileSchema,

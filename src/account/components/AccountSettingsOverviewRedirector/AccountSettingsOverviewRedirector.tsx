@@ -1,7 +1,6 @@
 import {useEffect} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {accountSettingsOverviewScreenNavigationOptions} from '../../navigationOptions';
 
 export const ACCOUNT_SETTINGS_OVERVIEW_REDIRECTOR_CATEGORY = 'AccountSettingsOverviewRedirector';
@@ -15,8 +14,3 @@ export function AccountSettingsOverviewRedirector() {
   }, [intl, push]);
   return null;
 }
-
-export default wrapWithViewContainer(
-  AccountSettingsOverviewRedirector,
-  ACCOUNT_SETTINGS_OVERVIEW_REDIRECTOR_CATEGORY,
-);

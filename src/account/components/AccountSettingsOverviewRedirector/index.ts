@@ -1,5 +1,4 @@
 export {
-  default,
   AccountSettingsOverviewRedirector,
   ACCOUNT_SETTINGS_OVERVIEW_REDIRECTOR_CATEGORY,
 } from './AccountSettingsOverviewRedirector';

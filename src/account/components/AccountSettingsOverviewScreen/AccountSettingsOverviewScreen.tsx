@@ -12,18 +12,13 @@ import {
 } from '../../../core/bridges/fingerprint';
 import {logOut} from '../../../core/logOut';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {makeCancelable} from '../../../store/providers/makeCancelable';
-import {useCurrentAccount, wrapWithAccount} from '../../provider';
-import {useRealmConnection, wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../provider';
+import {useRealmConnection} from '../../../store/providers';
 import {showRemoveAppDataAlert} from '../../alerts';
 import {birthdayToDate} from '../../birthday';
 import {formatAccountFullName} from '../../names';
-import {
-  editAccountScreenNavigationOptions,
-  ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
-} from '../../navigationOptions';
+import {editAccountScreenNavigationOptions} from '../../navigationOptions';
 import AccountSettingsOverview from './AccountSettingsOverview';
 import {mailHelpdesk} from './helpdeskMail';
 
@@ -114,7 +109,4 @@ export function AccountSettingsOverviewScreen() {
   );
 }
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(memo(AccountSettingsOverviewScreen)))),
-  ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
-);
+export default memo(AccountSettingsOverviewScreen);

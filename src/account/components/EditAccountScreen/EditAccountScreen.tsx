@@ -1,36 +1,21 @@
 import {memo, useEffect, useRef, useState} from 'react';
 import {useIntl} from 'react-intl';
-import {Platform, SafeAreaView, ScrollView, StyleSheet, View} from 'react-native';
+import {Platform} from 'react-native';
 import {useAnalytics} from '../../../core/analytics';
 import {showStoreExceptionAlert} from '../../../core/alerts/core/coreAlerts';
 import {enableDoneButton, useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
 import {reportApiFailure} from '../../../core/reportApiFailure';
 import {useBarButtonPress, type ScreenProps} from '../../../core/roots';
 import {ANDROID} from '../../../core/shellValues';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
-import {DateField, TextFieldControl} from '../../../form';
-import {
-  ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME,
-  EDIT_ACCOUNT_SCREEN_NAME,
-} from '../../navigationOptions';
-import {
-  BACKGROUNDS,
-  Card,
-  ContentContainer,
-  SMALL_H_SPACING,
-  SMALL_V_SPACING,
-} from '../../../primitive';
+import {ACCOUNT_SETTINGS_OVERVIEW_SCREEN_NAME} from '../../navigationOptions';
 import {makeCancelable} from '../../../store/providers/makeCancelable';
-import {useCurrentAccount, wrapWithAccount} from '../../provider';
-import {useRealmConnection, useRealmUpdater, wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../provider';
+import {useRealmConnection, useRealmUpdater} from '../../../store/providers';
 import {patchAccount} from '../../serverCalls';
 import {fetchAndWriteAccount, writeSavedAccount} from '../../accounts';
 import {showAccountSavedToast} from '../../alerts';
 import {birthdayToDate} from '../../birthday';
-import {MAX_BIRTHDAY, MIN_BIRTHDAY} from '../../constants';
-import AccountPicture from '../AccountPicture';
-import {messages} from './messages';
+import {EditAccountForm} from './EditAccountForm';
 import {accountChanges, canSaveAccount} from './saveAccount';
 
 /** The user's names and date of birth, saved with the bar's Save button. */
@@ -82,56 +67,18 @@ export function EditAccountScreen({doneButtonPressed}: ScreenProps) {
   });
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <ScrollView>
-        <Card>
-          <ContentContainer containerStyle={styles.fields}>
-            <AccountPicture image={account.image} size={100} style={styles.picture} />
-            <TextFieldControl
-              label={intl.formatMessage(messages.firstName)}
-              value={firstName}
-              onChangeText={setFirstName}
-            />
-            <View style={styles.nameRow}>
-              <View style={styles.prefix}>
-                <TextFieldControl
-                  label={intl.formatMessage(messages.prefix)}
-                  value={surnamePrefix ?? ''}
-                  onChangeText={setSurnamePrefix}
-                />
-              </View>
-              <View style={styles.surname}>
-                <TextFieldControl
-                  label={intl.formatMessage(messages.surname)}
-                  value={surname}
-                  onChangeText={setSurname}
-                />
-              </View>
-            </View>
-            <DateField
-              label={intl.formatMessage(messages.date)}
-              value={birthday}
-              min={MIN_BIRTHDAY}
-              max={MAX_BIRTHDAY}
-              onChange={setBirthday}
-            />
-          </ContentContainer>
-        </Card>
-      </ScrollView>
-    </SafeAreaView>
+    <EditAccountForm
+      image={account.image}
+      firstName={firstName}
+      surnamePrefix={surnamePrefix}
+      surname={surname}
+      birthday={birthday}
+      onChangeFirstName={setFirstName}
+      onChangeSurnamePrefix={setSurnamePrefix}
+      onChangeSurname={setSurname}
+      onChangeBirthday={setBirthday}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.viewport.toString()},
-  fields: {gap: SMALL_V_SPACING},
-  picture: {alignSelf: 'center', marginBottom: SMALL_V_SPACING},
-  nameRow: {flexDirection: 'row', gap: SMALL_H_SPACING},
-  prefix: {flexBasis: '30%'},
-  surname: {flex: 1},
-});
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(memo(EditAccountScreen)))),
-  EDIT_ACCOUNT_SCREEN_NAME,
-);
+export default memo(EditAccountScreen);

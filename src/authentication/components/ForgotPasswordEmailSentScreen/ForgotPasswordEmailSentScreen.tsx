@@ -2,14 +2,12 @@ import {memo} from 'react';
 import {type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
 import Typography from '../../../primitive/components/Typography';
 import {SMALL_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
-import {FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME, LOGIN_SCREEN_NAME} from '../../navigationOptions';
+import {LOGIN_SCREEN_NAME} from '../../navigationOptions';
 import StepLayout from '../StepLayout';
 import {messages} from './messages';
 
@@ -43,7 +41,4 @@ export function ForgotPasswordEmailSentScreen() {
   );
 }
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(memo(ForgotPasswordEmailSentScreen)),
-  FORGOT_PASSWORD_EMAIL_SENT_SCREEN_NAME,
-);
+export default memo(ForgotPasswordEmailSentScreen);

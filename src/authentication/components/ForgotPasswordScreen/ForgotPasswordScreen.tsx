@@ -7,8 +7,6 @@ import {useAnalytics} from '../../../core/analytics';
 import {OFFLINE} from '../../../core/errors';
 import {EventBus} from '../../../core/eventBus';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {EmailField} from '../../../form';
 import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
@@ -16,10 +14,7 @@ import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, TINY_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../../primitive/typography';
 import {postResetPassword} from '../../serverCalls';
-import {
-  FORGOT_PASSWORD_SCREEN_NAME,
-  forgotPasswordEmailSentScreenNavigationOptions,
-} from '../../navigationOptions';
+import {forgotPasswordEmailSentScreenNavigationOptions} from '../../navigationOptions';
 import FormCard from '../FormCard';
 import {messages} from './messages';
 
@@ -86,7 +81,4 @@ const styles = StyleSheet.create({
   sendButton: {marginTop: TINY_V_SPACING},
 });
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(memo(ForgotPasswordScreen)),
-  FORGOT_PASSWORD_SCREEN_NAME,
-);
+export default memo(ForgotPasswordScreen);

@@ -3,13 +3,11 @@ import {type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import {openWebView} from '../../../core/bridges';
 import {PRO, target} from '../../../core/shellValues';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BUTTONS} from '../../../primitive/colors';
 import GhostButton from '../../../primitive/components/buttons/GhostButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
-import {INFORMATION_SCREEN_NAME} from '../../navigationOptions';
 import StepLayout from '../StepLayout';
 import {messages} from './messages';
 
@@ -48,4 +46,4 @@ export function InformationScreen() {
   );
 }
 
-export default wrapWithViewContainer(memo(InformationScreen), INFORMATION_SCREEN_NAME);
+export default memo(InformationScreen);

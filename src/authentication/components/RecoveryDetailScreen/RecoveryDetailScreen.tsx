@@ -2,14 +2,11 @@ import {memo} from 'react';
 import {type ImageSourcePropType} from 'react-native';
 import {useIntl} from 'react-intl';
 import {openWebView} from '../../../core/bridges';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BUTTONS} from '../../../primitive/colors';
 import GhostButton from '../../../primitive/components/buttons/GhostButton';
 import Typography from '../../../primitive/components/Typography';
 import {MEDIUM_V_SPACING, SMALL_V_SPACING} from '../../../primitive/spacing';
 import {VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../primitive/typography';
-import {RECOVERY_DETAIL_SCREEN_NAME} from '../../navigationOptions';
 import FormCard from '../FormCard';
 import {messages} from './messages';
 
@@ -37,7 +34,4 @@ export function RecoveryDetailScreen() {
   );
 }
 
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(memo(RecoveryDetailScreen)),
-  RECOVERY_DETAIL_SCREEN_NAME,
-);
+export default memo(RecoveryDetailScreen);

@@ -5,7 +5,6 @@ import {showAppResetAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
 import {useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BUTTONS} from '../../../primitive/colors';
 import GhostButton from '../../../primitive/components/buttons/GhostButton';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
@@ -15,7 +14,6 @@ import {TEXT_ALIGN_CENTER, VARIANT_BODY_2, VARIANT_HEADING_6} from '../../../pri
 import {
   informationScreenNavigationOptions,
   loginScreenNavigationOptions,
-  WELCOME_SCREEN_NAME,
 } from '../../navigationOptions';
 import StepLayout from '../StepLayout';
 import {messages} from './messages';
@@ -75,4 +73,4 @@ export function WelcomeScreen({params}: ScreenProps<WelcomeParams>) {
   );
 }
 
-export default wrapWithViewContainer(memo(WelcomeScreen), WELCOME_SCREEN_NAME);
+export default memo(WelcomeScreen);

@@ -10,12 +10,9 @@ import {
   type ListScreenItemRecord,
 } from '../../../core/components/ListScreenItem/listScreenIds';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithOfflineViewContainer} from '../../../core/OfflineViewContainer';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {BACKGROUNDS} from '../../../primitive/colors';
 import {accountSettingsOverviewScreenNavigationOptions} from '../../../account/navigationOptions';
-import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
-import {wrapWithRealm} from '../../../store/providers';
+import {useCurrentAccount} from '../../../account/provider';
 import {videoConversationHistoryScreenNavigationOptions} from '../../../video-conversation/navigationOptions';
 import {messages} from '../../messages';
 
@@ -69,11 +66,6 @@ export function MoreOverviewScreen() {
     />
   );
 }
-
-export default wrapWithViewContainer(
-  wrapWithOfflineViewContainer(wrapWithRealm(wrapWithAccount(MoreOverviewScreen))),
-  COMPONENT_NAME,
-);
 
 const styles = StyleSheet.create({
   list: {flex: 1, alignSelf: 'stretch', backgroundColor: BACKGROUNDS.viewport.toString()},

@@ -1,1 +1,1 @@
-export {default, MoreOverviewScreen, COMPONENT_NAME} from './MoreOverviewScreen';
+export {MoreOverviewScreen, COMPONENT_NAME} from './MoreOverviewScreen';

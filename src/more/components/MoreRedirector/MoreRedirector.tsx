@@ -1,7 +1,6 @@
 import {useEffect} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
-import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {moreScreenNavigationOptions} from '../../navigationOptions';
 
 export const MORE_REDIRECTOR_CATEGORY = 'MoreRedirector';
@@ -15,5 +14,3 @@ export function MoreRedirector() {
   }, [intl, push]);
   return null;
 }
-
-export default wrapWithViewContainer(MoreRedirector, MORE_REDIRECTOR_CATEGORY);

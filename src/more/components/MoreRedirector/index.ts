@@ -1,1 +1,1 @@
-export {default, MoreRedirector} from './MoreRedirector';
+export {MoreRedirector, MORE_REDIRECTOR_CATEGORY} from './MoreRedirector';
