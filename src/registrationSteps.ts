@@ -10,7 +10,7 @@ import {register as registerDossier} from './dossier/register';
 
 // The imports above load in this order too: international formatting is in place
 // before the authentication step's modules load.
-export const REGISTRATION_STEPS: readonly (() => void)[] = [
+const REGISTRATION_STEPS: readonly (() => void)[] = [
   registerBackground,
   registerAccount,
   registerInternationalFormatting,

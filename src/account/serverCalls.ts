@@ -32,7 +32,7 @@ export interface AccountImageSource {
 const HTTPS_HOST = /^https:\/\/([a-z0-9.-]+)(?::\d+)?(?:[/?#]|$)/i;
 
 /** True for https addresses on the platform's domain or one of its subdomains. */
-export function isPlatformAddress(url: string): boolean {
+function isPlatformAddress(url: string): boolean {
   const host = HTTPS_HOST.exec(url)?.[1]?.toLowerCase();
   // The shell reports the domain with its leading dot, as it follows a first label.
   const platform = domain.toLowerCase().replace(/^\./, '');

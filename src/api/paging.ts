@@ -2,7 +2,7 @@ import {buildSettings} from '../core/buildSettings';
 import {answerGuard, type AnswerGuard} from './answerGuard';
 import {isArray, isObject} from './predicates';
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 /** An offset-paged list as the server answers it; a total of -1 means unknown. */
 export interface Page<T> {

@@ -2,7 +2,7 @@ import {useEffect, useRef} from 'react';
 import type {TextInput} from 'react-native';
 
 /** How long a field waits for the screen's entry animation before it takes the keyboard. */
-export const FOCUS_DELAY_MS = 500;
+const FOCUS_DELAY_MS = 500;
 
 /** A ref for a text input that takes the focus shortly after it is shown, when `enabled`. */
 export function useFocusAfterDelay(enabled: boolean) {

@@ -24,7 +24,7 @@ import {
 } from './fileExtensions';
 
 /** The one MIME type the document picker reports for older Office files. */
-export const GENERIC_OFFICE_TYPE = 'application/vnd.ms-office';
+const GENERIC_OFFICE_TYPE = 'application/vnd.ms-office';
 const OCTET_STREAM = 'application/octet-stream';
 
 /** The MIME types accepted for each extension a user may send. */

@@ -9,10 +9,7 @@ export {default as Typography} from './components/Typography';
 export type {TypographyProps} from './components/Typography';
 export {default as BulletText} from './components/BulletText';
 export {default as Loader} from './components/Loader';
-export {
-  TrackedTouchableHighlight,
-  TRACKED_TOUCHABLE_HIGHLIGHT_ID,
-} from './components/TrackedTouchableHighlight';
+export {TrackedTouchableHighlight} from './components/TrackedTouchableHighlight';
 export {TrackedTouchable} from './components/TrackedTouchable';
 export {default as Card} from './components/Card';
 export {default as ContentContainer} from './components/ContentContainer';

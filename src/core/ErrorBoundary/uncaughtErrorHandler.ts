@@ -2,7 +2,7 @@ import {addCrashReporterLog, recordCrashReporterError} from '../crashReporter';
 import {showUncaughtExceptionAlert} from '../navigation';
 
 /** Shows the shell's crash alert and records the error; the error is not passed on. */
-export function handleUncaughtError(error: unknown, isFatal?: boolean): void {
+function handleUncaughtError(error: unknown, isFatal?: boolean): void {
   showUncaughtExceptionAlert();
   recordCrashReporterError(error);
   if (isFatal) {

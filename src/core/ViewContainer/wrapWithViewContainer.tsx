@@ -9,7 +9,7 @@ export type ShellRootProps<Props extends object> = Omit<Props, 'params'> & {
 };
 
 /** The shell sends `params` as JSON text or as an object; a text that is not JSON gives none. */
-export function parseRootParams(params: unknown): unknown {
+function parseRootParams(params: unknown): unknown {
   if (typeof params !== 'string') {
     return params;
   }

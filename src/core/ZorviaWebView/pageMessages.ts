@@ -15,8 +15,8 @@ export const DTO_TYPE_ERROR = 'error';
 const FIRST_UNKNOWN_BREADCRUMB_VERSION = 2;
 const FIRST_UNKNOWN_ERROR_VERSION = 3;
 
-export const ACCOUNT_EMAIL_ADDRESS_NOT_CONFIRMED_ID = 'account-email-address-not-confirmed';
-export const TERMS_OF_USE_NOT_ACCEPTED_ID = 'terms-of-use-not-accepted';
+const ACCOUNT_EMAIL_ADDRESS_NOT_CONFIRMED_ID = 'account-email-address-not-confirmed';
+const TERMS_OF_USE_NOT_ACCEPTED_ID = 'terms-of-use-not-accepted';
 
 /** What a page posts to the app, keys converted to camelCase. Every field is the page's word: unchecked. */
 export interface PageMessage {

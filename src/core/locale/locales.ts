@@ -2,7 +2,7 @@
  * Every locale the app speaks, kept in one place: the locale choice accepts exactly
  * these values, so a further entry here adds a locale.
  */
-export const LOCALES = {
+const LOCALES = {
   /** Texts come from the Dutch catalogue. */
   DUTCH: 'nl',
   /** Texts are the English defaults written beside the code. */

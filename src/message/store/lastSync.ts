@@ -2,7 +2,7 @@ import {readLastSync, writeLastSync, type LastSync, type RealmConnection} from '
 
 // Both keys hold whole seconds in the record's millisecond field: stores written by
 // earlier runs hold them so, and the server takes the value as seconds.
-export const THREADS_LAST_SYNC_KEY = 'Threads:lastModifiedSince';
+const THREADS_LAST_SYNC_KEY = 'Threads:lastModifiedSince';
 
 export function createMessagesLastUpdateKey(threadId: string): string {
   return `Thread:${threadId}_Messages:lastModifiedSince`;

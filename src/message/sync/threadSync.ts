@@ -58,7 +58,7 @@ function missingPart(thread: ReceivedThread): string | null {
  * Gives received threads, their last messages and their attachments their local ids and
  * links, in place; the stored ids of a page are looked up in one query per type.
  */
-export async function processReceivedThreads(
+async function processReceivedThreads(
   realm: RealmConnection,
   threads: readonly ReceivedThread[],
 ): Promise<void> {

@@ -54,7 +54,7 @@ export function sortKeys(descriptor: unknown): SortKey[] | null {
  * A live result set. It runs its query when first read and again only after a commit that
  * touched a type it reads; objects it hands out keep their identity until then.
  */
-export class LiveCollection<T> implements RealmCollection<T> {
+class LiveCollection<T> implements RealmCollection<T> {
   readonly [index: number]: T | undefined;
   private compiledQuery: CompiledQuery | null = null;
   private typesRead: readonly string[] | null = null;

@@ -155,7 +155,7 @@ export function sortCopyFor(type: TypeModel, path: readonly string[]): SortCopy 
 }
 
 /** The index of a sort, and the triggers that keep its copies of linked values. */
-export function sortIndexStatements(type: TypeModel): string[] {
+function sortIndexStatements(type: TypeModel): string[] {
   const table = quoteName(type.table);
   const statements = type.sortIndexes.map((keys, at) => {
     const columns = keys.map(([path, descending]) => {
@@ -269,7 +269,7 @@ export function searchPendingTable(type: TypeModel): string {
  * Rows written go to a list of rows not yet indexed, which is indexed in bulk every so many
  * rows: indexing twenty messages per commit would rewrite the index on every page of a sync.
  */
-export function searchIndexStatements(type: TypeModel): string[] {
+function searchIndexStatements(type: TypeModel): string[] {
   if (type.shadows.length === 0) {
     return [];
   }
@@ -298,7 +298,7 @@ export function searchIndexStatements(type: TypeModel): string[] {
 }
 
 /** How many rows wait before they are indexed in one go. */
-export const SEARCH_INDEX_BATCH = 1000;
+const SEARCH_INDEX_BATCH = 1000;
 
 /**
  * Indexes the rows that wait, when enough of them do or when asked to; inside a transaction.

@@ -62,7 +62,7 @@ const OPERATOR_SYMBOLS: Readonly<Record<string, ComparisonOperator>> = {
   '>=': '>=',
 };
 
-export class QuerySyntaxError extends Error {
+class QuerySyntaxError extends Error {
   constructor(query: string, reason: string) {
     super(`Invalid query "${query}": ${reason}`);
     this.name = 'QuerySyntaxError';

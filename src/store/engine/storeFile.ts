@@ -2,7 +2,7 @@ import type {SqlDriver} from './driverTypes';
 import {indexPendingRows, type StoreModel, type TypeModel} from './model';
 import type {CollectionListener, RealmCollection, RealmConnection} from './types';
 
-export const CLOSED_CONNECTION = 'The store connection is closed';
+const CLOSED_CONNECTION = 'The store connection is closed';
 
 /**
  * How long the store stays without commits before the rows still waiting for the search

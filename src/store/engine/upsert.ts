@@ -103,7 +103,7 @@ function storedScalar(type: TypeModel, property: ScalarProperty, value: unknown)
 }
 
 /** The milliseconds a date property stores for the value: NaN for no date. */
-export function timeOfDate(value: unknown): number {
+function timeOfDate(value: unknown): number {
   return value instanceof Date
     ? value.getTime()
     : typeof value === 'string'

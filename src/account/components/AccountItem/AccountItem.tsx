@@ -20,9 +20,9 @@ import AccountPicture from '../AccountPicture';
 import type {ShownAccount} from '../shownAccount';
 import {messages} from './messages';
 
-export const PRESS_ON_ACCOUNT_ITEM = 'press-on-account-item';
+const PRESS_ON_ACCOUNT_ITEM = 'press-on-account-item';
 /** Quick repeated presses on a row reach its handler once. */
-export const ACCOUNT_ITEM_PRESS_DEBOUNCE_MS = 250;
+const ACCOUNT_ITEM_PRESS_DEBOUNCE_MS = 250;
 
 export interface AccountItemProps<A extends ShownAccount> {
   account: A;

@@ -35,7 +35,7 @@ export interface AccountSettingsOverviewProps {
 }
 
 /** The overview as drawn: who is signed in, then the account's, security's and the app's rows. */
-export function AccountSettingsOverview({
+function AccountSettingsOverview({
   name,
   birthday,
   image,

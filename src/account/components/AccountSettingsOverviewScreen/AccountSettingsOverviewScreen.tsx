@@ -23,7 +23,7 @@ import AccountSettingsOverview from './AccountSettingsOverview';
 import {mailHelpdesk} from './helpdeskMail';
 
 /** A burst of presses on lock or log-out acts once, this long after the last. */
-export const ACCOUNT_BUTTON_DEBOUNCE_MS = 250;
+const ACCOUNT_BUTTON_DEBOUNCE_MS = 250;
 
 function useShellFlag(ask: () => Promise<boolean>): [boolean, (value: boolean) => void] {
   const [flag, setFlag] = useState(false);

@@ -1,5 +1,1 @@
-export {
-  default,
-  ACCOUNT_BUTTON_DEBOUNCE_MS,
-  AccountSettingsOverviewScreen,
-} from './AccountSettingsOverviewScreen';
+export {default, AccountSettingsOverviewScreen} from './AccountSettingsOverviewScreen';

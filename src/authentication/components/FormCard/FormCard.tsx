@@ -11,7 +11,7 @@ export interface FormCardProps {
 }
 
 /** The page of a step that asks for input: its controls from the top of a card on the base colour. */
-export function FormCard({children, hidesKeyboardOnTap = false}: FormCardProps) {
+function FormCard({children, hidesKeyboardOnTap = false}: FormCardProps) {
   const card = (
     <Card>
       <ContentContainer containerStyle={styles.fill}>{children}</ContentContainer>

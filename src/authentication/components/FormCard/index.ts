@@ -1,1 +1,1 @@
-export {default, FormCard} from './FormCard';
+export {default} from './FormCard';

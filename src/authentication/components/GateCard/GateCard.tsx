@@ -4,7 +4,7 @@ import {BACKGROUNDS} from '../../../primitive/colors';
 import Card from '../../../primitive/components/Card';
 
 /** The page of a gate's screen: a card on the base colour that fills the modal. */
-export function GateCard({children}: {children: ReactNode}) {
+function GateCard({children}: {children: ReactNode}) {
   return (
     <View style={styles.screen}>
       <Card>{children}</Card>

@@ -16,11 +16,7 @@ export interface GateConfirmationProps {
 }
 
 /** The last screen of a gate: what was done, and the way on, which closes the whole modal. */
-export function GateConfirmation({
-  paragraph,
-  continueLabel,
-  doneButtonPressed,
-}: GateConfirmationProps) {
+function GateConfirmation({paragraph, continueLabel, doneButtonPressed}: GateConfirmationProps) {
   useCloseOnDonePress(doneButtonPressed);
   useCloseOnHardwareBack();
   return (

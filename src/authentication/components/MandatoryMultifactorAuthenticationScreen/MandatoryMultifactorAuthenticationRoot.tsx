@@ -17,7 +17,7 @@ const LoggedInGate = wrapWithRealm(WithStoreConnection);
  * open at all, and the gate must not hang on its spinner: it deletes the store
  * file without a connection instead.
  */
-export function MandatoryMultifactorAuthenticationRoot(props: RootProps) {
+function MandatoryMultifactorAuthenticationRoot(props: RootProps) {
   return props.params?.authenticated === true ? (
     <LoggedInGate {...props} />
   ) : (

@@ -23,7 +23,7 @@ const isFilledText = (value: unknown): value is string => isString(value) && val
  * come from the page, so each is encoded: an address with "&" or "?" cannot add or
  * change a part of the link.
  */
-export function authenticatorLink(email: string, secret: string): string {
+function authenticatorLink(email: string, secret: string): string {
   return (
     `otpauth://totp/zorvia:${encodeURIComponent(email)}` +
     `?secret=${encodeURIComponent(secret)}&issuer=zorvia`

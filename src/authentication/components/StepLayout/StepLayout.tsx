@@ -26,7 +26,7 @@ export interface StepLayoutProps {
 }
 
 /** A step of the authentication flow: an illustration over its texts, its buttons at the bottom. */
-export function StepLayout({illustration, children, buttons}: StepLayoutProps) {
+function StepLayout({illustration, children, buttons}: StepLayoutProps) {
   return (
     // The buttons stay clear of the device's rounded corners and home indicator.
     <SafeAreaView style={styles.screen}>

@@ -12,7 +12,7 @@ import {TrackedTouchableHighlight} from '../../../primitive/components/TrackedTo
 import Typography from '../../../primitive/components/Typography';
 
 /** The action the space rows and the menu rows both send; the category tells them apart. */
-export const PRESS_ON_SPACE_ITEM = 'press-on-space-item';
+const PRESS_ON_SPACE_ITEM = 'press-on-space-item';
 
 interface ImageRowProps {
   image: ReactNode;

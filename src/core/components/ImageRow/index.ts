@@ -1,1 +1,1 @@
-export {ImageRow, PRESS_ON_SPACE_ITEM} from './ImageRow';
+export {ImageRow} from './ImageRow';

@@ -1,3 +1,2 @@
 export {default, EmailField} from './EmailField';
 export type {EmailFieldProps} from './EmailField';
-export {isValidEmail} from './isValidEmail';

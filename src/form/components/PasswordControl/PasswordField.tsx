@@ -9,7 +9,7 @@ import {messages} from './messages';
 const EYE_OPEN: ImageSourcePropType = require('./images/eye-open.png');
 const EYE_CLOSED: ImageSourcePropType = require('./images/eye-closed.png');
 
-export const SWITCH_VISIBILITY_ACTION = 'press-on-switch-input-visibility';
+const SWITCH_VISIBILITY_ACTION = 'press-on-switch-input-visibility';
 
 // The eye's picture is sized here, not by its file: a host that hands the picture
 // over as a bare address knows nothing of its size and would draw it at none.

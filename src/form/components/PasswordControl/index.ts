@@ -1,2 +1,2 @@
-export {default, PasswordField, SWITCH_VISIBILITY_ACTION} from './PasswordField';
+export {default, PasswordField} from './PasswordField';
 export type {PasswordFieldProps} from './PasswordField';

@@ -6,7 +6,7 @@ const PDF: ImageSourcePropType = require('./images/documentPdfIconL.png');
 const WORD: ImageSourcePropType = require('./images/documentWordIconL.png');
 const EXCEL: ImageSourcePropType = require('./images/documentExcelIconL.png');
 const POWER_POINT: ImageSourcePropType = require('./images/documentPowerPointIconL.png');
-export const DEFAULT_DOCUMENT_ICON: ImageSourcePropType = require('./images/defaultDocumentIconL.png');
+const DEFAULT_DOCUMENT_ICON: ImageSourcePropType = require('./images/defaultDocumentIconL.png');
 const HYPERLINK: ImageSourcePropType = require('./images/documentHyperlinkIconL.png');
 
 // Built once and shared by every icon; a type is looked up by its whole text.

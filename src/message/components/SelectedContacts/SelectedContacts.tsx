@@ -13,10 +13,7 @@ export interface SelectedContactsProps<A extends ShownAccount> {
 }
 
 /** The chosen people as chips, two to a line; the area scrolls to the last one added. */
-export function SelectedContacts<A extends ShownAccount>({
-  accounts,
-  onRemove,
-}: SelectedContactsProps<A>) {
+function SelectedContacts<A extends ShownAccount>({accounts, onRemove}: SelectedContactsProps<A>) {
   const area = useRef<ScrollView>(null);
   useEffect(() => {
     area.current?.scrollToEnd({animated: true});

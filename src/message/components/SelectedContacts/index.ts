@@ -1,1 +1,1 @@
-export {default, SelectedContacts} from './SelectedContacts';
+export {default} from './SelectedContacts';

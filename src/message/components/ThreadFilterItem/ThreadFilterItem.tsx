@@ -8,7 +8,7 @@ import {VARIANT_BODY_2} from '../../../primitive/typography';
 
 const ROW_INDICATOR: ImageSourcePropType = require('../../../primitive/images/rowIndicator.png');
 
-export const PRESS_ON_THREAD_FILTER_ITEM = 'press-on-thread-filter-item';
+const PRESS_ON_THREAD_FILTER_ITEM = 'press-on-thread-filter-item';
 
 export interface ThreadFilterItemProps {
   icon: ImageSourcePropType;

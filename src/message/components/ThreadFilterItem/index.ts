@@ -1,1 +1,1 @@
-export {default, ThreadFilterItem, PRESS_ON_THREAD_FILTER_ITEM} from './ThreadFilterItem';
+export {default, ThreadFilterItem} from './ThreadFilterItem';

@@ -31,7 +31,7 @@ const ROW_INDICATOR: ImageSourcePropType = require('../../../primitive/images/ro
 const STAR: ImageSourcePropType = require('./images/starIcon.png');
 const ATTACHMENT: ImageSourcePropType = require('./images/attachmentIcon.png');
 
-export const PRESS_ON_THREAD_ITEM = 'press-on-thread-item';
+const PRESS_ON_THREAD_ITEM = 'press-on-thread-item';
 const MARK_SIZE = 20;
 
 const TEXT_HEIGHT =

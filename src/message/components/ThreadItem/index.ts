@@ -1,8 +1,2 @@
-export {
-  default,
-  ThreadItem,
-  threadItemHeight,
-  PRESS_ON_THREAD_ITEM,
-  threadItemPropsAreEqual,
-} from './ThreadItem';
+export {default, ThreadItem, threadItemHeight} from './ThreadItem';
 export type {ThreadRowRecord} from './threadRow';

@@ -17,8 +17,8 @@ export const THREAD_SWIPE_ITEM_WIDTH = 120;
 
 const PICTURE_SIZE = 24;
 
-export const ARCHIVE_THREAD = 'archive-thread';
-export const STAR_THREAD = 'star-thread';
+const ARCHIVE_THREAD = 'archive-thread';
+const STAR_THREAD = 'star-thread';
 
 interface Flag {
   action: string;
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
 });
 
 /** The buttons draw again only when the flags they show, the thread or the closer changed. */
-export function threadSwipeItemPropsAreEqual(
+function threadSwipeItemPropsAreEqual(
   previous: ThreadSwipeItemProps,
   next: ThreadSwipeItemProps,
 ): boolean {

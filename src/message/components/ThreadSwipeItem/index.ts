@@ -1,8 +1,1 @@
-export {
-  default,
-  ThreadSwipeItem,
-  threadSwipeItemPropsAreEqual,
-  THREAD_SWIPE_ITEM_WIDTH,
-  ARCHIVE_THREAD,
-  STAR_THREAD,
-} from './ThreadSwipeItem';
+export {default, ThreadSwipeItem, THREAD_SWIPE_ITEM_WIDTH} from './ThreadSwipeItem';

@@ -21,13 +21,7 @@ export interface ThreadListProps {
 }
 
 /** The threads as swipeable rows; a row swiped to the left uncovers archive and star. */
-export function ThreadList({
-  threads,
-  searchInput,
-  onPressThread,
-  refreshing,
-  onRefresh,
-}: ThreadListProps) {
+function ThreadList({threads, searchInput, onPressThread, refreshing, onRefresh}: ThreadListProps) {
   // One closer per row, so the buttons under a row that did not change need not draw again.
   const closers = useRef(new Map<string, () => void>());
 

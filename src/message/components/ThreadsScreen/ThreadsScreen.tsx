@@ -30,7 +30,7 @@ import ThreadList from './ThreadList';
 const EMPTY_STATE_IMAGE: ImageSourcePropType = require('./images/emptyStateMessagesImage.png');
 
 /** Presses on rows within this time open only the last one pressed, this long after it. */
-export const THREAD_OPEN_DEBOUNCE_MS = 1500;
+const THREAD_OPEN_DEBOUNCE_MS = 1500;
 
 function emptyStateHeading(filter: string | undefined) {
   switch (filter) {

@@ -21,7 +21,7 @@ const HEIGHT = IMAGE_SIZE + TINY_V_SPACING;
 const REMOVE_AREA_SIZE = 26;
 const CROSS_SIZE = 20;
 
-export const REMOVE_CHIP_ACTION = 'remove-chip';
+const REMOVE_CHIP_ACTION = 'remove-chip';
 
 export interface ChipProps {
   image: ReactNode;

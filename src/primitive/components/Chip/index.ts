@@ -1,2 +1,2 @@
-export {default, Chip, REMOVE_CHIP_ACTION} from './Chip';
+export {default, Chip} from './Chip';
 export type {ChipProps} from './Chip';

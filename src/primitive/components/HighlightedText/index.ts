@@ -1,2 +1,2 @@
 export {HighlightedText} from './HighlightedText';
-export {highlightParts, type TextPart} from './highlightParts';
+export type {TextPart} from './highlightParts';

@@ -20,7 +20,7 @@ import {
 const EMPTY_IMAGE: ImageSourcePropType = require('./images/workspaceAssignment.png');
 
 /** A second selection within this wait replaces the first. */
-export const SPACE_SELECTION_DEBOUNCE_MS = 1_500;
+const SPACE_SELECTION_DEBOUNCE_MS = 1_500;
 
 /**
  * The spaces in which the user does assignments. With one, its workspace becomes

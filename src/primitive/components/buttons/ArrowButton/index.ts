@@ -1,3 +1,2 @@
 export {default} from './ArrowButton';
-export {ArrowButton as PlainArrowButton} from './ArrowButton';
 export type {ArrowButtonProps} from './ArrowButton';

@@ -1,3 +1,2 @@
 export {default} from './IconButton';
-export {IconButton as PlainIconButton} from './IconButton';
 export type {IconButtonProps} from './IconButton';

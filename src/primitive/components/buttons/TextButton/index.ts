@@ -1,3 +1,2 @@
 export {default} from './TextButton';
-export {TextButton as PlainTextButton} from './TextButton';
 export type {TextButtonProps} from './TextButton';
