@@ -1,4 +1,4 @@
-import {memo, type ReactNode} from 'react';
+import type {ReactNode} from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {SEMI_BOLD} from '../../../primitive/fonts';
 
@@ -27,5 +27,3 @@ export function withBoldValue(formatted: string, value: string): ReactNode[] {
 }
 
 const styles = StyleSheet.create({bold: {fontFamily: SEMI_BOLD}});
-
-export default memo(BoldText);

@@ -1,1 +1,1 @@
-export {default, BOLD_VALUE, withBoldValue} from './BoldText';
+export {BOLD_VALUE, withBoldValue} from './BoldText';
