@@ -13,7 +13,9 @@ import type {
   RealmObject,
   SortDescriptor,
 } from './engine/types';
-import {deleteRow, rowExists, upsert, upsertScope} from './engine/upsert';
+import {deleteRow, rowExists} from './engine/rows';
+import {upsert} from './engine/upsert';
+import {upsertScope} from './engine/upsertScope';
 import {
   LastSyncSchema,
   STORE_SCHEMA_VERSION,
