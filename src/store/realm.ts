@@ -16,13 +16,8 @@ import type {
 import {deleteRow, rowExists} from './engine/rows';
 import {upsert} from './engine/upsert';
 import {upsertScope} from './engine/upsertScope';
-import {
-  LastSyncSchema,
-  STORE_SCHEMA_VERSION,
-  STORE_SCHEMAS,
-  type LastSync,
-  type ObjectSchema,
-} from './schemas';
+import type {LastSync} from './objectTypes';
+import {LastSyncSchema, STORE_SCHEMA_VERSION, STORE_SCHEMAS, type ObjectSchema} from './schemas';
 
 export type {
   Plain,

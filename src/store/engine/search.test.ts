@@ -5,7 +5,8 @@ import {
   writeObjectsToRealm,
   type RealmConnection,
 } from '../realm';
-import {ThreadSchema, type Thread} from '../schemas';
+import type {Thread} from '../objectTypes';
+import {ThreadSchema} from '../schemas';
 import {indexPendingRows} from './model';
 import {compileQuery} from './queryCompiler';
 import type {QuerySpec} from './querySpec';

@@ -33,7 +33,7 @@ import {getSpaceNames} from '../../../space/spaces';
 import {useCurrentAccount} from '../../../account/provider';
 import {makeCancelable, useRealmCollection, useRealmConnection} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
-import type {Account} from '../../../store/schemas';
+import type {Account} from '../../../store/objectTypes';
 import {messages as optionMessages} from '../../messages';
 import {
   newThreadSpaceScreenNavigationOptions,

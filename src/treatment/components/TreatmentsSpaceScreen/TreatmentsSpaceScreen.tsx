@@ -13,7 +13,7 @@ import EmptyList from '../../../primitive/components/EmptyList';
 import SpacesList from '../../../space/components/SpacesList';
 import {useCurrentAccount, wrapWithAccount} from '../../../account/provider';
 import {wrapWithRealm} from '../../../store/providers';
-import type {Space} from '../../../store/schemas';
+import type {Space} from '../../../store/objectTypes';
 import {messages} from '../../messages';
 import {
   TREATMENTS_SPACE_SCREEN_NAME,
