@@ -19,13 +19,8 @@ import {
   writeRecordsToRealm,
   type RealmConnection,
 } from '../src/store';
-import {
-  AccountSchema,
-  ProfileSchema,
-  STORE_SCHEMAS,
-  ThreadSchema,
-  type Thread,
-} from '../src/store/schemas';
+import type {Thread} from '../src/store/objectTypes';
+import {AccountSchema, ProfileSchema, STORE_SCHEMAS, ThreadSchema} from '../src/store/schemas';
 import {readContacts} from '../src/account/contacts';
 
 // Our store against raw SQLite doing the same row work: prepared statements in one

@@ -103,3 +103,8 @@ export function readCookie(request: IncomingMessage, name: string): string | nul
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
 }
+
+/** A path pattern in which each {} stands for one segment, given back as a match group. */
+export function route(pattern: string): RegExp {
+  return new RegExp(`^${pattern.replaceAll('{}', '([^/]+)')}$`);
+}

@@ -9,15 +9,14 @@ import {
   writeObjectToRealm,
   type RealmConnection,
 } from '../store/realm';
+import type {Account} from '../store/objectTypes';
+import type {AccountRecord, ProfileRecord} from '../store/recordTypes';
 import {
   AccountSchema,
   AwayNoticeSchema,
   ImageSchema,
   ProfileSchema,
   SpaceSchema,
-  type Account,
-  type AccountRecord,
-  type ProfileRecord,
 } from '../store/schemas';
 import {deleteSpaces} from '../space/spaces';
 import {getAccountProfileBySpace, getAccountSpaces} from './accountHelpers';

@@ -8,13 +8,9 @@ import {
   type RealmObject,
   type SortDescriptor,
 } from '../store/realm';
-import {
-  AccountSchema,
-  ProfileSchema,
-  type Account,
-  type AccountRecord,
-  type Space,
-} from '../store/schemas';
+import type {Account, Space} from '../store/objectTypes';
+import type {AccountRecord} from '../store/recordTypes';
+import {AccountSchema, ProfileSchema} from '../store/schemas';
 import {isString} from '../api';
 import {reportApiFailure} from '../core/reportApiFailure';
 import {fetchAccount} from './serverCalls';

@@ -6,7 +6,8 @@ import {
   writeObjectToRealm,
   type RealmConnection,
 } from '../store/realm';
-import {AttachmentSchema, DraftAttachmentSchema, type DraftAttachment} from '../store/schemas';
+import type {DraftAttachment} from '../store/objectTypes';
+import {AttachmentSchema, DraftAttachmentSchema} from '../store/schemas';
 import {
   deleteDraftAttachment,
   deleteDraftAttachments,

@@ -5,7 +5,8 @@ import {
   type RealmCollection,
   type RealmConnection,
 } from '../store/realm';
-import {DraftAttachmentSchema, type DraftAttachment} from '../store/schemas';
+import type {DraftAttachment} from '../store/objectTypes';
+import {DraftAttachmentSchema} from '../store/schemas';
 import type {FileToSend} from './attachmentDescriptors';
 
 // Draft writes and deletes are started and not waited for: the screens follow the

@@ -1,5 +1,6 @@
 import {readFromRealm, type RealmConnection} from '../store/realm';
-import {AttachmentSchema, type Attachment} from '../store/schemas';
+import type {Attachment} from '../store/objectTypes';
+import {AttachmentSchema} from '../store/schemas';
 import {isString} from '../api';
 import {createLocalId} from './localId';
 

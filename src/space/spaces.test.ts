@@ -1,6 +1,7 @@
 import {openTestRealm} from '../../test/store';
 import {readFromRealm, writeObjectsToRealm, type RealmConnection} from '../store/realm';
-import {SpaceSchema, type Space} from '../store/schemas';
+import type {Space} from '../store/objectTypes';
+import {SpaceSchema} from '../store/schemas';
 import {deleteSpaces, getSpaceNames, includesSpace, readSpacesByIds} from './spaces';
 
 function space(id: string, name: string) {

@@ -4,7 +4,8 @@ import {
   type RealmCollection,
   type RealmConnection,
 } from '../store/realm';
-import {SpaceSchema, type Space} from '../store/schemas';
+import type {Space} from '../store/objectTypes';
+import {SpaceSchema} from '../store/schemas';
 import {isObject} from '../api';
 import {toList} from '../store/lists';
 import type {NamedSpace, SpaceRef} from './types';

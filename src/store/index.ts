@@ -1,3 +1,5 @@
 export * from './realm';
 export * from './schemas';
+export * from './objectTypes';
+export * from './recordTypes';
 export * from './recordProblem';

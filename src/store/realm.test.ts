@@ -25,6 +25,7 @@ import {
   writeRecordsToRealm,
   type RealmConnection,
 } from './realm';
+import type {Account, Message, Space, Thread} from './objectTypes';
 import {
   AccountSchema,
   AttachmentImageSchema,
@@ -33,10 +34,6 @@ import {
   SpaceSchema,
   ThreadSchema,
   ThumbnailSchema,
-  type Account,
-  type Message,
-  type Space,
-  type Thread,
 } from './schemas';
 
 const space = (id: string) => ({

@@ -13,14 +13,11 @@ import type {
   RealmObject,
   SortDescriptor,
 } from './engine/types';
-import {deleteRow, rowExists, upsert, upsertScope} from './engine/upsert';
-import {
-  LastSyncSchema,
-  STORE_SCHEMA_VERSION,
-  STORE_SCHEMAS,
-  type LastSync,
-  type ObjectSchema,
-} from './schemas';
+import {deleteRow, rowExists} from './engine/rows';
+import {upsert} from './engine/upsert';
+import {upsertScope} from './engine/upsertScope';
+import type {LastSync} from './objectTypes';
+import {LastSyncSchema, STORE_SCHEMA_VERSION, STORE_SCHEMAS, type ObjectSchema} from './schemas';
 
 export type {
   Plain,

@@ -1,5 +1,5 @@
 import {rowRefOf} from './engine/rowRef';
-import {isIterableList, isStoredDate, isStoredNumber} from './engine/upsert';
+import {isIterableList, isStoredDate, isStoredNumber} from './engine/storedValues';
 import {STORE_SCHEMAS, type ObjectSchema, type PropertyDeclaration} from './schemas';
 
 const SCALAR_TYPES = new Set(['string', 'bool', 'int', 'date']);

@@ -1,6 +1,6 @@
 import {createContext, useContext} from 'react';
 import type {Plain} from '../../store/realm';
-import type {Account} from '../../store/schemas';
+import type {Account} from '../../store/objectTypes';
 
 /** The signed-in user's account as a plain copy; its profiles, spaces and picture stay live. */
 export type CurrentAccount = Plain<Account>;

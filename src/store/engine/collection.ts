@@ -1,7 +1,8 @@
 import type {SqlValue} from './driverTypes';
 import {quoteName, ROW_ID, rowColumns, type TypeModel} from './model';
 import {createStoredObject} from './storedObject';
-import {compileQuery, type CompiledQuery, type QuerySpec, type SortKey} from './queryCompiler';
+import {compileQuery} from './queryCompiler';
+import type {CompiledQuery, QuerySpec, SortKey} from './querySpec';
 import type {Connection} from './storeFile';
 import type {CollectionListener, RealmCollection, SortDescriptor} from './types';
 

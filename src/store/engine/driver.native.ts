@@ -1,13 +1,6 @@
 import {open, type DB, type SQLiteError} from '@op-engineering/op-sqlite';
-import {
-  PAGE_CACHE_SQL,
-  PROBE_SQL,
-  rawKeyHex,
-  UnreadableStoreError,
-  type SqlAdapter,
-  type SqlDriver,
-  type SqlValue,
-} from './driverTypes';
+import type {SqlAdapter, SqlDriver, SqlValue} from './driverTypes';
+import {openKeyed, type KeyedOpening} from './keyedOpening';
 
 // SQLite's primary result codes for a file that is not a database or is damaged; busy,
 // locked and I/O faults are passing and never count as unreadable.
@@ -47,30 +40,23 @@ function wrapHandle(db: DB): SqlDriver {
   };
 }
 
+const opening: KeyedOpening<DB> = {
+  open: location => open({name: location}),
+  // The key goes in raw (hex digits only), so SQLCipher runs no passphrase derivation.
+  setKey: (db, keyHex) => db.executeSync(`PRAGMA key = "x'${keyHex}'"`),
+  run: (db, sql) => db.executeSync(sql),
+  close: db => db.close(),
+  // No write-ahead log on the device, so removing the store leaves no side files behind.
+  settings: ['PRAGMA journal_mode = DELETE'],
+  isUnreadable,
+};
+
 export const sqlAdapter: SqlAdapter = {
   defaultLocation(): string {
     return 'default.store';
   },
   async open(location: string, key: Uint8Array): Promise<SqlDriver> {
-    const keyHex = rawKeyHex(key);
-    const db = open({name: location});
-    try {
-      // The key goes in raw (hex digits only), so SQLCipher runs no passphrase derivation.
-      db.executeSync(`PRAGMA key = "x'${keyHex}'"`);
-      db.executeSync(PROBE_SQL);
-      // No write-ahead log on the device, so removing the store leaves no side files behind.
-      db.executeSync('PRAGMA journal_mode = DELETE');
-      db.executeSync(PAGE_CACHE_SQL);
-    } catch (error) {
-      db.close();
-      if (isUnreadable(error)) {
-        throw new UnreadableStoreError(
-          `The store file cannot be read: ${(error as Error).message}`,
-        );
-      }
-      throw error;
-    }
-    return wrapHandle(db);
+    return wrapHandle(openKeyed(opening, location, key));
   },
   async remove(location: string): Promise<void> {
     open({name: location}).delete();

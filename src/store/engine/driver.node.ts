@@ -2,15 +2,8 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import {rm} from 'node:fs/promises';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {
-  PAGE_CACHE_SQL,
-  PROBE_SQL,
-  rawKeyHex,
-  UnreadableStoreError,
-  type SqlAdapter,
-  type SqlDriver,
-  type SqlValue,
-} from './driverTypes';
+import type {SqlAdapter, SqlDriver, SqlValue} from './driverTypes';
+import {openKeyed, type KeyedOpening} from './keyedOpening';
 
 // SQLite's own codes for a file it cannot read as a database; busy, locked or I/O
 // faults are passing and never count as unreadable.
@@ -70,6 +63,18 @@ function wrapHandle(db: Database.Database): SqlDriver {
   };
 }
 
+const opening: KeyedOpening<Database.Database> = {
+  open: location => new Database(location),
+  setKey: (db, keyHex) => {
+    db.pragma("cipher='sqlcipher'");
+    db.pragma(`key="x'${keyHex}'"`);
+  },
+  run: (db, sql) => db.exec(sql),
+  close: db => db.close(),
+  settings: ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = NORMAL'],
+  isUnreadable,
+};
+
 export const sqlAdapter: SqlAdapter = {
   defaultLocation(): string {
     // Node runs tests and benchmarks only: without STORE_DIR each process gets its own file.
@@ -79,25 +84,7 @@ export const sqlAdapter: SqlAdapter = {
       : path.join(dir, 'default.store');
   },
   async open(location: string, key: Uint8Array): Promise<SqlDriver> {
-    const keyHex = rawKeyHex(key);
-    const db = new Database(location);
-    try {
-      db.pragma("cipher='sqlcipher'");
-      db.pragma(`key="x'${keyHex}'"`);
-      db.prepare(PROBE_SQL).get();
-      db.pragma('journal_mode = WAL');
-      db.pragma('synchronous = NORMAL');
-      db.exec(PAGE_CACHE_SQL);
-    } catch (error) {
-      db.close();
-      if (isUnreadable(error)) {
-        throw new UnreadableStoreError(
-          `The store file cannot be read: ${(error as Error).message}`,
-        );
-      }
-      throw error;
-    }
-    return wrapHandle(db);
+    return wrapHandle(openKeyed(opening, location, key));
   },
   async remove(location: string): Promise<void> {
     for (const suffix of SIDE_FILE_SUFFIXES) {

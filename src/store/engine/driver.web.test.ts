@@ -11,7 +11,8 @@ import {
   writeLastSync,
   writeObjectToRealm,
 } from '../realm';
-import {AccountSchema, type Account} from '../schemas';
+import type {Account} from '../objectTypes';
+import {AccountSchema} from '../schemas';
 import {storeLocation} from './registry';
 
 test('the browser driver stores, queries, deletes and forgets the store', async () => {

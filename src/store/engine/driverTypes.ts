@@ -38,13 +38,6 @@ export class UnreadableStoreError extends Error {
 export const PROBE_SQL = 'SELECT count(*) FROM sqlite_master';
 
 /**
- * A page cache of 16 MB for a store file on the device and in Node. With SQLite's own default
- * of 2 MB, a search over a large store (10,000 threads) reads and decrypts most of its pages
- * again on every keystroke.
- */
-export const PAGE_CACHE_SQL = 'PRAGMA cache_size = -16000';
-
-/**
  * The store key as a raw key in hex. SQLCipher takes 32 raw bytes, or 48 with the salt:
  * longer keys give their first 48 bytes, so no passphrase derivation runs.
  */

@@ -1,6 +1,7 @@
 import {openTestRealm} from '../../../test/store';
 import {readFromRealm, writeObjectsToRealm, type RealmConnection} from '../realm';
-import {AccountSchema, ThreadSchema, type Account, type Thread} from '../schemas';
+import type {Account, Thread} from '../objectTypes';
+import {AccountSchema, ThreadSchema} from '../schemas';
 
 const space = (id: string) => ({id, alias: id, name: id, logo: 'l', squareLogo: 'q'});
 const person = (id: string, firstName: string, surname: string, spaces: string[] = []) => ({

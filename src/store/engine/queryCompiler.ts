@@ -1,65 +1,23 @@
 import type {SqlValue} from './driverTypes';
-import {foldCase} from './fold';
+import {
+  Comparisons,
+  indexable,
+  valueOf,
+  type ParamProducer,
+  type ScalarProperty,
+} from './comparisons';
 import {
   quoteName,
   ROW_ID,
   rowColumns,
-  searchPendingTable,
-  searchTable,
   sortCopyFor,
   type PropertyModel,
   type StoreModel,
   type TypeModel,
 } from './model';
-import {parseQuery, type ComparisonOperator, type Condition, type Operand} from './queryParser';
+import {parseQuery, type Condition} from './queryParser';
+import type {CompiledQuery, Filter, QuerySpec, SortKey} from './querySpec';
 import {rowRefOf} from './rowRef';
-
-/** Where a result set's rows come from: every object of a type, a list, or a back-link. */
-export type Source =
-  | {readonly kind: 'all'}
-  | {
-      readonly kind: 'list';
-      readonly table: string;
-      readonly owner: number;
-      readonly ownerType: string;
-    }
-  | {
-      readonly kind: 'backlink';
-      readonly column: string;
-      readonly owner: number;
-      readonly ownerType: string;
-    };
-
-export interface Filter {
-  readonly query: string;
-  readonly args: readonly unknown[];
-}
-
-export interface SortKey {
-  readonly path: readonly string[];
-  readonly descending: boolean;
-}
-
-export interface QuerySpec {
-  readonly type: TypeModel;
-  readonly source: Source;
-  readonly filters: readonly Filter[];
-  readonly sort: readonly SortKey[] | null;
-}
-
-export interface CompiledQuery {
-  /** The row ids in order. */
-  readonly sql: string;
-  /** How many rows there are, with the same parameters. */
-  readonly countSql: string;
-  /** The rows themselves, row id first, from an offset on: the parameters, then limit and offset. */
-  readonly windowSql: string;
-  readonly params: readonly SqlValue[];
-  /** Every type whose commits can change the result. */
-  readonly types: ReadonlySet<string>;
-}
-
-type ScalarProperty = PropertyModel & {kind: 'scalar'};
 
 /** Aliases and joins of one SELECT; paths through single links share one LEFT JOIN each. */
 class Scope {
@@ -90,24 +48,6 @@ class Scope {
   }
 }
 
-/** The trigram index finds pieces of three letters or more; shorter texts are scanned for. */
-const SEARCH_INDEX_MINIMUM = 3;
-
-function indexable(text: string): boolean {
-  return [...foldCase(text)].length >= SEARCH_INDEX_MINIMUM;
-}
-
-function valueOf(operand: Operand, args: readonly unknown[]): unknown {
-  return operand.kind === 'literal' ? operand.value : args[operand.index];
-}
-
-/** How one bound value comes from the arguments of a filter. */
-interface ParamProducer {
-  readonly filter: number;
-  readonly operand: Operand;
-  readonly convert: (value: unknown) => SqlValue;
-}
-
 /**
  * What of an argument decides the statement's text: whether it is there, nil, a list
  * (empty or not), a text the search index can take, or of which kind it is otherwise.
@@ -125,23 +65,20 @@ function argumentShape(value: unknown): string {
   return typeof value === 'object' ? (rowRefOf(value) === null ? 'o' : 'r') : typeof value;
 }
 
-const RELATIONAL: readonly ComparisonOperator[] = ['<', '<=', '>', '>='];
+/** One comparison of a filter, walked step by step along its path. */
+type PathComparison = Extract<Condition, {kind: 'comparison'}>;
 
 class Compiler {
-  readonly params: SqlValue[] = [];
-  readonly producers: ParamProducer[] = [];
   readonly types = new Set<string>();
-  private filterIndex = -1;
-  /** How many comparisons went through the search index so far. */
-  indexUses = 0;
+  readonly values: Comparisons;
   private aliases = 0;
-  private query = '';
-  private args: readonly unknown[] = [];
 
   constructor(
     readonly model: StoreModel,
-    readonly searchIndexed: boolean,
-  ) {}
+    searchIndexed: boolean,
+  ) {
+    this.values = new Comparisons(model, searchIndexed);
+  }
 
   newAlias(prefix: string): string {
     this.aliases += 1;
@@ -157,14 +94,8 @@ class Compiler {
     return type;
   }
 
-  fail(reason: string): never {
-    throw new Error(`Invalid query "${this.query}": ${reason}`);
-  }
-
   condition(scope: Scope, filter: Filter, index: number): string {
-    this.query = filter.query;
-    this.args = filter.args;
-    this.filterIndex = index;
+    this.values.startFilter(filter, index);
     return this.compile(scope, parseQuery(filter.query));
   }
 
@@ -179,59 +110,33 @@ class Compiler {
       case 'constant':
         return condition.value ? '1' : '0';
       case 'comparison':
-        return this.comparison(
-          scope,
-          scope.alias,
-          scope.type,
-          condition.path,
-          condition.joined,
-          0,
-          condition.operator,
-          condition.operand,
-        );
+        return this.comparison(scope, scope.alias, scope.type, 0, condition);
     }
   }
 
-  private operandValue(operand: Operand): unknown {
-    if (operand.kind === 'argument' && operand.index >= this.args.length) {
-      this.fail(`no value was given for $${operand.index}`);
-    }
-    return valueOf(operand, this.args);
-  }
-
-  private property(type: TypeModel, name: string): PropertyModel {
-    const property = type.properties.get(name);
-    if (property === undefined) {
-      this.fail(`${type.name} has no property ${name}`);
-    }
-    return property;
-  }
-
+  /** Compares what the path leads to from the step at on, the row of type named by alias. */
   private comparison(
     scope: Scope,
     alias: string,
     type: TypeModel,
-    path: readonly string[],
-    joined: readonly string[] | null,
     at: number,
-    operator: ComparisonOperator,
-    operand: Operand,
+    comparison: PathComparison,
   ): string {
+    const {path, joined, operator, operand} = comparison;
     if (at === path.length && joined !== null) {
-      return this.joinedComparison(alias, type, joined, operator, operand);
+      return this.values.joinedComparison(alias, type, joined, operator, operand);
     }
-    const property = this.property(type, path[at] as string);
+    const property = this.values.property(type, path[at] as string);
     const last = at === path.length - 1 && joined === null;
-    const next = path[at + 1];
     switch (property.kind) {
       case 'scalar':
         if (!last) {
-          this.fail(`${type.name}.${property.name} is no link`);
+          this.values.fail(`${type.name}.${property.name} is no link`);
         }
-        return this.scalarComparison(alias, type, property, operator, operand);
+        return this.values.scalarComparison(alias, type, property, operator, operand);
       case 'link': {
         if (last) {
-          return this.linkComparison(
+          return this.values.linkComparison(
             `${alias}.${quoteName(property.column)}`,
             property.target,
             operator,
@@ -239,264 +144,95 @@ class Compiler {
           );
         }
         const linked = scope.join(alias, property);
-        return this.comparison(
-          scope,
-          linked.alias,
-          linked.type,
-          path,
-          joined,
-          at + 1,
-          operator,
-          operand,
-        );
+        return this.comparison(scope, linked.alias, linked.type, at + 1, comparison);
       }
       case 'list':
-      case 'backlink': {
-        const target = this.typeOf(property.kind === 'list' ? property.target : property.source);
-        const inner = this.newAlias('k');
-        const entries = this.newAlias('l');
-        const via = (property.kind === 'backlink' ? this.property(target, property.via) : null) as
-          (PropertyModel & {kind: 'link'}) | null;
-        let from: string;
-        let correlation: string;
-        if (via === null) {
-          from = `${quoteName((property as {table: string}).table)} ${entries} JOIN ${quoteName(target.table)} ${inner} ON ${inner}.${ROW_ID} = ${entries}.target`;
-          correlation = `${entries}.owner = ${alias}.${ROW_ID}`;
-        } else {
-          from = `${quoteName(target.table)} ${inner}`;
-          correlation = `${inner}.${quoteName(via.column)} = ${alias}.${ROW_ID}`;
-        }
-        if (next === '@count' && at + 1 === path.length - 1) {
-          return this.countComparison(
-            `(SELECT count(*) FROM ${from} WHERE ${correlation})`,
-            operator,
-            operand,
-          );
-        }
-        if (last) {
-          this.fail(
-            `${type.name}.${property.name} is a list; compare a property of its elements or its @count`,
-          );
-        }
-        const subScope = new Scope(this, inner, target);
-        const indexUses = this.indexUses;
-        const test = this.comparison(
-          subScope,
-          inner,
-          target,
-          path,
-          joined,
-          at + 1,
-          operator,
-          operand,
-        );
-        if (this.indexUses > indexUses) {
-          // Driven by the few rows the index finds: an element matches, its owner is in.
-          const owners = via === null ? `${entries}.owner` : `${inner}.${quoteName(via.column)}`;
-          return `${alias}.${ROW_ID} IN (SELECT ${owners} FROM ${from} ${subScope.joins.join(' ')} WHERE ${owners} IS NOT NULL AND ${test})`;
-        }
-        return `EXISTS (SELECT 1 FROM ${from} ${subScope.joins.join(' ')} WHERE ${correlation} AND ${test})`;
-      }
-      case 'textList': {
-        const entries = this.newAlias('v');
-        const from = `${quoteName(property.table)} ${entries}`;
-        const correlation = `${entries}.owner = ${alias}.${ROW_ID}`;
-        if (next === '@count' && at + 1 === path.length - 1) {
-          return this.countComparison(
-            `(SELECT count(*) FROM ${from} WHERE ${correlation})`,
-            operator,
-            operand,
-          );
-        }
-        if (!last) {
-          this.fail(`${type.name}.${property.name} is a list of texts`);
-        }
-        const element: ScalarProperty = {
-          name: property.name,
-          kind: 'scalar',
-          type: 'string',
-          optional: false,
-          column: 'value',
-          shadow: null,
-        };
-        return `EXISTS (SELECT 1 FROM ${from} WHERE ${correlation} AND ${this.scalarComparison(entries, null, element, operator, operand)})`;
-      }
+      case 'backlink':
+        return this.listComparison(alias, type, property, at, comparison);
+      case 'textList':
+        return this.textListComparison(alias, type, property, at, comparison);
     }
   }
 
-  private bind(value: SqlValue): string {
-    this.params.push(value);
-    return '?';
-  }
-
-  /**
-   * Binds the value the operand gives, converted; the conversion is kept, so that the same
-   * statement serves later arguments of the same shape.
-   */
-  private bindFrom(operand: Operand, convert: (value: unknown) => SqlValue): string {
-    const filter = this.filterIndex;
-    const query = this.query;
-    // Later values are refused naming their own query.
-    const converted = (value: unknown) => {
-      this.query = query;
-      return convert(value);
-    };
-    this.producers.push({filter, operand, convert: converted});
-    return this.bind(converted(this.operandValue(operand)));
-  }
-
-  private countComparison(count: string, operator: ComparisonOperator, operand: Operand): string {
-    const value = this.operandValue(operand);
-    if (
-      typeof value !== 'number' ||
-      !(operator === '==' || operator === '!=' || RELATIONAL.includes(operator))
-    ) {
-      this.fail('a count compares with a number');
-    }
-    const sqlOperator = operator === '==' ? '=' : operator;
-    return `${count} ${sqlOperator} ${this.bindFrom(operand, given => given as number)}`;
-  }
-
-  private linkComparison(
-    column: string,
-    target: string,
-    operator: ComparisonOperator,
-    operand: Operand,
-  ): string {
-    const value = this.operandValue(operand);
-    if (operator !== '==' && operator !== '!=') {
-      this.fail('a link compares with == or != only');
-    }
-    if (value === null || value === undefined) {
-      return operator === '==' ? `${column} IS NULL` : `${column} IS NOT NULL`;
-    }
-    const rid = this.bindFrom(operand, given => {
-      const ref = rowRefOf(given);
-      // Each open file has a model of its own: an object of another file is no row here.
-      if (ref === null || ref.file.model !== this.model || ref.type.name !== target) {
-        this.fail(`a link to ${target} compares with a stored ${target} of this store or nil`);
-      }
-      return ref.rid;
-    });
-    return `${column} ${operator === '==' ? 'IS' : 'IS NOT'} ${rid}`;
-  }
-
-  private scalarValue(property: ScalarProperty, value: unknown): SqlValue {
-    if (value === null || value === undefined) {
-      return null;
-    }
-    if (typeof value === 'boolean') {
-      return value ? 1 : 0;
-    }
-    if (value instanceof Date) {
-      return value.getTime();
-    }
-    if (typeof value === 'string' && property.type === 'date') {
-      return Date.parse(value);
-    }
-    if (typeof value === 'string' || typeof value === 'number') {
-      return value;
-    }
-    return this.fail(`${property.name} compares with a text, a number, a boolean, a date or nil`);
-  }
-
-  /**
-   * Containment in the texts of the row that are not empty, joined by single blanks: a name
-   * as it is drawn. No index holds the joined text, so the rows are read.
-   */
-  private joinedComparison(
+  /** Whether an element of the list, or an object linking here, passes; or the count of them. */
+  private listComparison(
     alias: string,
     type: TypeModel,
-    names: readonly string[],
-    operator: ComparisonOperator,
-    operand: Operand,
+    property: PropertyModel & {kind: 'list' | 'backlink'},
+    at: number,
+    comparison: PathComparison,
   ): string {
-    const value = this.operandValue(operand);
-    if ((operator !== 'CONTAINS' && operator !== 'CONTAINS[c]') || typeof value !== 'string') {
-      this.fail('a group of texts compares by CONTAINS with a text');
+    const {path, operator, operand} = comparison;
+    const last = at === path.length - 1 && comparison.joined === null;
+    const target = this.typeOf(property.kind === 'list' ? property.target : property.source);
+    const inner = this.newAlias('k');
+    const entries = this.newAlias('l');
+    const via = (
+      property.kind === 'backlink' ? this.values.property(target, property.via) : null
+    ) as (PropertyModel & {kind: 'link'}) | null;
+    let from: string;
+    let correlation: string;
+    if (via === null) {
+      from = `${quoteName((property as {table: string}).table)} ${entries} JOIN ${quoteName(target.table)} ${inner} ON ${inner}.${ROW_ID} = ${entries}.target`;
+      correlation = `${entries}.owner = ${alias}.${ROW_ID}`;
+    } else {
+      from = `${quoteName(target.table)} ${inner}`;
+      correlation = `${inner}.${quoteName(via.column)} = ${alias}.${ROW_ID}`;
     }
-    const caseless = operator === 'CONTAINS[c]';
-    const parts = names.map(name => {
-      const property = this.property(type, name);
-      if (property.kind !== 'scalar' || property.type !== 'string') {
-        this.fail(`${type.name}.${name} is no text`);
-      }
-      if (caseless && property.shadow === null) {
-        this.fail(`CONTAINS[c] is not offered on ${property.name}`);
-      }
-      const column = `${alias}.${quoteName(caseless ? (property.shadow as string) : property.column)}`;
-      return `CASE WHEN IFNULL(${column}, '') = '' THEN '' ELSE ' ' || ${column} END`;
-    });
-    const text = this.bindFrom(operand, given =>
-      caseless ? foldCase(given as string) : (given as string),
-    );
-    // Each part brings its blank in front; the first one is cut off.
-    return `instr(substr(${parts.join(' || ')}, 2), ${text}) > 0`;
+    if (path[at + 1] === '@count' && at + 1 === path.length - 1) {
+      return this.values.countComparison(
+        `(SELECT count(*) FROM ${from} WHERE ${correlation})`,
+        operator,
+        operand,
+      );
+    }
+    if (last) {
+      this.values.fail(
+        `${type.name}.${property.name} is a list; compare a property of its elements or its @count`,
+      );
+    }
+    const subScope = new Scope(this, inner, target);
+    const indexUses = this.values.indexUses;
+    const test = this.comparison(subScope, inner, target, at + 1, comparison);
+    if (this.values.indexUses > indexUses) {
+      // Driven by the few rows the index finds: an element matches, its owner is in.
+      const owners = via === null ? `${entries}.owner` : `${inner}.${quoteName(via.column)}`;
+      return `${alias}.${ROW_ID} IN (SELECT ${owners} FROM ${from} ${subScope.joins.join(' ')} WHERE ${owners} IS NOT NULL AND ${test})`;
+    }
+    return `EXISTS (SELECT 1 FROM ${from} ${subScope.joins.join(' ')} WHERE ${correlation} AND ${test})`;
   }
 
-  /** `type` is the type whose row the alias names, or null for the entries of a list of texts. */
-  private scalarComparison(
+  /** Whether a text of the list passes, or the count of them. */
+  private textListComparison(
     alias: string,
-    type: TypeModel | null,
-    property: ScalarProperty,
-    operator: ComparisonOperator,
-    operand: Operand,
+    type: TypeModel,
+    property: PropertyModel & {kind: 'textList'},
+    at: number,
+    {path, joined, operator, operand}: PathComparison,
   ): string {
-    const column = `${alias}.${quoteName(property.column)}`;
-    const value = this.operandValue(operand);
-    switch (operator) {
-      case '==':
-      case '!=': {
-        const is = operator === '==' ? 'IS' : 'IS NOT';
-        return this.scalarValue(property, value) === null
-          ? `${column} ${is} NULL`
-          : `${column} ${is} ${this.bindFrom(operand, given => this.scalarValue(property, given))}`;
-      }
-      case 'CONTAINS':
-      case 'CONTAINS[c]': {
-        if (typeof value !== 'string' || property.type !== 'string') {
-          this.fail(`CONTAINS compares a text property with a text`);
-        }
-        // instr() takes the text literally: no pattern characters, no escapes.
-        if (operator === 'CONTAINS') {
-          return `IFNULL(instr(${column}, ${this.bindFrom(operand, given => given as string)}), 0) > 0`;
-        }
-        if (property.shadow === null) {
-          this.fail(`CONTAINS[c] is not offered on ${property.name}`);
-        }
-        if (this.searchIndexed && type !== null && indexable(value)) {
-          // The text goes in as one quoted phrase: no character of it is query syntax.
-          const phrase = this.bindFrom(
-            operand,
-            given => `"${foldCase(given as string).replace(/"/g, '""')}"`,
-          );
-          const folded = this.bindFrom(operand, given => foldCase(given as string));
-          this.indexUses += 1;
-          // The index, and the few rows written since it was last brought up to date.
-          const shadow = quoteName(property.shadow);
-          // Two lists rather than one compound one: each is then looked up by row id; the few
-          // rows that wait drive their look-up (CROSS JOIN keeps that order).
-          return `(${alias}.${ROW_ID} IN (SELECT rowid FROM ${quoteName(searchTable(type))} WHERE ${shadow} MATCH ${phrase}) OR ${alias}.${ROW_ID} IN (SELECT p.rid FROM ${quoteName(searchPendingTable(type))} p CROSS JOIN ${quoteName(type.table)} x ON x.${ROW_ID} = p.rid WHERE instr(x.${shadow}, ${folded}) > 0))`;
-        }
-        const shadow = `${alias}.${quoteName(property.shadow)}`;
-        return `IFNULL(instr(${shadow}, ${this.bindFrom(operand, given => foldCase(given as string))}), 0) > 0`;
-      }
-      case 'IN': {
-        if (!Array.isArray(value)) {
-          this.fail('IN compares with a list of values');
-        }
-        if (value.length === 0) {
-          return '0';
-        }
-        // One JSON array for any number of values: the statement text stays the same.
-        const values = this.bindFrom(operand, given =>
-          JSON.stringify((given as unknown[]).map(element => this.scalarValue(property, element))),
-        );
-        return `${column} IN (SELECT value FROM json_each(${values}))`;
-      }
-      default:
-        return `${column} ${operator} ${this.bindFrom(operand, given => this.scalarValue(property, given))}`;
+    const last = at === path.length - 1 && joined === null;
+    const entries = this.newAlias('v');
+    const from = `${quoteName(property.table)} ${entries}`;
+    const correlation = `${entries}.owner = ${alias}.${ROW_ID}`;
+    if (path[at + 1] === '@count' && at + 1 === path.length - 1) {
+      return this.values.countComparison(
+        `(SELECT count(*) FROM ${from} WHERE ${correlation})`,
+        operator,
+        operand,
+      );
     }
+    if (!last) {
+      this.values.fail(`${type.name}.${property.name} is a list of texts`);
+    }
+    const element: ScalarProperty = {
+      name: property.name,
+      kind: 'scalar',
+      type: 'string',
+      optional: false,
+      column: 'value',
+      shadow: null,
+    };
+    return `EXISTS (SELECT 1 FROM ${from} WHERE ${correlation} AND ${this.values.scalarComparison(entries, null, element, operator, operand)})`;
   }
 
   sortTerms(scope: Scope, keys: readonly SortKey[]): string[] {
@@ -514,7 +250,7 @@ class Compiler {
         continue;
       }
       key.path.forEach((name, at) => {
-        const property = this.property(type, name);
+        const property = this.values.property(type, name);
         const last = at === key.path.length - 1;
         if (last && property.kind === 'scalar') {
           if (property.shadow !== null) {
@@ -526,7 +262,7 @@ class Compiler {
           alias = joined.alias;
           type = joined.type;
         } else {
-          this.fail(`cannot sort by ${key.path.join('.')}`);
+          this.values.fail(`cannot sort by ${key.path.join('.')}`);
         }
       });
     }
@@ -628,8 +364,8 @@ function compileSelect(
     // the number of rows the ordered statement gives.
     countSql: `SELECT count(*) ${body}`,
     windowSql: `SELECT ${rowColumns(spec.type, 't0')} ${ordered} LIMIT ? OFFSET ?`,
-    params: compiler.params,
+    params: compiler.values.params,
     types: compiler.types,
-    producers: compiler.producers,
+    producers: compiler.values.producers,
   };
 }

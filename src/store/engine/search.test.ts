@@ -5,9 +5,11 @@ import {
   writeObjectsToRealm,
   type RealmConnection,
 } from '../realm';
-import {ThreadSchema, type Thread} from '../schemas';
+import type {Thread} from '../objectTypes';
+import {ThreadSchema} from '../schemas';
 import {indexPendingRows} from './model';
-import {compileQuery, type QuerySpec} from './queryCompiler';
+import {compileQuery} from './queryCompiler';
+import type {QuerySpec} from './querySpec';
 import {rowRefOf} from './rowRef';
 import {SEARCH_INDEX_CATCH_UP_MS, type Connection} from './storeFile';
 

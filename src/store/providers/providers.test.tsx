@@ -14,7 +14,8 @@ import {
   type Plain,
   type RealmConnection,
 } from '../realm';
-import {AccountSchema, SpaceSchema, type Space} from '../schemas';
+import type {Space} from '../objectTypes';
+import {AccountSchema, SpaceSchema} from '../schemas';
 import {readCurrentAccount} from '../../account/accounts';
 import {useCurrentAccount, wrapWithAccount} from '../../account/provider';
 import {useRealmCollection, useRealmConnection, useRealmSingle, useRealmUpdater} from './hooks';

@@ -7,7 +7,7 @@ import {Loader} from '../../../primitive/components/Loader';
 import {useCurrentAccount} from '../../../account/provider';
 import {makeCancelable, useRealmConnection, useRealmSingle} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
-import type {Thread} from '../../../store/schemas';
+import type {Thread} from '../../../store/objectTypes';
 import {readThreadById} from '../../store/localThreads';
 import {
   messagesScreenNavigationOptions,

@@ -18,7 +18,7 @@ import {getSpaceNames} from '../../../space/spaces';
 import {useCurrentAccount} from '../../../account/provider';
 import {useSyncedCollection} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
-import type {Account} from '../../../store/schemas';
+import type {Account} from '../../../store/objectTypes';
 import {messages as optionMessages} from '../../messages';
 import {
   newThreadSpaceScreenNavigationOptions,

@@ -4,7 +4,7 @@ import {isSameAccount} from '../../../account/accountHelpers';
 import {useAnalytics} from '../../../core/analytics';
 import {matomoTrackEvent} from '../../../core/bridges/analytics';
 import type {Plain} from '../../../store/realm';
-import type {Account} from '../../../store/schemas';
+import type {Account} from '../../../store/objectTypes';
 
 const ADD_CONTACT_TO_SELECTED_LIST = 'add-contact-to-selected-list';
 const REMOVE_CONTACT_FROM_SELECTED_LIST = 'remove-contact-from-selected-list';

@@ -4,7 +4,7 @@ import {useNavigation} from '../../../core/navigation';
 import {listParam, type ScreenProps} from '../../../core/roots';
 import SpaceReadAndSelect from '../../../space/components/SpaceReadAndSelect';
 import type {Plain} from '../../../store/realm';
-import type {Space} from '../../../store/schemas';
+import type {Space} from '../../../store/objectTypes';
 import {newThreadSubjectScreenNavigationOptions} from '../../navigationOptions';
 
 export interface NewThreadSpaceParams {

@@ -13,7 +13,7 @@ import {readSpacesByIds} from '../../../space/spaces';
 import {useCurrentAccount} from '../../../account/provider';
 import {useRealmCollection, useRealmConnection, useRealmSingle} from '../../../store/providers';
 import type {Plain, RealmConnection} from '../../../store/realm';
-import type {Account, Space} from '../../../store/schemas';
+import type {Account, Space} from '../../../store/objectTypes';
 import {writeNewThread} from '../../store/localThreads';
 import {messagesScreenNavigationOptions} from '../../navigationOptions';
 import AwayNoticeBar from '../AwayNoticeBar';

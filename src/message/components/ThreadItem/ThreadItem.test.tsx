@@ -10,7 +10,8 @@ import {
   type Plain,
   type RealmConnection,
 } from '../../../store/realm';
-import {ThreadSchema, type Thread} from '../../../store/schemas';
+import type {Thread} from '../../../store/objectTypes';
+import {ThreadSchema} from '../../../store/schemas';
 import {CONTRASTING, GRAY_400, TEXT} from '../../../primitive/colors';
 import {MEDIUM_V_SPACING} from '../../../primitive/spacing';
 import {TEXT_LINE_HEIGHTS} from '../../../primitive/typography';

@@ -1,6 +1,6 @@
 import {isObject} from '../../../api';
 import type {Plain} from '../../../store/realm';
-import type {Account, Image, Message, Thread} from '../../../store/schemas';
+import type {Account, Image, Message, Thread} from '../../../store/objectTypes';
 
 /** A thread row as the list holds it: a plain copy whose links are still live. */
 export type ThreadRowRecord = Plain<Thread>;

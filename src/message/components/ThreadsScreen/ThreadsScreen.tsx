@@ -17,7 +17,7 @@ import {
   useRealmConnection,
 } from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
-import type {Account} from '../../../store/schemas';
+import type {Account} from '../../../store/objectTypes';
 import {readThreadsLastModifiedDate} from '../../store/lastSync';
 import {readThreads} from '../../store/localThreads';
 import {messagesScreenNavigationOptions} from '../../navigationOptions';

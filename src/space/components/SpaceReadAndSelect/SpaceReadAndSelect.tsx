@@ -2,7 +2,7 @@ import {memo, useCallback, useState} from 'react';
 import Loader from '../../../primitive/components/Loader';
 import {useRealmCollection} from '../../../store/providers/hooks';
 import type {Plain, RealmConnection} from '../../../store/realm';
-import type {Space} from '../../../store/schemas';
+import type {Space} from '../../../store/objectTypes';
 import {readSpacesByIds} from '../../spaces';
 import SpacesList from '../SpacesList';
 

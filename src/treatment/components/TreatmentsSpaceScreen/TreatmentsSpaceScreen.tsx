@@ -10,7 +10,7 @@ import {setTitle, useNavigation} from '../../../core/navigation';
 import EmptyList from '../../../primitive/components/EmptyList';
 import SpacesList from '../../../space/components/SpacesList';
 import {useCurrentAccount} from '../../../account/provider';
-import type {Space} from '../../../store/schemas';
+import type {Space} from '../../../store/objectTypes';
 import {messages} from '../../messages';
 import {
   TREATMENTS_SPACE_SCREEN_NAME,

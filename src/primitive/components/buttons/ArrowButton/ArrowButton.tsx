@@ -9,9 +9,8 @@ import {
 import {BACKGROUNDS, type ArrowButtonColors} from '../../../colors';
 import {MEDIUM_H_SPACING} from '../../../spacing';
 import {TEXT_ALIGN_LEFT, VARIANT_SUBTITLE_2} from '../../../typography';
-import Loader from '../../Loader';
-import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
 import Typography from '../../Typography';
+import {ButtonFrame} from '../ButtonFrame';
 import {
   BORDER_WIDTH,
   BUTTON_ICON_SIZE,
@@ -43,14 +42,13 @@ export function ArrowButton({
 }: ArrowButtonProps) {
   const inactive = disabled || waiting;
   return (
-    <TrackedTouchableHighlight
+    <ButtonFrame
       action={action}
       onPress={onPress}
-      disabled={inactive}
-      // The label stays the name while a spinner stands in its place.
-      accessibilityLabel={waiting ? children : undefined}
-      accessibilityState={{busy: waiting}}
-      underlayColor={color.underlay.toString()}
+      disabled={disabled}
+      waiting={waiting}
+      label={children}
+      underlay={color.underlay}
       style={[
         buttonShapes.frame,
         styles.button,
@@ -59,24 +57,20 @@ export function ArrowButton({
           borderRadius: round ? ROUND_CORNER_RADIUS : CORNER_RADIUS,
         },
       ]}>
-      {waiting ? (
-        <Loader waiting />
-      ) : (
-        <View style={[styles.content, {flexDirection: inactive ? 'column' : 'row'}]}>
-          <View style={styles.label}>
-            {children !== undefined && children !== '' && (
-              <Typography
-                variant={VARIANT_SUBTITLE_2}
-                align={TEXT_ALIGN_LEFT}
-                color={(disabled ? color.textTransparent : color.text).toString()}>
-                {children}
-              </Typography>
-            )}
-          </View>
-          <Image source={ARROW} style={styles.arrow} />
+      <View style={[styles.content, {flexDirection: inactive ? 'column' : 'row'}]}>
+        <View style={styles.label}>
+          {children !== undefined && children !== '' && (
+            <Typography
+              variant={VARIANT_SUBTITLE_2}
+              align={TEXT_ALIGN_LEFT}
+              color={(disabled ? color.textTransparent : color.text).toString()}>
+              {children}
+            </Typography>
+          )}
         </View>
-      )}
-    </TrackedTouchableHighlight>
+        <Image source={ARROW} style={styles.arrow} />
+      </View>
+    </ButtonFrame>
   );
 }
 

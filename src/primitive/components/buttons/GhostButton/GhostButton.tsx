@@ -1,18 +1,10 @@
 import {memo} from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-} from 'react-native';
+import {StyleSheet, type GestureResponderEvent, type ImageSourcePropType} from 'react-native';
 import {type GhostButtonColors} from '../../../colors';
-import {MEDIUM_H_SPACING, SMALL_H_SPACING} from '../../../spacing';
-import {TEXT_ALIGN_CENTER, VARIANT_BUTTON} from '../../../typography';
-import Loader from '../../Loader';
-import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
-import Typography from '../../Typography';
-import {BORDER_WIDTH, buttonShapes, CORNER_RADIUS, LABEL_ICON_SIZE} from '../shape';
+import {MEDIUM_H_SPACING} from '../../../spacing';
+import {ButtonFrame} from '../ButtonFrame';
+import {IconLabel} from '../ButtonLabel';
+import {BORDER_WIDTH, buttonShapes, CORNER_RADIUS} from '../shape';
 
 export interface GhostButtonProps {
   action: string;
@@ -38,14 +30,14 @@ export function GhostButton({
   onPress,
 }: GhostButtonProps) {
   return (
-    <TrackedTouchableHighlight
+    <ButtonFrame
       action={action}
       onPress={onPress}
-      disabled={disabled || waiting}
-      // The label stays the name while a spinner stands in its place.
-      accessibilityLabel={waiting ? children : undefined}
-      accessibilityState={{busy: waiting}}
-      underlayColor={color.underlay.toString()}
+      disabled={disabled}
+      waiting={waiting}
+      label={children}
+      underlay={color.underlay}
+      spinnerBackground={color.background}
       style={[
         buttonShapes.frame,
         styles.button,
@@ -54,20 +46,10 @@ export function GhostButton({
           borderColor: (disabled ? color.borderDisabled : color.border).toString(),
         },
       ]}>
-      {waiting ? (
-        <Loader waiting backgroundColor={color.background} />
-      ) : (
-        <View style={buttonShapes.labelRow}>
-          <Typography
-            variant={VARIANT_BUTTON}
-            align={TEXT_ALIGN_CENTER}
-            color={(disabled ? color.textDisabled : color.text).toString()}>
-            {children}
-          </Typography>
-          {icon !== undefined && <Image source={icon} style={styles.icon} />}
-        </View>
-      )}
-    </TrackedTouchableHighlight>
+      <IconLabel color={disabled ? color.textDisabled : color.text} icon={icon}>
+        {children}
+      </IconLabel>
+    </ButtonFrame>
   );
 }
 
@@ -77,7 +59,6 @@ const styles = StyleSheet.create({
     borderWidth: BORDER_WIDTH,
     borderRadius: CORNER_RADIUS,
   },
-  icon: {width: LABEL_ICON_SIZE, height: LABEL_ICON_SIZE, marginLeft: SMALL_H_SPACING},
 });
 
 export default memo(GhostButton);

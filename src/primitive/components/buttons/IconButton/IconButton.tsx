@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import {type IconButtonColors} from '../../../colors';
 import {ICON_BUTTON_HEIGHT, ICON_BUTTON_WIDTH} from '../../../sizes';
-import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
+import {ButtonFrame} from '../ButtonFrame';
 import {LABEL_ICON_SIZE} from '../shape';
 
 export interface IconButtonProps {
@@ -30,12 +30,12 @@ export function IconButton({
   onPress,
 }: IconButtonProps) {
   return (
-    <TrackedTouchableHighlight
+    <ButtonFrame
       action={action}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
-      underlayColor={color.active.toString()}
+      underlay={color.active}
       style={[
         styles.button,
         {backgroundColor: (disabled ? color.background : color.default).toString()},
@@ -44,7 +44,7 @@ export function IconButton({
         source={icon}
         style={[styles.icon, {tintColor: (disabled ? color.iconDisabled : color.icon).toString()}]}
       />
-    </TrackedTouchableHighlight>
+    </ButtonFrame>
   );
 }
 

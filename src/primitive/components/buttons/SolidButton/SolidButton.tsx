@@ -1,18 +1,10 @@
 import {memo} from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ImageSourcePropType,
-} from 'react-native';
+import {StyleSheet, type GestureResponderEvent, type ImageSourcePropType} from 'react-native';
 import {type SolidButtonColors} from '../../../colors';
-import {MEDIUM_H_SPACING, SMALL_H_SPACING} from '../../../spacing';
-import {TEXT_ALIGN_CENTER, VARIANT_BUTTON} from '../../../typography';
-import Loader from '../../Loader';
-import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
-import Typography from '../../Typography';
-import {buttonShapes, CORNER_RADIUS, LABEL_ICON_SIZE} from '../shape';
+import {MEDIUM_H_SPACING} from '../../../spacing';
+import {ButtonFrame} from '../ButtonFrame';
+import {IconLabel} from '../ButtonLabel';
+import {buttonShapes, CORNER_RADIUS} from '../shape';
 
 export interface SolidButtonProps {
   action: string;
@@ -39,42 +31,25 @@ export function SolidButton({
   onPress,
 }: SolidButtonProps) {
   const background = disabled ? color.background : color.default;
-  const iconImage = icon !== undefined && (
-    <Image source={icon} style={[styles.icon, iconLeft ? styles.iconBefore : styles.iconAfter]} />
-  );
   return (
-    <TrackedTouchableHighlight
+    <ButtonFrame
       action={action}
       onPress={onPress}
-      disabled={disabled || waiting}
-      // The label stays the name while a spinner stands in its place.
-      accessibilityLabel={waiting ? children : undefined}
-      accessibilityState={{busy: waiting}}
-      underlayColor={color.active.toString()}
+      disabled={disabled}
+      waiting={waiting}
+      label={children}
+      underlay={color.active}
+      spinnerBackground={background}
       style={[buttonShapes.frame, styles.button, {backgroundColor: background.toString()}]}>
-      {waiting ? (
-        <Loader waiting backgroundColor={background} />
-      ) : (
-        <View style={buttonShapes.labelRow}>
-          {iconLeft && iconImage}
-          <Typography
-            variant={VARIANT_BUTTON}
-            align={TEXT_ALIGN_CENTER}
-            color={(disabled ? color.textDisabled : color.text).toString()}>
-            {children}
-          </Typography>
-          {!iconLeft && iconImage}
-        </View>
-      )}
-    </TrackedTouchableHighlight>
+      <IconLabel color={disabled ? color.textDisabled : color.text} icon={icon} iconLeft={iconLeft}>
+        {children}
+      </IconLabel>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
   button: {paddingHorizontal: MEDIUM_H_SPACING, borderRadius: CORNER_RADIUS},
-  icon: {width: LABEL_ICON_SIZE, height: LABEL_ICON_SIZE},
-  iconBefore: {marginRight: SMALL_H_SPACING},
-  iconAfter: {marginLeft: SMALL_H_SPACING},
 });
 
 export default memo(SolidButton);

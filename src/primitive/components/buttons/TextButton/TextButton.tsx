@@ -8,10 +8,8 @@ import {
 } from 'react-native';
 import {type TextButtonColors} from '../../../colors';
 import {MEDIUM_H_SPACING} from '../../../spacing';
-import {TEXT_ALIGN_CENTER, VARIANT_BUTTON} from '../../../typography';
-import Loader from '../../Loader';
-import {TrackedTouchableHighlight} from '../../TrackedTouchableHighlight';
-import Typography from '../../Typography';
+import {ButtonFrame} from '../ButtonFrame';
+import {ButtonLabel} from '../ButtonLabel';
 import {BUTTON_ICON_SIZE, buttonShapes, CORNER_RADIUS, ROUND_CORNER_RADIUS} from '../shape';
 
 export interface TextButtonProps {
@@ -44,13 +42,15 @@ export function TextButton({
   const background = disabled ? color.backgroundDisabled : color.background;
   const hasLabel = children !== undefined && children !== '';
   return (
-    <TrackedTouchableHighlight
+    <ButtonFrame
       action={action}
       onPress={onPress}
-      disabled={disabled || waiting}
-      accessibilityLabel={hasLabel ? (waiting ? children : undefined) : accessibilityLabel}
-      accessibilityState={{busy: waiting}}
-      underlayColor={color.underlay.toString()}
+      disabled={disabled}
+      waiting={waiting}
+      label={children}
+      accessibilityLabel={accessibilityLabel}
+      underlay={color.underlay}
+      spinnerBackground={background}
       style={[
         buttonShapes.frame,
         {
@@ -58,27 +58,20 @@ export function TextButton({
           borderRadius: round ? ROUND_CORNER_RADIUS : CORNER_RADIUS,
         },
       ]}>
-      {waiting ? (
-        <Loader waiting backgroundColor={background} />
-      ) : (
-        <View style={styles.content}>
-          {icon !== undefined && (
-            <Image
-              source={icon}
-              style={[styles.icon, {marginRight: hasLabel ? MEDIUM_H_SPACING : 0}]}
-            />
-          )}
-          {hasLabel && (
-            <Typography
-              variant={VARIANT_BUTTON}
-              align={TEXT_ALIGN_CENTER}
-              color={(disabled ? color.textDisabled : color.default).toString()}>
-              {children}
-            </Typography>
-          )}
-        </View>
-      )}
-    </TrackedTouchableHighlight>
+      <View style={styles.content}>
+        {icon !== undefined && (
+          <Image
+            source={icon}
+            style={[styles.icon, {marginRight: hasLabel ? MEDIUM_H_SPACING : 0}]}
+          />
+        )}
+        {hasLabel && (
+          <ButtonLabel color={disabled ? color.textDisabled : color.default}>
+            {children}
+          </ButtonLabel>
+        )}
+      </View>
+    </ButtonFrame>
   );
 }
 
