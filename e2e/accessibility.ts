@@ -6,8 +6,9 @@ import type {Page} from 'playwright-core';
 // screen the journey ends on, preview chrome included. A critical or serious finding
 // fails the journey, with one exception: text drawn in a colour pair that the app's
 // palette fixes (grey secondary lines and placeholders on the row and screen
-// backgrounds, the desaturated button shades) keeps its palette colours even where it
-// falls below the ratio the rule asks for.
+// backgrounds, the desaturated button shades, the white labels of a row's swipe
+// actions) keeps its palette colours even where it falls below the ratio the rule asks
+// for.
 
 const WCAG_A_AND_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
@@ -27,6 +28,10 @@ export const PALETTE_CONTRAST_PAIRS: ReadonlySet<string> = new Set<string>([
   '#909599 on #ffffff',
   // CONTRASTING.gray.A.default on BACKGROUNDS.base, 4.27:1
   '#767b80 on #ffffff',
+  // WHITE on CONTRASTING.gray.A.default: the Archive swipe action of a thread row, 4.27:1
+  '#ffffff on #767b80',
+  // WHITE on CONTRASTING.orange.A.default: the Star swipe action of a thread row, 3.07:1
+  '#ffffff on #db7b00',
   // CONTRASTING.red.A.default on BACKGROUNDS.base: the draft label of a thread row, 4.49:1
   '#e52732 on #ffffff',
   // BUTTONS.TEXT.blue default on its background over BACKGROUNDS.base, 4.16:1

@@ -462,7 +462,7 @@ export const journeys: Journey[] = [
       const visibleText = (testId: string) =>
         page.locator(`[data-testid="${testId}"]:visible`).textContent();
       assert.deepEqual(
-        await page.getByTestId('preview-tab-bar').getByRole('button').allTextContents(),
+        await page.getByTestId('preview-tab-bar').getByRole('tab').allTextContents(),
         ['Berichten', 'Gesprekken', 'Behandelingen', 'Meer'],
       );
       assert.deepEqual(

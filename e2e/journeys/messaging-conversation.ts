@@ -116,33 +116,44 @@ export const journeys: Journey[] = [
         .getByText('Good to hear from you. How did the exercises go?')
         .first()
         .waitFor();
-      // The day header above the messages: above the oldest one, so scrolled up to.
-      const dayHeader = conversation
-        .getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{2}$/)
-        .first();
-      for (let scrolls = 0; scrolls < 20 && !(await dayHeader.isVisible()); scrolls += 1) {
+      // The picture stands in the thread's second message, under the day header of the
+      // oldest one: both scrolled up to. The thread may reach past midnight, when its newest
+      // day has a header of its own that shows before any scroll, and the compose bar's
+      // buttons hold pictures too: the attachment is found by its name.
+      const picture = conversation.getByRole('button', {name: 'exercise-plan.png', exact: true});
+      for (let scrolls = 0; scrolls < 20 && !(await picture.isVisible()); scrolls += 1) {
         await conversation
           .getByText('Good to hear from you. How did the exercises go?')
           .first()
           .hover();
         await page.mouse.wheel(0, -800);
       }
-      await dayHeader.waitFor();
+      // The list is drawn newest first: the oldest day's header comes last.
+      const oldestDayHeader = conversation
+        .getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{2}$/)
+        .last();
+      await oldestDayHeader.waitFor();
+      const [headerBox, pictureBox] = [
+        await oldestDayHeader.boundingBox(),
+        await picture.boundingBox(),
+      ];
+      assert.ok(
+        headerBox !== null && pictureBox !== null && headerBox.y < pictureBox.y,
+        JSON.stringify({headerBox, pictureBox}),
+      );
 
-      // The shell opens the picture's own address in a tab of its own: a navigation,
-      // where the picture in the bubble loads the same address as an image.
+      // The shell opens the server's copy in a tab of its own, from the main site over
+      // https, which the web shell serves under /site/<host>/; the bubble loads its
+      // picture from the server itself, not as a navigation.
       const asked = page
         .context()
         .waitForEvent(
           'request',
           request =>
-            request.isNavigationRequest() && /\/files\/.+\/exercise-plan\.png$/.test(request.url()),
+            request.isNavigationRequest() &&
+            /\/site\/[^/]+\/files\/.+\/exercise-plan\.png$/.test(request.url()),
         );
-      await conversation
-        .getByRole('button')
-        .filter({has: page.locator('img')})
-        .first()
-        .click();
+      await picture.click();
       await asked;
 
       await page.locator('.preview-bar-title:visible').click();
