@@ -25,7 +25,7 @@ import {
 import {BaseAccountProvider} from '../src/account/provider';
 import {RealmContext} from '../src/store/providers';
 import {fakeShell} from '../test/shell';
-import {act, draw} from './node/render';
+import {act, draw, type DrawnScreen} from './node/render';
 
 // A conversation of 5,000 messages over 100 days, every tenth with a file, on the
 // real store: the time from mounting the conversation to its first frame of rows,
@@ -157,6 +157,10 @@ export async function settle(realm: RealmConnection): Promise<void> {
   }
 }
 
+const messageRowsOf = (screen: DrawnScreen) =>
+  screen.texts().filter(text => /^Message \d+:/.test(text)).length;
+export const hasMessageRows = (screen: DrawnScreen) => messageRowsOf(screen) > 0;
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const round = (value: number) => Math.round(value * 10) / 10;
@@ -172,18 +176,18 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
 
   const mountStart = performance.now();
   const statementsBefore = statements.read();
-  let screen = draw(screenRoot(realm, threadLocalId));
+  let screen = await draw(screenRoot(realm, threadLocalId), hasMessageRows);
   const mountToFirstRowsMs = performance.now() - mountStart;
   const mountStatements = statements.read() - statementsBefore;
-  const rowsDrawn = screen.texts().filter(text => /^Message \d+:/.test(text)).length;
+  const rowsDrawn = messageRowsOf(screen);
   const sections = screen.root.findByType(SectionList).props.sections as unknown[];
   if (rowsDrawn === 0 || sections.length === 0) {
     throw new Error('The conversation drew no rows');
   }
   await act(() => settle(realm));
-  screen.unmount();
+  await screen.unmount();
   const warmStart = performance.now();
-  screen = draw(screenRoot(realm, threadLocalId));
+  screen = await draw(screenRoot(realm, threadLocalId), hasMessageRows);
   const warmMountToFirstRowsMs = performance.now() - warmStart;
   await act(() => settle(realm));
 

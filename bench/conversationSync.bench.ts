@@ -20,7 +20,7 @@ import {
 import {AccountProvider} from '../src/account/provider';
 import {RealmContext} from '../src/store/providers';
 import {fakeShell} from '../test/shell';
-import {seed, settle} from './conversation';
+import {hasMessageRows, seed, settle} from './conversation';
 import {act, draw} from './node/render';
 import {report, runBenchmark} from './node/report';
 
@@ -100,9 +100,9 @@ runBenchmark(async () => {
   fakeShell.Api.patch.mockResolvedValue(JSON.stringify({}));
 
   const mountStart = performance.now();
-  const screen = draw(screenRoot(realm, threadLocalId));
+  const screen = await draw(screenRoot(realm, threadLocalId), hasMessageRows);
   const mountToFirstRowsMs = performance.now() - mountStart;
-  if (!screen.texts().some(text => /^Message \d+:/.test(text))) {
+  if (!hasMessageRows(screen)) {
     throw new Error('The conversation drew no rows');
   }
   await act(() => settle(realm));
@@ -137,7 +137,7 @@ runBenchmark(async () => {
       }
     }
   }
-  screen.unmount();
+  await screen.unmount();
 
   const figures = {
     scenario: `conversation of 5000 messages open while ${PAGES} sync pages of ${PAGE} other threads land`,

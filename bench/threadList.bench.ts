@@ -55,7 +55,7 @@ runBenchmark(async () => {
     wrapWithRealm(wrapWithAccount(ThreadsScreen)),
     'ThreadsScreen',
   );
-  draw(
+  await draw(
     createElement(
       Profiler,
       {

@@ -11,8 +11,15 @@ import {performance} from 'node:perf_hooks';
 // the pictures the screens require, and the shell's fakes of the tests. It must be the first
 // import of every benchmark.
 
+/**
+ * Which build of React the benchmark runs: the development build by default, as the tests do;
+ * `npm run bench -- --release` runs React's production build, the one a device's release
+ * bundle ships, with the toolkit's checks of development off as well.
+ */
+export const releaseBuild = process.env.NODE_ENV === 'production';
+
 const host = globalThis as Record<string, unknown>;
-host.__DEV__ = true;
+host.__DEV__ = !releaseBuild;
 // The renderer then applies every update inside `act` before it returns.
 host.IS_REACT_ACT_ENVIRONMENT = true;
 // React's development build times every component's draw for the browser's performance panel,
