@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Platform, SafeAreaView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {Platform, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {useIntl} from 'react-intl';
 import WebView, {
   type WebViewMessageEvent,

@@ -1,6 +1,7 @@
 import {memo, useEffect, useRef, useState} from 'react';
 import {useIntl} from 'react-intl';
-import {Platform, SafeAreaView, ScrollView, StyleSheet, View} from 'react-native';
+import {Platform, ScrollView, StyleSheet, View} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {useAnalytics} from '../../../core/analytics';
 import {showStoreExceptionAlert} from '../../../core/alerts/core/coreAlerts';
 import {enableDoneButton, useNavigation} from '../../../core/navigation';
