@@ -49,7 +49,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function show(ui: React.ReactElement, account: object = sam) {

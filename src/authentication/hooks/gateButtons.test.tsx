@@ -14,7 +14,6 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   fakeShell.Api.get.mockReturnValue(new Promise(() => undefined));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe.each([
   'TermsOfUseScreen',

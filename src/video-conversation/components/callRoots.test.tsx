@@ -55,8 +55,6 @@ beforeEach(async () => {
   await writePeople(realm);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the outgoing-call root', () => {
   const params = {spaceId: 's1', participantAccounts: [{id: 'anna'}]};
 

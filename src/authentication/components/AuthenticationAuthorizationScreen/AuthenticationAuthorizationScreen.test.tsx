@@ -59,7 +59,6 @@ describe('AuthenticationAuthorizationScreen', () => {
     fakeShell.Auth.requestAccessToken.mockResolvedValue(TOKENS);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   test('shows the spinner until the permissions page is known, then that page on the main site', async () => {
     const answer = deferred<string>();

@@ -24,7 +24,6 @@ beforeEach(() => {
   fakeShell.Api.get.mockResolvedValue(JSON.stringify(ACCOUNT));
   fakeShell.Api.getAsGuest.mockResolvedValue(JSON.stringify(ACCOUNT));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('TermsOfUseScreen', () => {
   test.each([
