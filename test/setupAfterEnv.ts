@@ -4,6 +4,7 @@ import './checkControlNames';
 import {configure} from '@testing-library/react-native';
 // After the testing library, so what its clean-up makes the screens write is checked too.
 import './quietConsole';
+import './listBatches';
 import {resetFakeShell} from './shell';
 
 configure({asyncUtilTimeout: 5000});

@@ -173,9 +173,6 @@ describe('searching and opening', () => {
 });
 
 test('pulling the list down syncs again and shows what arrived', async () => {
-  // The list draws the rows that arrive a moment later, on a timer; a stopped clock
-  // keeps that from landing after the test.
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   await writeThreadsLastModifiedDate(realm, 1);
   await writeThreads(realm, [{localId: 'knee', subject: 'Knee', body: 'hi'}]);
   await showList();
