@@ -1,6 +1,5 @@
 import {useMemo} from 'react';
 import {AppRegistry} from 'react-native-web';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {RootProps} from '../../../src/core/roots';
 import {isRootRegistered, registeredRoots} from '../shell/registry';
 
@@ -38,9 +37,7 @@ export function RootView({name, props}: {name: string; props: RootProps}) {
   }
   return (
     <div className="preview-root" data-root={name}>
-      {/* In a browser the safe-area library's views read their insets from a provider;
-          on a device they measure their own. */}
-      <SafeAreaProvider>{element}</SafeAreaProvider>
+      {element}
     </div>
   );
 }
