@@ -27,6 +27,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@formatjs|react-intl|intl-messageformat|@op-engineering|uuid|react-native-swipe-list-view)/)',
   ],
   clearMocks: true,
+  // A spy made in one test is gone in the next, also when the test fails.
+  restoreMocks: true,
   // Generous limits: on a loaded machine the first store open of a worker can be slow,
   // and a deterministic test gains nothing from failing on time.
   testTimeout: 20000,

@@ -109,6 +109,7 @@ export function previewViteConfig(): InlineConfig {
         {find: /^react-native-device-info$/, replacement: standIn('deviceInfo.ts')},
         {find: /^react-native-get-random-values$/, replacement: standIn('getRandomValues.ts')},
         {find: /^@op-engineering\/op-sqlite$/, replacement: standIn('opSqlite.ts')},
+        {find: /^react-native-safe-area-context$/, replacement: standIn('safeAreaContext.ts')},
         // The toolkit's web build imports its own findNodeHandle by this relative path.
         {
           find: /^\.\/exports\/findNodeHandle\/index\.js$/,

@@ -90,8 +90,6 @@ function loadEntry() {
   return {registered, providers};
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 test('the entry registers the 49 roots and 2 tasks in the order of the steps and their rows', () => {
   const {registered} = loadEntry();
   expect(registered).toEqual(EXPECTED.map(([kind, name]) => [kind, name]));

@@ -2,6 +2,9 @@
 // module declares when it loads: hooks of one level run in the order declared.
 import './checkControlNames';
 import {configure} from '@testing-library/react-native';
+// After the testing library, so what its clean-up makes the screens write is checked too.
+import './quietConsole';
+import './listBatches';
 import {resetFakeShell} from './shell';
 
 configure({asyncUtilTimeout: 5000});

@@ -155,7 +155,6 @@ describe('fetchAndWriteAccount', () => {
     expect(readAccountsByIds(realm, ['eve']).length).toBe(0);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/Eve|eve@/);
-    warn.mockRestore();
   });
 
   test('a failed request reports the server’s error', async () => {

@@ -7,8 +7,6 @@ import {
 
 const intl = createIntl({locale: 'en'});
 
-afterEach(() => jest.restoreAllMocks());
-
 test.each([
   ['android', true, {showCustomBackButton: true, showTabBar: false}],
   ['android', false, {showCustomBackButton: true, showTabBar: false}],

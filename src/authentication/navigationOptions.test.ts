@@ -7,8 +7,6 @@ const intl = createIntl({locale: 'en'});
 const close = {title: 'Close'};
 
 describe('authentication navigation options', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   const authResponse = {authResponse: {accessToken: 'a', refreshToken: 'r'}};
 
   test.each([

@@ -65,7 +65,6 @@ const STEPS: [string, string, object, () => Promise<void>, () => void][] = [
 ];
 
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 describe.each(OFFLINE_SHAPES)('a request that never reached the server (%s)', (_shape, failure) => {
   test.each(STEPS)(

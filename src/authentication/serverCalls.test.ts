@@ -25,8 +25,6 @@ const TERMS = {errorCode: 'TERMS_OF_USE_NOT_ACCEPTED'};
 const EMAIL = {errorCode: 'ACCOUNT_EMAIL_ADDRESS_NOT_CONFIRMED'};
 
 describe('getAccount', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
     // edition, user type, terms, e-mail, resolves the account, gate raised
     ['client', 'client', true, true, true, null],

@@ -14,10 +14,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 test('log-out deletes the store before the shell ends the session, and shows nothing', async () => {
   const realm = await openTestRealm();
   let storeClosedAtReset: boolean | undefined;

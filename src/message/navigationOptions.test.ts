@@ -44,8 +44,6 @@ const calling = {id: 'p', space, permissions: ['MANAGE_VIDEO_CONVERSATIONS']};
 const notCalling = {id: 'p', space, permissions: ['DO_ASSIGNMENTS']};
 
 describe('messaging navigation options', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
     ['all', 'All messages'],
     ['archived', 'Archived'],

@@ -22,8 +22,6 @@ const clinician = {
   ],
 };
 
-afterEach(() => jest.restoreAllMocks());
-
 /** Built by a fresh load of the module: the edition is read once, at load. */
 function historyOptions(
   edition: string,

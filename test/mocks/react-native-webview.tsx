@@ -1,6 +1,9 @@
 // Stand-in for the platform web view: it draws a plain view and records the props
 // of every render, so that a test can read what the app handed it and fire its
 // handlers. Its history methods are mocks shared by every instance.
+// The testing library's pure entry declares no hooks: tests that load the system in
+// an isolated module registry load this file again inside a test.
+import {waitFor} from '@testing-library/react-native/pure';
 import {forwardRef, useImperativeHandle} from 'react';
 import {View} from 'react-native';
 
@@ -24,6 +27,17 @@ export function latestWebViewProps(): Props {
     throw new Error('No web view has been drawn');
   }
   return calls[calls.length - 1][0];
+}
+
+/**
+ * Waits until the web view drawn last, if any, has its user agent: the app reads the
+ * agent from the device after the first draw and draws the web view again with it.
+ */
+export async function waitForWebViewAgent(): Promise<void> {
+  await waitFor(() => {
+    const latest = webViewRenders.mock.calls.at(-1);
+    expect(latest === undefined || latest[0].userAgent !== '').toBe(true);
+  });
 }
 
 export const WebView = forwardRef<typeof webViewMethods, Props>(

@@ -51,7 +51,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function show(ui: React.ReactElement, account: object = sam) {
@@ -359,15 +358,18 @@ describe('edit account', () => {
     expect(storedAccount().firstName).toBe('Samuel');
   });
 
+  const REFUSED = 'An account answer was refused: it is not for the signed-in account sam';
   test.each([
-    ['a refused change', () => Promise.reject(shellFailure(422, 'INVALID_FIRST_NAME'))],
-    ['an answer that is no account', async () => 'null'],
+    ['a refused change', () => Promise.reject(shellFailure(422, 'INVALID_FIRST_NAME')), []],
+    ['an answer that is no account', async () => 'null', [[REFUSED]]],
     [
       'an answer for another account',
       async () => JSON.stringify(fakeAccount('eve', {firstName: 'Eve', surname: 'Smit'})),
+      [[REFUSED]],
     ],
-  ])('%s reports the failure, says "Saving error" and stays', async (_case, answer) => {
+  ])('%s reports the failure, says "Saving error" and stays', async (_case, answer, warnings) => {
     fakeShell.Api.patch.mockImplementation(answer);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const view = await show(<EditAccountScreen />);
     const emitted = jest.spyOn(EventBus, 'emitEvent');
     type('First name', 'Samuel');
@@ -375,6 +377,7 @@ describe('edit account', () => {
     expect(emitted.mock.calls).toEqual([
       [API_FAILURE, {error: expect.anything(), realm: expect.anything()}],
     ]);
+    expect(warn.mock.calls).toEqual(warnings);
     expect(alertTitles()).toContain('Saving error');
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
     expect(storedAccount().firstName).toBe('Sam');

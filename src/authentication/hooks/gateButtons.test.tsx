@@ -1,5 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {Alert, BackHandler, Platform} from 'react-native';
+import {waitForWebViewAgent} from '../../../test/mocks/react-native-webview';
 import {startRegisteredRoot} from '../../../test/registeredRoots';
 import {fakeShell} from '../../../test/shell';
 import * as shellValues from '../../core/shellValues';
@@ -14,7 +15,6 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   fakeShell.Api.get.mockReturnValue(new Promise(() => undefined));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe.each([
   'TermsOfUseScreen',
@@ -25,17 +25,21 @@ describe.each([
   test.each([
     ['android', 1],
     ['ios', 0],
-  ] as const)('each Close value closes the modal, one present on opening too (%s)', (os, hides) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const view = start(name, {doneButtonPressed: 1});
-    expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
-    view.rerender(<view.Root doneButtonPressed={2} />);
-    expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(2);
-    // On Android the root's back button stays hidden at every run.
-    expect(fakeShell.Navigation.showBackButtonOnRoot.mock.calls).toEqual(
-      Array.from({length: 2 * hides}, () => [false]),
-    );
-  });
+  ] as const)(
+    'each Close value closes the modal, one present on opening too (%s)',
+    async (os, hides) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const view = start(name, {doneButtonPressed: 1});
+      await waitForWebViewAgent();
+      expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
+      view.rerender(<view.Root doneButtonPressed={2} />);
+      expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(2);
+      // On Android the root's back button stays hidden at every run.
+      expect(fakeShell.Navigation.showBackButtonOnRoot.mock.calls).toEqual(
+        Array.from({length: 2 * hides}, () => [false]),
+      );
+    },
+  );
 });
 
 describe.each([

@@ -5,8 +5,6 @@ import * as shellValues from '../shellValues';
 import AppUpdateNeeded from '.';
 
 describe('AppUpdateNeeded', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   test.each([
     ['client', false, 'openClientAppStore', 'openProAppStore'],
     ['clinician', true, 'openProAppStore', 'openClientAppStore'],

@@ -1,5 +1,6 @@
 import {memo} from 'react';
-import {SafeAreaView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {useIntl} from 'react-intl';
 import {BACKGROUNDS, BUTTONS} from '../../primitive/colors';
 import SolidButton from '../../primitive/components/buttons/SolidButton';

@@ -36,7 +36,6 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(() => alert.mockRestore());
 
 describe('ErrorBoundary routing', () => {
   beforeEach(() => {
@@ -98,7 +97,6 @@ describe('ErrorBoundary routing', () => {
     expect(consoleError.mock.calls).toEqual([
       ['no connection error: HttpResponseException: status 400, error code NO_CONNECTION'],
     ]);
-    consoleError.mockRestore();
   });
 
   test('SESSION_EXPIRED ends the session with the logged-out alert of the shell', () => {

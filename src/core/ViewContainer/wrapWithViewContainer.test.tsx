@@ -39,7 +39,6 @@ describe('wrapWithViewContainer', () => {
     expect(receivedProps().params).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('patient@example.test');
-    warn.mockRestore();
   });
 
   test('the crash reporter names the root that last mounted or last got new props, each screen its own category', () => {

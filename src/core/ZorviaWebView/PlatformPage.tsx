@@ -1,5 +1,6 @@
 import type {Ref} from 'react';
-import {SafeAreaView, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import WebView, {type WebViewProps} from 'react-native-webview';
 import {BACKGROUNDS} from '../../primitive/colors';
 import Loader from '../../primitive/components/Loader';

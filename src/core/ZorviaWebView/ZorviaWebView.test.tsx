@@ -56,8 +56,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 type HostProps = Partial<ZorviaWebViewProps>;
 
 // Stands in for a host screen, so that a test can render the web view again with new props.

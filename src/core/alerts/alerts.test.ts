@@ -54,10 +54,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 function shownAlert() {
   expect(alert).toHaveBeenCalledTimes(1);
   const [title, body, buttons = [], options] = alert.mock.calls[0];

@@ -19,10 +19,6 @@ import {
   toggleFingerprint,
 } from '.';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('credential calls with a converted rejection', () => {
   const auth = fakeShell.Auth;
   const calls: [string, () => Promise<unknown>, jest.Mock][] = [

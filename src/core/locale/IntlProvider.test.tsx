@@ -36,7 +36,6 @@ const spaceCount = {
 
 afterEach(() => {
   dayjs.locale(ENGLISH);
-  jest.restoreAllMocks();
 });
 
 describe('in English', () => {

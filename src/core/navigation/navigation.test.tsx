@@ -100,5 +100,4 @@ test('addHardwareButtonListener subscribes the handler until the returned functi
   expect(remove).not.toHaveBeenCalled();
   unsubscribe();
   expect(remove).toHaveBeenCalledTimes(1);
-  subscribe.mockRestore();
 });

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitForElementToBeRemoved} from '@testing-library/react-native';
 import type {ReactElement} from 'react';
 import {Alert, Image, Linking, StyleSheet} from 'react-native';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
@@ -276,6 +276,7 @@ describe('AttachmentBubble', () => {
       // Ready for the next tap.
       fireEvent.press(screen.getByRole('button'));
       expect(fakeShell.Media.handleFile).toHaveBeenCalledTimes(2);
+      await waitForElementToBeRemoved(() => screen.getByTestId('Loader'));
     },
   );
 

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert, SectionList, TextInput} from 'react-native';
 import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
@@ -159,11 +159,12 @@ describe('a thread on the server', () => {
     await act(() =>
       writeObjectToRealm(realm, ThreadSchema.name, {localId: thread.localId, starred: true}),
     );
-    await settle(realm);
+    // Nothing to wait for: the screen must not sync again.
+    await act(() => settle(realm));
     expect(fakeShell.Api.patch).toHaveBeenCalledTimes(1);
 
     await act(() => writeThreadReplyEnabled(realm, thread.localId, false));
-    await settle(realm);
+    await act(() => settle(realm));
     expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2);
     expect(screen.getByText(/Replying to this conversation has been disabled/)).toBeTruthy();
   });
@@ -307,10 +308,14 @@ describe('the thread record going away', () => {
   test('a device thread that a sync put under another local id is followed there', async () => {
     const thread = await deviceThread('Intake');
     await renderScreen(thread.localId);
-    const synced = await serverThread('t9', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
+    // The shown screen hears of the synced copy's writes.
+    const synced = await act(() =>
+      serverThread('t9', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']),
+    );
     recordThreadMove(thread.localId, synced.localId);
     await act(() => deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId)));
-    await settle(realm);
+    // The screen syncs the thread it follows, then marks it read.
+    await waitFor(() => expect(getLocalThread(realm, synced.localId)?.read).toBe(true));
 
     expect(screen.getByText('Message 0')).toBeTruthy();
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();

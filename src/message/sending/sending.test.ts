@@ -1,3 +1,4 @@
+import {waitFor} from '@testing-library/react-native';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
 import {
   collectApiFailures,
@@ -517,8 +518,15 @@ describe('after a log-out and a new login', () => {
     await settle(realm);
     expect(postedPaths()).toEqual(['/api/threads/t1/messages', '/api/threads/t1/messages']);
 
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer.resolve(undefined);
-    await settle(realm);
+    await waitFor(() =>
+      expect(warn.mock.calls).toEqual([
+        [
+          `Answer to the post of message ${localId} was not written: Error: The store connection is closed`,
+        ],
+      ]),
+    );
     expect(getLocalMessage(realm, localId)).toMatchObject({
       body: 'from the next user',
       id: expect.stringMatching(/^posted-message-/),
@@ -547,8 +555,17 @@ describe('after a log-out and a new login', () => {
     });
     await writeAndPostThreadWithMessage(realm, next, 'from the next user', [], me);
     await settle(realm);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer.resolve(undefined);
-    await settle(realm);
+    await waitFor(() =>
+      expect(warn.mock.calls).toEqual([
+        [
+          expect.stringMatching(
+            /^Answer to the post of message \S+ was not written: Error: The store connection is closed$/,
+          ),
+        ],
+      ]),
+    );
 
     expect(postedPaths()).toEqual(['/api/threads', '/api/threads']);
     expect(JSON.parse(fakeShell.Api.post.mock.calls[1][1]).messages[0].body).toBe(

@@ -13,5 +13,4 @@ test.each([
   inBackground(Promise.reject(error), 'Mark of message m1');
   await new Promise(resolve => setImmediate(resolve));
   expect(warn.mock.calls).toEqual([[`Mark of message m1 was not written: ${told}`]]);
-  warn.mockRestore();
 });

@@ -40,8 +40,6 @@ beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => warn.mockRestore());
-
 function storedThread(id: string): Thread | undefined {
   return readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id == $0', id)[0];
 }

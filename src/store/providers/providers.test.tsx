@@ -101,7 +101,6 @@ describe('store provider', () => {
     expect(screen.queryByText('hello')).toBeNull();
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toContain('Invalid encryption key');
-    error.mockRestore();
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {Alert, Platform} from 'react-native';
 import type {ReactElement} from 'react';
 import {storedAccount, writePeople} from '../../../test/conversation';
@@ -55,8 +55,6 @@ beforeEach(async () => {
   await writePeople(realm);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the outgoing-call root', () => {
   const params = {spaceId: 's1', participantAccounts: [{id: 'anna'}]};
 
@@ -104,18 +102,19 @@ describe('the outgoing-call root', () => {
     fakeShell.Api.post.mockResolvedValue(json(call()));
     fakeShell.Api.get.mockResolvedValue(json({token: 'tok', apiKey: 'key'}));
     renderRoot(params);
-    await flush();
+    await waitFor(() =>
+      expect(fakeShell.Navigation.startCallingVideoConversation).toHaveBeenCalledWith(
+        'c1',
+        'session-c1',
+        'tok',
+        'key',
+        'Anna de Vries',
+      ),
+    );
     expect(fakeShell.Api.post).toHaveBeenCalledWith(
       '/api/spaces/s1/video-conversations',
       '{"participant_accounts":[{"id":"anna"}]}',
       '[]',
-    );
-    expect(fakeShell.Navigation.startCallingVideoConversation).toHaveBeenCalledWith(
-      'c1',
-      'session-c1',
-      'tok',
-      'key',
-      'Anna de Vries',
     );
     expect(screen.getByTestId('Loader')).toBeTruthy();
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
@@ -140,8 +139,7 @@ describe('the outgoing-call root', () => {
     fakeShell.Api.post.mockRejectedValue(shellFailure(409, 'VIDEO_CONVERSATION_ALREADY_EXISTS'));
     const failures = collectApiFailures();
     renderRoot(params);
-    await flush();
-    expect(failures).toEqual([expect.objectContaining({realm})]);
+    await waitFor(() => expect(failures).toEqual([expect.objectContaining({realm})]));
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
   });
 });
@@ -174,16 +172,17 @@ describe('the incoming-call root', () => {
   test('joins an unfinished call with its credentials and the other party', async () => {
     answerGets(json(call()));
     renderRoot();
-    await flush();
-    expect(fakeShell.Api.get).toHaveBeenCalledWith('/api/spaces/s1/video-conversations/c1', null);
-    expect(fakeShell.Navigation.openReceivingVideoConversation).toHaveBeenCalledWith(
-      'c1',
-      'session-c1',
-      'tok',
-      'k',
-      'Anna de Vries',
-      'https://x.test/anna.png',
+    await waitFor(() =>
+      expect(fakeShell.Navigation.openReceivingVideoConversation).toHaveBeenCalledWith(
+        'c1',
+        'session-c1',
+        'tok',
+        'k',
+        'Anna de Vries',
+        'https://x.test/anna.png',
+      ),
     );
+    expect(fakeShell.Api.get).toHaveBeenCalledWith('/api/spaces/s1/video-conversations/c1', null);
     expect(fakeShell.Navigation.closeVideoConversation).not.toHaveBeenCalled();
     expect(screen.getByText('Zorvia video call')).toBeTruthy();
   });
@@ -193,12 +192,13 @@ describe('the incoming-call root', () => {
     jest.spyOn(Alert, 'alert');
     answerGets(json(call('2024-03-01T10:05:00Z')));
     renderRoot();
-    await flush();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Video call has ended', '', expect.any(Array), {
+        cancelable: false,
+      }),
+    );
     expect(fakeShell.Api.get).toHaveBeenCalledTimes(1);
     expect(fakeShell.Navigation.closeVideoConversation).toHaveBeenCalledWith('c1');
-    expect(Alert.alert).toHaveBeenCalledWith('Video call has ended', '', expect.any(Array), {
-      cancelable: false,
-    });
     expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.finishActivity).not.toHaveBeenCalled();
     act(() => okButton().onPress());
@@ -210,17 +210,18 @@ describe('the incoming-call root', () => {
     answerGets(shellFailure(0));
     const failures = collectApiFailures();
     renderRoot();
-    await flush();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Problem with connection',
+        'Could not connect. Please check your internet connection and try again.',
+        expect.any(Array),
+        undefined,
+      ),
+    );
     expect(fakeShell.Navigation.closeVideoConversation).toHaveBeenCalledWith('c1');
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
       'TestScreen',
       'show-connection-alert',
-      undefined,
-    );
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Problem with connection',
-      'Could not connect. Please check your internet connection and try again.',
-      expect.any(Array),
       undefined,
     );
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
@@ -247,9 +248,8 @@ describe('the incoming-call root', () => {
     fakeShell.Navigation.closeModal.mockImplementation(() => order.push('close root'));
     const failures = collectApiFailures();
     renderRoot();
-    await flush();
+    await waitFor(() => expect(failures).toEqual([expect.objectContaining({realm})]));
     expect(order).toEqual(['close call', 'close root']);
-    expect(failures).toEqual([expect.objectContaining({realm})]);
     expect(failures[0].error).not.toBeInstanceOf(FinishedVideoCallException);
     expect(fakeShell.Navigation.openReceivingVideoConversation).not.toHaveBeenCalled();
   });

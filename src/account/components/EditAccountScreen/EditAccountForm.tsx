@@ -1,5 +1,6 @@
 import {useIntl} from 'react-intl';
-import {SafeAreaView, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {DateField, TextFieldControl} from '../../../form';
 import {
   BACKGROUNDS,

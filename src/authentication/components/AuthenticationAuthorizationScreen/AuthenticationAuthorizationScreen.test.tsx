@@ -59,7 +59,6 @@ describe('AuthenticationAuthorizationScreen', () => {
     fakeShell.Auth.requestAccessToken.mockResolvedValue(TOKENS);
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   test('shows the spinner until the permissions page is known, then that page on the main site', async () => {
     const answer = deferred<string>();
@@ -73,6 +72,10 @@ describe('AuthenticationAuthorizationScreen', () => {
   });
 
   test('asks for the permissions page once, also when effects run twice', async () => {
+    // The toolkit's Animated finds the spinner's native view with findNodeHandle, which
+    // React flags inside StrictMode when handed the class that the toolkit's Jest preset
+    // puts in place of Image; on a device Image hands its ref to the native view itself.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Screen = Root();
     render(
       <StrictMode>
@@ -81,6 +84,14 @@ describe('AuthenticationAuthorizationScreen', () => {
     );
     await flush();
     expect(fakeShell.Auth.generatePermissionsUrl).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls).toEqual([
+      [
+        expect.stringMatching(/^%s is deprecated in StrictMode/),
+        'findNodeHandle',
+        'findNodeHandle',
+        'Image',
+      ],
+    ]);
   });
 
   test.each([

@@ -51,7 +51,6 @@ describe('AuthenticationSecondFactorScreen', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fakeShell.Api.get.mockResolvedValue(JSON.stringify(ACCOUNT));
   });
-  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     [

@@ -36,7 +36,6 @@ beforeEach(() => {
   fakeShell.Navigation.isScreenAlreadyOpen.mockResolvedValue(true);
   fakeShell.Api.get.mockResolvedValue(JSON.stringify(UNCONFIRMED));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('EmailAddressConfirmScreen', () => {
   test('opening asks for one link as guest and shows the address in bold once the account is read', async () => {

@@ -7,8 +7,6 @@ import {ExplainPinCodeScreen} from './ExplainPinCodeScreen';
 const CATEGORY = 'ExplainPinCodeScreen';
 const params = {authResponse: {accessToken: 'a', refreshToken: 'r'}};
 
-afterEach(() => jest.restoreAllMocks());
-
 test('the button opens the creation with the sign-on answer in its params, tracked', () => {
   renderInRoot(<ExplainPinCodeScreen params={params} />, {category: CATEGORY});
   expect(

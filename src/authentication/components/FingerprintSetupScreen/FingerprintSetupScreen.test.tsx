@@ -6,8 +6,6 @@ import {FingerprintSetupScreen} from './FingerprintSetupScreen';
 
 const CATEGORY = 'FingerprintSetupScreen';
 
-afterEach(() => jest.restoreAllMocks());
-
 test.each([
   [
     'android',

@@ -19,7 +19,6 @@ const alertTitles = () => (Alert.alert as jest.Mock).mock.calls.map(([title]) =>
 
 describe('ForgotPasswordScreen', () => {
   beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
 
   test.each([[''], ['ann@']])('%j leaves the send button disabled', async email => {
     startRegisteredRoot(register, 'ForgotPasswordScreen');

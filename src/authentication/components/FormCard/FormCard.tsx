@@ -1,5 +1,6 @@
 import {memo, type ReactNode} from 'react';
-import {Keyboard, Pressable, SafeAreaView, StyleSheet} from 'react-native';
+import {Keyboard, Pressable, StyleSheet} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {BACKGROUNDS} from '../../../primitive/colors';
 import Card from '../../../primitive/components/Card';
 import ContentContainer from '../../../primitive/components/ContentContainer';

@@ -46,7 +46,6 @@ describe('LoginScreen', () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fakeShell.Api.get.mockResolvedValue(JSON.stringify(GOOD_ACCOUNT));
   });
-  afterEach(() => jest.restoreAllMocks());
 
   test.each([
     ['a valid address without a password', EMAIL, ''],

@@ -37,7 +37,6 @@ beforeEach(() => {
   // The deletion itself is the store's; here it only has to end, or fail.
   deleteRealm = jest.spyOn(realmOperations, 'deleteRealm').mockResolvedValue(undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 test('the page is the main site’s set-up page, in its set-up mode with shared cookies', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');

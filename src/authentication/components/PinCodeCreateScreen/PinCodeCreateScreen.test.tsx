@@ -17,7 +17,6 @@ beforeEach(() => {
   failures = [];
   EventBus.addExclusiveEventListener(API_FAILURE, event => failures.push(event));
 });
-afterEach(() => jest.restoreAllMocks());
 
 function renderScreen(props: Parameters<typeof PinCodeCreateScreen>[0] = {params}) {
   return renderInRoot(<PinCodeCreateScreen {...props} />, {category: CATEGORY});

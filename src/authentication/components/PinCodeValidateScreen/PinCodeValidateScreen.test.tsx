@@ -96,7 +96,6 @@ test('deleting a digit while the check runs drops its answer, even a wrong-code 
 });
 
 describe('a rejected check changes nothing: no alert, the digits stay, a warning without them', () => {
-  afterEach(() => jest.restoreAllMocks());
   test.each([
     ['an error whose text holds the code', new Error('no key for 1234')],
     ['a plain shell failure', {code: 'E_KEYSTORE', message: 'keystore unavailable'}],

@@ -1,12 +1,6 @@
 import {memo, type ReactNode} from 'react';
-import {
-  Image,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import {Image, ScrollView, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
 import {BACKGROUNDS} from '../../../primitive/colors';
 import {
   LARGE_V_SPACING,

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 import {deferred} from '../../../../test/deferred';
-import {latestWebViewProps} from '../../../../test/mocks/react-native-webview';
+import {latestWebViewProps, waitForWebViewAgent} from '../../../../test/mocks/react-native-webview';
 import {startRegisteredRoot} from '../../../../test/registeredRoots';
 import {fakeShell} from '../../../../test/shell';
 import * as shellValues from '../../../core/shellValues';
@@ -24,7 +24,6 @@ beforeEach(() => {
   fakeShell.Api.get.mockResolvedValue(JSON.stringify(ACCOUNT));
   fakeShell.Api.getAsGuest.mockResolvedValue(JSON.stringify(ACCOUNT));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('TermsOfUseScreen', () => {
   test.each([
@@ -40,13 +39,17 @@ describe('TermsOfUseScreen', () => {
       'You haven’t accepted the Code of Conduct yet. You need to accept the Code of Conduct before you can use Zorvia.',
       'By accepting you declare you have read and understood the Code of Conduct.',
     ],
-  ])('the %s edition shows its own page and texts', (edition, url, paragraph, acceptParagraph) => {
-    jest.replaceProperty(shellValues, 'target', edition);
-    start('TermsOfUseScreen');
-    expect(screen.getByText(paragraph)).toBeTruthy();
-    expect(screen.getByText(acceptParagraph)).toBeTruthy();
-    expect((latestWebViewProps().source as {uri: string}).uri).toBe(url);
-  });
+  ])(
+    'the %s edition shows its own page and texts',
+    async (edition, url, paragraph, acceptParagraph) => {
+      jest.replaceProperty(shellValues, 'target', edition);
+      start('TermsOfUseScreen');
+      await waitForWebViewAgent();
+      expect(screen.getByText(paragraph)).toBeTruthy();
+      expect(screen.getByText(acceptParagraph)).toBeTruthy();
+      expect((latestWebViewProps().source as {uri: string}).uri).toBe(url);
+    },
+  );
 
   test.each([
     ['as the user once logged in', true, 'patch', 'get'],

@@ -43,8 +43,6 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('the space step', () => {
   test('lists the common spaces by name; choosing one opens the subject step for it', async () => {
     render(<SpaceStep params={{participantIds: ['zoe', 'bob'], spaceIds: ['s-b', 's-a']}} />);

@@ -32,7 +32,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function showList(props: {filter?: string; searchInput?: string} = {}) {
