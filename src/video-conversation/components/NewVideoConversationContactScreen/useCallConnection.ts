@@ -43,7 +43,8 @@ export function useCallConnection(
       guard.current = true;
       const spaces = getCallableAccountSpaces(connection, callableSpaces);
       // Held for a second, and on until a call's start has resolved: a press while the
-      // permission question or the post is pending would start a second call.
+      // permission question or the post is pending would start a second call. A start
+      // never rejects, so the guard always drops.
       const started =
         spaces.length === 1
           ? initializeNewVideoConversation(
@@ -53,7 +54,7 @@ export function useCallConnection(
               realm,
             )
           : undefined;
-      Promise.all([new Promise(resolve => setTimeout(resolve, CALL_GUARD_MS)), started]).then(
+      void Promise.all([new Promise(resolve => setTimeout(resolve, CALL_GUARD_MS)), started]).then(
         () => {
           guard.current = false;
         },
