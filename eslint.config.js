@@ -28,8 +28,22 @@ module.exports = [
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: {'@typescript-eslint': typescriptPlugin},
+    // The rules below need the types; the project service reads them from
+    // tsconfig.json, the same program the typecheck builds.
+    languageOptions: {
+      parserOptions: {projectService: true, tsconfigRootDir: __dirname},
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        {considerDefaultExhaustiveForUnions: true},
+      ],
+      // A promise left to run on is marked `void`, as a statement of its own.
+      'no-void': ['error', {allowAsStatement: true}],
       'react-native/no-inline-styles': 'off',
     },
   },

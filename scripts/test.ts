@@ -1,10 +1,10 @@
 import {endOf, runBuffered} from './runBuffered';
 
-// `npm test`: the typecheck, the lint and the Jest suites side by side, as none
-// waits on another. Each one's output is shown whole once it ends, so the three
-// do not mix; the run fails when any of them does.
+// `npm test`: the typecheck, the lint, the Jest suites and the formatting check side
+// by side, as none waits on another. Each one's output is shown whole once it ends,
+// so they do not mix; the run fails when any of them does.
 
-const CHECKS = ['typecheck', 'lint', 'jest'];
+const CHECKS = ['typecheck', 'lint', 'jest', 'format:check'];
 
 async function runCheck(name: string): Promise<boolean> {
   // Colours as in a terminal when the run itself is shown in one.

@@ -64,7 +64,12 @@ export function threadRowsAndConversation() {
   readThreads(realm, props.searchInput, ALL_THREADS);
   readAccountsByIds(realm, params.participantIds);
   if (others.length > 0 && thread.space !== null) {
-    initializeNewVideoConversation(currentAccount, thread.space.id, [{id: others[0].id}], realm);
+    void initializeNewVideoConversation(
+      currentAccount,
+      thread.space.id,
+      [{id: others[0].id}],
+      realm,
+    );
   }
 }
 
@@ -109,9 +114,9 @@ export function newCallContacts(connection: Plain<Account>) {
   const spaces = getCallableAccountSpaces(connection, callable);
   formatAccountFullName(connection);
   if (spaces.length === 1) {
-    initializeNewVideoConversation(currentAccount, spaces[0].id, [{id: connection.id}], realm);
+    void initializeNewVideoConversation(currentAccount, spaces[0].id, [{id: connection.id}], realm);
   }
-  initializeNewVideoConversation(
+  void initializeNewVideoConversation(
     {id: currentAccount.id},
     params.spaceId,
     params.participantAccounts,

@@ -3,6 +3,8 @@ import {readFileSync} from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 import {performance} from 'node:perf_hooks';
+import type * as ReactNative from 'react-native';
+import type * as TestShell from '../../test/shell';
 
 // The benchmarks run as plain Node scripts, outside any test sandbox, so that what they time
 // is the system's own code. This module sets up what the system expects of its host before
@@ -143,8 +145,8 @@ function installMockFunctions(): void {
 }
 
 // Loaded only now: the fakes need the mock functions, the shell's modules need react-native.
-const {NativeModules} = require('react-native') as typeof import('react-native');
-const {fakeShell} = require('../../test/shell') as typeof import('../../test/shell');
+const {NativeModules} = require('react-native') as typeof ReactNative;
+const {fakeShell} = require('../../test/shell') as typeof TestShell;
 Object.assign(NativeModules, fakeShell);
 
 /**

@@ -265,7 +265,10 @@ export const journeys: Journey[] = [
       const {page} = journey;
       for (const filter of [undefined, 'starred', 'archived'] as const) {
         const list = await openList(journey, filter);
-        await list.getByLabel(/\. Dana de Vries\. /).first().waitFor();
+        await list
+          .getByLabel(/\. Dana de Vries\. /)
+          .first()
+          .waitFor();
         assert.equal(await page.locator('[data-testid="bar-back"]:visible').count(), 0, filter);
         assert.equal(await tabStack(page).then(stack => stack.length), 1, filter);
       }

@@ -12,7 +12,9 @@ export function birthdayToDate(birthday: unknown): Date | null {
   if (parts === null) {
     return null;
   }
-  const [year, month, day] = parts.slice(1).map(Number);
+  const year = Number(parts[1]);
+  const month = Number(parts[2]);
+  const day = Number(parts[3]);
   const date = new Date(2000, month - 1, day);
   date.setFullYear(year);
   const isThatDay =

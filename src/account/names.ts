@@ -9,8 +9,9 @@ export function formatAccountFullName(account: AccountNames): string {
 /** One account by its full name; any other number by first names. */
 export function formatMultipleNames(accounts: Iterable<AccountNames>): string {
   const list = Array.from(accounts);
-  if (list.length === 1) {
-    return formatAccountFullName(list[0]);
+  const only = list.length === 1 ? list[0] : undefined;
+  if (only !== undefined) {
+    return formatAccountFullName(only);
   }
   return list.map(account => account.firstName ?? '').join(', ');
 }

@@ -1,11 +1,12 @@
 import {API_FAILURE} from '../api';
 import {recordError} from '@react-native-firebase/crashlytics';
 import {EventBus} from './eventBus';
+import type * as EventBusModule from './eventBus';
 
 describe('EventBus', () => {
   test('emitting before anyone listens reaches nobody and does not fail', () => {
     jest.isolateModules(() => {
-      const {EventBus: freshBus} = require('./eventBus') as typeof import('./eventBus');
+      const {EventBus: freshBus} = require('./eventBus') as typeof EventBusModule;
       expect(() =>
         freshBus.emitEvent(API_FAILURE, {error: new Error('x'), realm: null}),
       ).not.toThrow();

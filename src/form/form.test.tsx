@@ -132,7 +132,9 @@ describe('DateField', () => {
     ['a date after the maximum', new Date(2020, 0, 1), max],
   ])('a pick of %s gives the date within the limits', (_, picked, expected) => {
     const {picker, onChange} = openPicker(new Date(1980, 4, 17));
-    act(() => picker.props.onChange({type: 'set', nativeEvent: {}}, picked));
+    act(() => {
+      picker.props.onChange({type: 'set', nativeEvent: {}}, picked);
+    });
     expect(onChange).toHaveBeenCalledWith(expected);
   });
 
@@ -143,7 +145,9 @@ describe('DateField', () => {
 
   test('a dismissed picker changes nothing', () => {
     const {picker, onChange} = openPicker(new Date(1980, 4, 17));
-    act(() => picker.props.onChange({type: 'dismissed', nativeEvent: {}}));
+    act(() => {
+      picker.props.onChange({type: 'dismissed', nativeEvent: {}});
+    });
     expect(onChange).not.toHaveBeenCalled();
   });
 });

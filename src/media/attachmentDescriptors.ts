@@ -131,10 +131,11 @@ export function transformReceivedAttachments<A extends ReceivedAttachment>(
   const unclaimed = [...localAttachments];
   for (const attachment of received) {
     const index = unclaimed.findIndex(local => local.name === attachment.name);
-    if (index === -1) {
+    const claimed = unclaimed[index];
+    if (claimed === undefined) {
       attachment.localId = createLocalId();
     } else {
-      attachment.localId = unclaimed[index].localId;
+      attachment.localId = claimed.localId;
       unclaimed.splice(index, 1);
     }
   }

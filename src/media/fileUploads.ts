@@ -64,8 +64,8 @@ export function isSupportedFileSize(bytes: number | null | undefined): boolean {
 
 /** The extension and the MIME type as the picker gives them: no case folding. */
 export function isSupportedFileType(extension: string, mimeType: string): boolean {
-  return (
-    Object.prototype.hasOwnProperty.call(FILE_UPLOADS, extension) &&
-    FILE_UPLOADS[extension].includes(mimeType)
-  );
+  const mimeTypes = Object.prototype.hasOwnProperty.call(FILE_UPLOADS, extension)
+    ? FILE_UPLOADS[extension]
+    : undefined;
+  return mimeTypes?.includes(mimeType) === true;
 }

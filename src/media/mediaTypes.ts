@@ -12,6 +12,7 @@ export const YOUTUBE = 'youtube';
  * files are documents.
  */
 export function mimeToMediaType(mimeType: string): string {
-  const [topLevel] = mimeType.split('/');
+  const slash = mimeType.indexOf('/');
+  const topLevel = slash === -1 ? mimeType : mimeType.slice(0, slash);
   return topLevel === 'application' || topLevel === 'text' ? DOCUMENT : topLevel;
 }

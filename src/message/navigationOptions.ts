@@ -102,7 +102,7 @@ function offersCallButton(
     isObject(profile) &&
     profileHasVideoConversationPermission(profile) &&
     otherParticipants.length === 1 &&
-    otherParticipants[0].userType === CLIENT
+    otherParticipants[0]?.userType === CLIENT
   );
 }
 

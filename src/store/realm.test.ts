@@ -681,6 +681,24 @@ describe('live results', () => {
     await Promise.resolve();
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  test("a listener's fault is reported, and the listeners after it still hear of the commit", async () => {
+    const fault = new Error('the listener failed');
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const heard = new Promise<void>(resolve => {
+        readFromRealm(realm, ThreadSchema.name).addListener(() => {
+          throw fault;
+        });
+        readFromRealm(realm, ThreadSchema.name).addListener(() => resolve());
+      });
+      await writeObjectToRealm(realm, ThreadSchema.name, thread('t3'));
+      await heard;
+      expect(reported).toHaveBeenCalledWith('A store listener failed:', fault);
+    } finally {
+      reported.mockRestore();
+    }
+  });
 });
 
 describe('case-insensitive search', () => {

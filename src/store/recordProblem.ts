@@ -131,9 +131,10 @@ export function recordProblem(typeName: string, record: unknown): string | null 
       return `A ${type.name} record needs its primary key ${type.primaryKey}`;
     }
     // Indexed loops: this runs for every record of every page.
-    for (let at = 0; at < type.properties.length; at++) {
-      const property = type.properties[at][0];
-      const declaration = type.properties[at][1];
+    const properties = type.properties;
+    for (let at = 0, entry = properties[0]; entry !== undefined; entry = properties[++at]) {
+      const property = entry[0];
+      const declaration = entry[1];
       const field = fields[property];
       if (field !== undefined) {
         const problem = propertyProblem(declaration, field, pending);

@@ -1,3 +1,4 @@
+import type * as ReactNative from 'react-native';
 import {createIntl} from 'react-intl';
 import {fakeShell} from '../../test/shell';
 import {MANAGE_VIDEO_CONVERSATIONS, SUBSCRIBED} from '../account/constants';
@@ -33,7 +34,7 @@ function historyOptions(
     null;
   jest.isolateModules(() => {
     jest.replaceProperty(
-      (require('react-native') as typeof import('react-native')).Platform,
+      (require('react-native') as typeof ReactNative).Platform,
       'OS',
       os as 'ios',
     );

@@ -51,10 +51,14 @@ const describePick = (file: PickedFile) =>
 function PickFileButton() {
   const anchor = useRef<View>(null);
   const [picked, setPicked] = useState<string[]>([]);
-  const pick = () =>
-    shellModule('FilePicker')
+  const pick = () => {
+    void shellModule('FilePicker')
       .pickFile(findNodeHandle(anchor.current) ?? -1)
-      .then(files => setPicked(files.map(describePick)));
+      .then(
+        files => setPicked(files.map(describePick)),
+        (error: unknown) => setPicked([`nothing picked: ${String(error)}`]),
+      );
+  };
   return (
     <View ref={anchor}>
       <Button color={BUTTON_COLOUR} title="Pick a file" onPress={pick} />

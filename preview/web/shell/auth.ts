@@ -108,7 +108,10 @@ export const Auth: AuthModule = {
     writeSession('pinTriesLeft', String(left));
     if (left === 0) {
       // The screen shows its count first; the session then ends as the shell ends it.
-      setTimeout(endSessionWithoutTriesLeft);
+      // Its one step that may fail, the delete, says so itself.
+      setTimeout(() => {
+        void endSessionWithoutTriesLeft();
+      });
     }
     return left;
   },

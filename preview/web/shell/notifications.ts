@@ -70,7 +70,8 @@ export function listenForNotifications(): void {
   let connected = () => {};
   const whenConnected = new Promise<void>(resolve => (connected = resolve));
   stream = {token, stop, connected: whenConnected};
-  keepListening(token, stop.signal, connected);
+  // It never rejects: a broken stream is tried again until the session ends.
+  void keepListening(token, stop.signal, connected);
 }
 
 export function stopNotifications(): void {

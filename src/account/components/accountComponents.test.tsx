@@ -48,7 +48,9 @@ describe('AccountPicture', () => {
       headers: {Accept: '*/*', Authorization: 'Bearer access'},
     });
 
-    act(() => image.props.onError());
+    act(() => {
+      image.props.onError();
+    });
     expect(screen.UNSAFE_getByType(Image).props.source.testUri).toMatch(/accountPictureDefault/);
   });
 });

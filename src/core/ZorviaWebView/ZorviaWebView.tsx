@@ -5,6 +5,7 @@ import Loader from '../../primitive/components/Loader';
 import type {RealmConnection} from '../../store/realm';
 import AppUpdateNeeded from '../AppUpdateNeeded';
 import {UNAUTHORIZED} from '../errors';
+import {unawaited} from '../unawaited';
 import {hasAllowedOrigin} from '../urls';
 import {handleNavigation, handlePageMessage, openDownload} from './pageEvents';
 import {PageOrErrorScreen} from './PageOrErrorScreen';
@@ -71,15 +72,18 @@ export function ZorviaWebView({
 
   const {allowedOrigins} = origins;
   const handlers: PageEventHandlers = {
-    onLoadStart: ({nativeEvent: {url: started}}) =>
+    onLoadStart: unawaited(({nativeEvent: {url: started}}) =>
       checkAtLoadStart(started, hasAllowedOrigin(started, allowedOrigins)),
-    onError: () => checkConnection(),
-    onHttpError: ({nativeEvent}) => {
+    ),
+    onError: unawaited(checkConnection),
+    onHttpError: unawaited(async ({nativeEvent}) => {
       if (nativeEvent.statusCode === UNAUTHORIZED) {
-        refresh.refreshSignOn();
+        await refresh.refreshSignOn();
       }
-    },
-    onFileDownload: ({nativeEvent}) => openDownload(nativeEvent.downloadUrl, allowedOrigins),
+    }),
+    onFileDownload: unawaited(({nativeEvent}) =>
+      openDownload(nativeEvent.downloadUrl, allowedOrigins),
+    ),
     onMessage: event =>
       handlePageMessage(event, {
         pageMessageOrigins: origins.pageMessageOrigins,
@@ -88,7 +92,7 @@ export function ZorviaWebView({
         realmConnection,
         onPostMessage,
       }),
-    onNavigationStateChange: event =>
+    onNavigationStateChange: unawaited(event =>
       handleNavigation(event, {
         origins,
         isMfaSetupFlow,
@@ -99,6 +103,7 @@ export function ZorviaWebView({
         loadUrl,
         onNavigationChange,
       }),
+    ),
   };
   return (
     <Loader waiting={refresh.waiting}>
@@ -108,7 +113,7 @@ export function ZorviaWebView({
         refreshFailed={refresh.refreshFailed}
         onRefreshReload={refresh.clearRefreshFailed}
         connected={connected}
-        onConnectionReload={checkConnection}
+        onConnectionReload={unawaited(checkConnection)}
         renderPage={() => (
           <PlatformPage
             webViewRef={webViewRef}

@@ -141,6 +141,7 @@ describe('store pages', () => {
     '%s on Android opens the store link and never the shell',
     (_name, open, id, _op, resets) => {
       jest.replaceProperty(Platform, 'OS', 'android');
+      jest.mocked(Linking.openURL).mockResolvedValue(true);
       open();
       expect(jest.mocked(Linking.openURL).mock.calls).toEqual([[`market://details?id=${id}`]]);
       expect(fakeShell.Navigation.openClientAppStore).not.toHaveBeenCalled();

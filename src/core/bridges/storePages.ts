@@ -5,7 +5,8 @@ import {ANDROID} from '../shellValues';
 import {resetNativeAuthNoAlert} from './auth';
 
 function openAndroidStorePage(applicationId: string): void {
-  Linking.openURL(`market://details?id=${applicationId}`);
+  // A device without the store app has nothing to show the page with.
+  Linking.openURL(`market://details?id=${applicationId}`).catch(() => undefined);
 }
 
 export function openClientAppStorePage(): void {

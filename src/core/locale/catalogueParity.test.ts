@@ -82,6 +82,9 @@ function signature(
         into.add(`<${element.value}>`);
         signature(element.children, into, count);
         break;
+      case TYPE.literal:
+        // Plain text asks for no value.
+        break;
     }
   }
   return into;

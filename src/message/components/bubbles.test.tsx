@@ -412,7 +412,9 @@ describe('AttachmentBubble', () => {
       return node === null ? 1 : StyleSheet.flatten(node.props.style).opacity;
     };
     expect(picture().props.source).toMatchObject({uri: 'https://cdn.example.org/a-balloon.png'});
-    act(() => picture().props.onLoad());
+    act(() => {
+      picture().props.onLoad();
+    });
     expect(screen.queryByTestId('Loader')).toBeNull();
 
     fireEvent.press(screen.getByRole('button'));

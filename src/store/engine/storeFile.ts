@@ -174,7 +174,8 @@ export class StoreFile {
     if (!this.flushScheduled) {
       this.flushScheduled = true;
       // A promise turn, not a timer: tests with fake timers still hear of commits.
-      Promise.resolve().then(() => this.flush());
+      // The flush never throws: it reports its listeners' faults itself.
+      void Promise.resolve().then(() => this.flush());
     }
   }
 
@@ -182,18 +183,15 @@ export class StoreFile {
     this.flushScheduled = false;
     const due = [...this.pending];
     this.pending.clear();
-    let failure: unknown = null;
     for (const entry of due) {
       if (this.listeners.has(entry) && !entry.connection.isClosed) {
         try {
           entry.listener(entry.collection);
         } catch (error) {
-          failure ??= error;
+          // One listener's fault keeps no other from hearing of the commit.
+          console.error('A store listener failed:', error);
         }
       }
-    }
-    if (failure !== null) {
-      throw failure;
     }
   }
 }

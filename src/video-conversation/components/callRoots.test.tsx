@@ -201,7 +201,9 @@ describe('the incoming-call root', () => {
     expect(fakeShell.Navigation.closeVideoConversation).toHaveBeenCalledWith('c1');
     expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.finishActivity).not.toHaveBeenCalled();
-    act(() => okButton().onPress());
+    act(() => {
+      okButton().onPress();
+    });
     expect(fakeShell.Navigation.finishActivity).toHaveBeenCalledTimes(1);
   });
 
@@ -225,7 +227,9 @@ describe('the incoming-call root', () => {
       undefined,
     );
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
-    act(() => okButton().onPress());
+    act(() => {
+      okButton().onPress();
+    });
     expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
     expect(failures).toEqual([]);
   });

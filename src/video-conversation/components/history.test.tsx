@@ -13,7 +13,7 @@ import {
   type RealmConnection,
 } from '../../store';
 import {VIDEO_CONVERSATIONS_LAST_SYNC} from '../localVideoConversations';
-import {callStatus, type CallTimes} from './VideoConversationItem/callStatus';
+import type {callStatus, CallTimes} from './VideoConversationItem/callStatus';
 import {VideoConversationHistoryScreen} from './VideoConversationHistoryScreen/VideoConversationHistoryScreen';
 
 const NOW = new Date('2024-03-08T12:00:00+01:00');

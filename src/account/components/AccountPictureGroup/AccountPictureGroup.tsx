@@ -17,15 +17,16 @@ export interface AccountPictureGroupProps {
  * the diagonal, and for more the first two with a badge counting the others.
  */
 export function AccountPictureGroup({accounts, size}: AccountPictureGroupProps) {
-  if (accounts.length < 2) {
-    return <AccountPicture image={accounts[0]?.image} size={size} />;
+  const [first, second] = accounts;
+  if (first === undefined || second === undefined) {
+    return <AccountPicture image={first?.image} size={size} />;
   }
   const pictureSize = size * PAIR_SHARE;
   const others = accounts.length - 2;
   return (
     <View style={{width: size, height: size}}>
-      <AccountPicture image={accounts[0].image} size={pictureSize} style={styles.first} />
-      <AccountPicture image={accounts[1].image} size={pictureSize} style={styles.second} />
+      <AccountPicture image={first.image} size={pictureSize} style={styles.first} />
+      <AccountPicture image={second.image} size={pictureSize} style={styles.second} />
       {others > 0 && (
         <View style={styles.badge}>
           <FogBadge label={`+${others}`} />

@@ -12,6 +12,7 @@ import {
 } from '../../../core/bridges/fingerprint';
 import {logOut} from '../../../core/logOut';
 import {useNavigation} from '../../../core/navigation';
+import {unawaited} from '../../../core/unawaited';
 import {makeCancelable} from '../../../store/providers/makeCancelable';
 import {useCurrentAccount} from '../../provider';
 import {useRealmConnection} from '../../../store/providers';
@@ -101,7 +102,7 @@ export function AccountSettingsOverviewScreen() {
       onEditAccount={editAccount}
       onSwitchFingerprint={switchFingerprint}
       onOpenSystemSettings={openSystemSettings}
-      onAskHelpdesk={askHelpdesk}
+      onAskHelpdesk={unawaited(askHelpdesk)}
       onOpenPage={openPage}
       onLock={lock}
       onLogOut={askToLogOut}

@@ -2,6 +2,7 @@ import {memo} from 'react';
 import {useIntl} from 'react-intl';
 import {pushView} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
+import {unawaited} from '../../../core/unawaited';
 import {
   authenticationSecondFactorScreenNavigationOptions,
   MULTI_FACTOR_AUTHENTICATION_RECOVERY_METHOD,
@@ -32,8 +33,8 @@ export function AuthenticationSecondFactorScreen({params}: ScreenProps<SecondFac
       submitting={submitting}
       requesting={requesting}
       onChangeCode={setCode}
-      onSubmit={submit}
-      onRequestNewCode={requestNewCode}
+      onSubmit={unawaited(submit)}
+      onRequestNewCode={unawaited(requestNewCode)}
       onTryRecoveryCodes={() =>
         pushView(
           authenticationSecondFactorScreenNavigationOptions(

@@ -28,8 +28,9 @@ export function handleCodeFailure(error: unknown, intl: IntlShape, category: str
     case MULTI_FACTOR_AUTHENTICATION_NOT_ENABLED:
       showMultiFactorAuthenticationNotEnabledAlert(intl, category, resetNativeAuth);
       return;
+    default:
+      reportFailure(error, intl, category);
   }
-  reportFailure(error, intl, category);
 }
 
 /** A new code could not be sent. */

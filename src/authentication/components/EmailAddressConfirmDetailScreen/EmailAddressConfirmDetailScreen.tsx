@@ -7,6 +7,7 @@ import {useAnalytics} from '../../../core/analytics';
 import {openWebView} from '../../../core/bridges';
 import type {ScreenProps} from '../../../core/roots';
 import {PRO, target} from '../../../core/shellValues';
+import {unawaited} from '../../../core/unawaited';
 import {BACKGROUNDS, BUTTONS} from '../../../primitive/colors';
 import Card from '../../../primitive/components/Card';
 import GhostButton from '../../../primitive/components/buttons/GhostButton';
@@ -56,7 +57,10 @@ export function EmailAddressConfirmDetailScreen({params}: ScreenProps<{email?: u
           ),
         )}
         {paragraph(intl.formatMessage(messages.thirdParagraph))}
-        <GhostButton action="resend-activation-link" color={BUTTONS.GHOST.blue} onPress={resend}>
+        <GhostButton
+          action="resend-activation-link"
+          color={BUTTONS.GHOST.blue}
+          onPress={unawaited(resend)}>
           {intl.formatMessage(messages.resendButton)}
         </GhostButton>
         <Typography

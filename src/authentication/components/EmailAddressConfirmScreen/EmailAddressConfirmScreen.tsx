@@ -2,6 +2,7 @@ import {memo} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
+import {unawaited} from '../../../core/unawaited';
 import {useCloseOnDonePress} from '../../hooks/gateButtons';
 import {emailAddressConfirmDetailScreenNavigationOptions} from '../../navigationOptions';
 import {EmailConfirmation} from './EmailConfirmation';
@@ -20,7 +21,7 @@ export function EmailAddressConfirmScreen({doneButtonPressed}: ScreenProps) {
       onOpenDetail={() =>
         navigation.push(emailAddressConfirmDetailScreenNavigationOptions(intl, email))
       }
-      onContinue={onContinue}
+      onContinue={unawaited(onContinue)}
     />
   );
 }

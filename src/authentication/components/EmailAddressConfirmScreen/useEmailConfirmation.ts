@@ -51,12 +51,13 @@ export function useEmailConfirmation() {
       }
     };
     setWaiting(true);
-    readAccount(reportOnce).then(account => {
+    // Neither rejects: both hand their failures to reportOnce.
+    void readAccount(reportOnce).then(account => {
       if (isString(account?.email) && account.email !== '') {
         setEmail(account.email);
       }
     });
-    requestActivationLink(reportOnce);
+    void requestActivationLink(reportOnce);
   }, [readAccount, intl, category]);
 
   const onContinue = async () => {

@@ -7,6 +7,7 @@ import {useAnalytics} from '../../../core/analytics';
 import {OFFLINE} from '../../../core/errors';
 import {EventBus} from '../../../core/eventBus';
 import {useNavigation} from '../../../core/navigation';
+import {unawaited} from '../../../core/unawaited';
 import {EmailField} from '../../../form';
 import {BUTTONS} from '../../../primitive/colors';
 import SolidButton from '../../../primitive/components/buttons/SolidButton';
@@ -69,7 +70,7 @@ export function ForgotPasswordScreen() {
           color={BUTTONS.SOLID.blue}
           disabled={!emailValid}
           waiting={waiting}
-          onPress={send}>
+          onPress={unawaited(send)}>
           {intl.formatMessage(messages.sendInstructions)}
         </SolidButton>
       </View>

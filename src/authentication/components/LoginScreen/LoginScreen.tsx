@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {useIntl} from 'react-intl';
 import {useNavigation} from '../../../core/navigation';
+import {unawaited} from '../../../core/unawaited';
 import {forgotPasswordScreenNavigationOptions} from '../../navigationOptions';
 import {LoginForm} from './LoginForm';
 import {useLogin} from './useLogin';
@@ -18,7 +19,7 @@ export function LoginScreen() {
       waiting={waiting}
       onChangeEmail={changeEmail}
       onChangePassword={setPassword}
-      onLogIn={login}
+      onLogIn={unawaited(login)}
       onForgotPassword={() => navigation.push(forgotPasswordScreenNavigationOptions(intl))}
     />
   );

@@ -45,6 +45,8 @@ export function handleLoginFailure(
     case MULTI_FACTOR_AUTHENTICATION_REQUIRED:
       onSecondFactorRequired(payload.method, payload.phoneNumber);
       return;
+    default:
+      break;
   }
   reportFailure(error, intl, category);
 }

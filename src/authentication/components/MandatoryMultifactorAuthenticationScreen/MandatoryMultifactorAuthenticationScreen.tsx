@@ -68,6 +68,7 @@ export function MandatoryMultifactorAuthenticationScreen({
   // A log-out runs once per press; a failed one may be tried again with a new press.
   const loggedOutFor = useRef<PressValue | null>(null);
 
+  // It does not reject: a delete that fails is shown, and nothing else waits.
   const endGate = useCallback(
     async (completed: boolean) => {
       if (ending.current) {
@@ -104,7 +105,7 @@ export function MandatoryMultifactorAuthenticationScreen({
 
   useEffect(() => {
     if (customBackButtonPressed !== undefined || doneButtonPressed !== undefined) {
-      endGate(false);
+      void endGate(false);
     }
     if (logoutButtonPressed !== undefined && loggedOutFor.current !== logoutButtonPressed) {
       loggedOutFor.current = logoutButtonPressed;
@@ -134,7 +135,7 @@ export function MandatoryMultifactorAuthenticationScreen({
     const action = setupPageAction(message);
     switch (action.kind) {
       case 'completed':
-        endGate(true);
+        void endGate(true);
         return;
       case 'readMore':
         Linking.openURL(
@@ -150,7 +151,8 @@ export function MandatoryMultifactorAuthenticationScreen({
         }
         return;
       case 'openAuthenticator':
-        openAuthenticatorApp(action.link).then(opened => {
+        // Any failure to open it reads as no app to open it with.
+        void openAuthenticatorApp(action.link).then(opened => {
           if (!opened) {
             showNoAuthenticatorAppInstalledAlert(intl, category);
           }

@@ -5,6 +5,7 @@ import {useAnalytics} from '../../../core/analytics';
 import {closeModal, useNavigation} from '../../../core/navigation';
 import type {ScreenProps} from '../../../core/roots';
 import {CLIENT, PRO, target} from '../../../core/shellValues';
+import {unawaited} from '../../../core/unawaited';
 import {
   BASE_URL,
   TERMS_OF_USE_FOR_CLIENT_URL,
@@ -82,7 +83,7 @@ export function TermsOfUseScreen({doneButtonPressed}: ScreenProps) {
           action="accept-terms-of-use"
           color={BUTTONS.SOLID.blue}
           waiting={waiting}
-          onPress={accept}>
+          onPress={unawaited(accept)}>
           {intl.formatMessage(messages.acceptButtonLabel)}
         </SolidButton>
       </Loader>

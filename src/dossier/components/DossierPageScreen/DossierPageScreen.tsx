@@ -2,7 +2,10 @@ import {StyleSheet, View} from 'react-native';
 import type {ScreenProps} from '../../../core/roots';
 import {useBackPressTimeStamp} from '../../../core/ZorviaWebView';
 import {useRealmConnection} from '../../../store/providers';
-import {MemoFilesWebView, MemoFinishedAssignmentsWebView} from '../DossierWebView/DossierWebView';
+import type {
+  MemoFilesWebView,
+  MemoFinishedAssignmentsWebView,
+} from '../DossierWebView/DossierWebView';
 
 type PageHost = typeof MemoFilesWebView | typeof MemoFinishedAssignmentsWebView;
 

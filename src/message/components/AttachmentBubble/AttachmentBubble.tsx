@@ -50,7 +50,7 @@ function AttachmentBubble({attachment, fromServer}: AttachmentBubbleProps) {
     opening.current = true;
     setDownloading(true);
     // The bridge reports a refusal of the shell as not opened, so this always ends.
-    handleFile(url, attachmentFileName(attachment), attachment.type).then(opened => {
+    void handleFile(url, attachmentFileName(attachment), attachment.type).then(opened => {
       if (!opened) {
         EventBus.emitEvent(API_FAILURE, {error: null, realm: null});
       }

@@ -3,6 +3,7 @@ import {useIntl} from 'react-intl';
 import {Image, StyleSheet, View, findNodeHandle, type ImageSourcePropType} from 'react-native';
 import {showSelectAttachmentAlert} from '../../../core/alerts';
 import {useAnalytics} from '../../../core/analytics';
+import {unawaited} from '../../../core/unawaited';
 import {NO_ANCHOR_VIEW, pickFile, type PickedFile} from '../../../media/pickFile';
 import {BORDERS, EMPHASIS, TEXT} from '../../../primitive/colors';
 import {TrackedTouchableHighlight} from '../../../primitive/components/TrackedTouchableHighlight';
@@ -41,7 +42,7 @@ function AttachmentButton({action, disabled, onSelect}: AttachmentButtonProps) {
         action={action}
         disabled={disabled}
         underlayColor={EMPHASIS.two.toString()}
-        onPress={pick}
+        onPress={unawaited(pick)}
         accessibilityLabel={intl.formatMessage(messages.addAttachment)}
         accessibilityState={{disabled}}
         style={styles.button}>

@@ -78,7 +78,8 @@ export function MessagesScreen({
       return;
     }
     callStarting.current = true;
-    initializeNewVideoConversation(
+    // It never rejects; its failures go to the failure router.
+    void initializeNewVideoConversation(
       currentAccount,
       thread.space?.id ?? '',
       [{id: other.id}],

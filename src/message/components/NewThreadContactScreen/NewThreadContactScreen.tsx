@@ -71,9 +71,10 @@ export function NewThreadContactScreen({searchInput, nextButtonPress}: ScreenPro
       return;
     }
     const ids = selected.map(getAccountId);
+    const onlySpace = commonSpaces.length === 1 ? commonSpaces[0] : undefined;
     push(
-      commonSpaces.length === 1
-        ? newThreadSubjectScreenNavigationOptions(intl, ids, commonSpaces[0], true)
+      onlySpace !== undefined
+        ? newThreadSubjectScreenNavigationOptions(intl, ids, onlySpace, true)
         : newThreadSpaceScreenNavigationOptions(
             intl,
             ids,

@@ -1,6 +1,7 @@
 import {memo, useEffect, useRef, useState} from 'react';
 import type {TextInput} from 'react-native';
 import {getTopMargin} from '../../../core/navigation';
+import {unawaited} from '../../../core/unawaited';
 import type {Plain, Thread} from '../../../store';
 import {MessageComposer} from './MessageComposer';
 import {useSendMessage} from './useSendMessage';
@@ -22,7 +23,10 @@ function SendMessageBar({thread, autoFocusWithDelay}: SendMessageBarProps) {
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
-    const ask = () => getTopMargin().then(setKeyboardOffset, () => undefined);
+    // A shell that cannot tell leaves the offset as it is.
+    const ask = () => {
+      void getTopMargin().then(setKeyboardOffset, () => undefined);
+    };
     ask();
     const again = setTimeout(ask, SEND_MESSAGE_KEYBOARD_OPEN_DELAY);
     return () => clearTimeout(again);
@@ -42,7 +46,7 @@ function SendMessageBar({thread, autoFocusWithDelay}: SendMessageBarProps) {
       locked={thread !== null && thread !== undefined && !thread.replyEnabled}
       text={text}
       onChangeText={setText}
-      onSend={send}
+      onSend={unawaited(send)}
       onSelect={onSelect}
       keyboardOffset={keyboardOffset}
       focusOnMount={focusOnMount}

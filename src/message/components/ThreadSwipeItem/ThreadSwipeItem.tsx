@@ -1,6 +1,7 @@
 import {memo} from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {useIntl, type MessageDescriptor} from 'react-intl';
+import {unawaited} from '../../../core/unawaited';
 import {CONTRASTING, WHITE, type PaletteColor} from '../../../primitive/colors';
 import {TrackedTouchableHighlight} from '../../../primitive/components/TrackedTouchableHighlight';
 import Typography from '../../../primitive/components/Typography';
@@ -78,7 +79,7 @@ function FlagButton({
       accessibilityLabel={label}
       style={[styles.button, {backgroundColor: flag.colour.default.toString()}]}
       underlayColor={flag.colour.active.toString()}
-      onPress={() => toggle(realm, thread, flag, onAction)}>
+      onPress={unawaited(() => toggle(realm, thread, flag, onAction))}>
       <View style={styles.content}>
         <View style={styles.pictureBox}>
           <Image source={look.picture} style={styles.picture} />

@@ -73,9 +73,10 @@ export function ThreadsScreen({params, searchInput}: ScreenProps<{filter?: strin
   );
   useRealmCollection(query, onThreads);
 
+  // The sync reports its own failures and never rejects.
   useEffect(() => {
     const sync = makeCancelable(fetchAndWriteThreads(realm));
-    sync.promise.then(() => setWaiting(neverSynced(realm)));
+    void sync.promise.then(() => setWaiting(neverSynced(realm)));
     return sync.cancel;
   }, [realm]);
 
@@ -87,7 +88,7 @@ export function ThreadsScreen({params, searchInput}: ScreenProps<{filter?: strin
     setRefreshing(true);
     pull.current?.cancel();
     pull.current = makeCancelable(fetchAndWriteThreads(realm));
-    pull.current.promise.then(() => {
+    void pull.current.promise.then(() => {
       setRefreshing(false);
       setWaiting(neverSynced(realm));
     });

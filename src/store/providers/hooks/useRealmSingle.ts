@@ -7,9 +7,6 @@ export function useRealmSingle<T>(
   query: RealmQuery<T>,
   onChange: (row: Plain<T> | null) => void,
 ): void {
-  const onRows = useCallback(
-    (rows: Plain<T>[]) => onChange(rows.length === 0 ? null : rows[0]),
-    [onChange],
-  );
+  const onRows = useCallback((rows: Plain<T>[]) => onChange(rows[0] ?? null), [onChange]);
   useRealmCollection(query, onRows);
 }

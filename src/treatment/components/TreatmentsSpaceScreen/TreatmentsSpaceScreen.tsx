@@ -36,8 +36,9 @@ export function TreatmentsSpaceScreen() {
   // After every render: the account wrapper draws the screen anew for each write
   // of the stored account, and the tab follows what the account now allows.
   useEffect(() => {
-    if (spaces.length === 1) {
-      push(treatmentsScreenNavigationOptions(intl, spaces[0].alias, false, true));
+    const onlySpace = spaces.length === 1 ? spaces[0] : undefined;
+    if (onlySpace !== undefined) {
+      push(treatmentsScreenNavigationOptions(intl, onlySpace.alias, false, true));
     } else if (spaces.length === 0) {
       setTitle(intl.formatMessage(messages.noSpacesTitle), TREATMENTS_SPACE_SCREEN_NAME);
       matomoTrackEvent(category, 'user-with-no-care-nooks');

@@ -43,17 +43,19 @@ export function useCallConnection(
       guard.current = true;
       const spaces = getCallableAccountSpaces(connection, callableSpaces);
       // Held for a second, and on until a call's start has resolved: a press while the
-      // permission question or the post is pending would start a second call.
+      // permission question or the post is pending would start a second call. A start
+      // never rejects, so the guard always drops.
+      const onlySpace = spaces.length === 1 ? spaces[0] : undefined;
       const started =
-        spaces.length === 1
-          ? initializeNewVideoConversation(
+        onlySpace === undefined
+          ? undefined
+          : initializeNewVideoConversation(
               currentAccount,
-              spaces[0].id,
+              onlySpace.id,
               [{id: connection.id}],
               realm,
-            )
-          : undefined;
-      Promise.all([new Promise(resolve => setTimeout(resolve, CALL_GUARD_MS)), started]).then(
+            );
+      void Promise.all([new Promise(resolve => setTimeout(resolve, CALL_GUARD_MS)), started]).then(
         () => {
           guard.current = false;
         },

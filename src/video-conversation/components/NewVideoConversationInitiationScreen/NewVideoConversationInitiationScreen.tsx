@@ -43,8 +43,9 @@ export function NewVideoConversationInitiationScreen({
     }
     const [spaceId, participantAccounts] = JSON.parse(key) as [string, {id: string}[]];
     // Whatever the outcome the spinner stays and nothing is closed: the shell removes
-    // this root, and on Android ending the activity would end the screen beneath.
-    initializeNewVideoConversation({id: accountId}, spaceId, participantAccounts, realm);
+    // this root, and on Android ending the activity would end the screen beneath. The
+    // start never rejects; its failures go to the failure router.
+    void initializeNewVideoConversation({id: accountId}, spaceId, participantAccounts, realm);
   }, [realm, accountId, key]);
 
   return <Loader waiting />;

@@ -31,11 +31,15 @@ export function NewVideoConversationSpaceScreen({
         return;
       }
       starting.current = true;
-      initializeNewVideoConversation(currentAccount, space.id, [{id: participantId}], realm).then(
-        () => {
-          starting.current = false;
-        },
-      );
+      // It never rejects; its failures go to the failure router.
+      void initializeNewVideoConversation(
+        currentAccount,
+        space.id,
+        [{id: participantId}],
+        realm,
+      ).then(() => {
+        starting.current = false;
+      });
       matomoTrackEvent(category, CALL_CONNECTION_FROM_LIST);
     },
     [currentAccount, participantId, realm, category],
