@@ -10,7 +10,9 @@ const folder = path.join(__dirname, '..', 'results');
  */
 export function report(reported: string, table: string[], figures: unknown): void {
   const name = releaseBuild ? `${reported}.release` : reported;
-  const text = [`React ${releaseBuild ? 'production' : 'development'} build`, '', ...table].join('\n');
+  const text = [`React ${releaseBuild ? 'production' : 'development'} build`, '', ...table].join(
+    '\n',
+  );
   mkdirSync(folder, {recursive: true});
   writeFileSync(path.join(folder, `${name}.json`), `${JSON.stringify(figures, null, 2)}\n`);
   writeFileSync(path.join(folder, `${name}.md`), `${text}\n`);

@@ -22,7 +22,10 @@ function shownMessageOf(item: Plain<Message>): ShownMessage {
 
 // The list calls its rows' render function in its own cells, so the reading is held by a
 // component of its own: once for each delivered record of a drawn row.
-function MessageRow({item, isGroupConversation}: MessageItemProps & {isGroupConversation: boolean}) {
+function MessageRow({
+  item,
+  isGroupConversation,
+}: MessageItemProps & {isGroupConversation: boolean}) {
   const message = useMemo(() => shownMessageOf(item), [item]);
   return <MessageBubble message={message} isGroupConversation={isGroupConversation} />;
 }
