@@ -51,7 +51,6 @@ beforeEach(async () => {
   server = installFakeServer();
   server.addThread('t1', {messageTimes: ['2023-11-14T10:00:00.000Z']});
   await fetchAndWriteThreads(realm);
-  await settle(realm);
   failures = collectApiFailures();
 });
 
@@ -116,15 +115,18 @@ describe('a reply', () => {
     ]);
 
     answer.resolve(undefined);
-    await settle(realm);
-    const sent = stored(getLocalMessage(realm, local.localId));
-    expect(sent.id).toMatch(/^posted-message-/);
-    expect(sent.errorCode).toBeNull();
-    expect(sent.fileAttachments[0]?.localId).toBe(localAttachmentId);
-    expect(storedThread().lastMessage?.localId).toBe(local.localId);
+    const sent = await waitFor(() => {
+      const written = stored(getLocalMessage(realm, local.localId));
+      expect(written.id).toMatch(/^posted-message-/);
+      expect(written.errorCode).toBeNull();
+      expect(written.fileAttachments[0]?.localId).toBe(localAttachmentId);
+      expect(storedThread().lastMessage?.localId).toBe(local.localId);
+      return written;
+    });
 
     // A later sync of the thread receives it and keeps the one record.
     await fetchAndWriteMessages(realm, 't1');
+    // Whatever the sync starts runs out before the count: a second record must not appear.
     await settle(realm);
     expect(
       allMessages()
@@ -161,11 +163,12 @@ describe('a reply', () => {
         me,
         null,
       );
-      await settle(realm);
 
-      expect(getLocalMessage(realm, local.localId)).toMatchObject({id: null, errorCode});
-      expect(storedThread().replyEnabled).toBe(replyEnabled);
-      expect(failures).toHaveLength(1);
+      await waitFor(() => {
+        expect(failures).toHaveLength(1);
+        expect(getLocalMessage(realm, local.localId)).toMatchObject({id: null, errorCode});
+        expect(storedThread().replyEnabled).toBe(replyEnabled);
+      });
       expect(failures[0].realm).toBeNull();
     },
   );
@@ -187,17 +190,17 @@ describe('a reply', () => {
 
     jest.setSystemTime(sentAt + 59_000);
     readMessages(realm, storedThread().localId);
+    // Not marked before the minute is up.
     await settle(realm);
     expect(errorCode()).toBeNull();
 
     jest.setSystemTime(sentAt + 61_000);
     const list = readMessages(realm, storedThread().localId);
-    await settle(realm);
-    expect(errorCode()).toBe(CONNECTION_EXCEPTION);
+    await waitFor(() => expect(errorCode()).toBe(CONNECTION_EXCEPTION));
     expect(list.map(message => message.localId)[0]).toBe(local.localId);
 
     answer.resolve(undefined);
-    await settle(realm);
+    await waitFor(() => expect(errorCode()).toBeNull());
     expect(getLocalMessage(realm, local.localId)).toMatchObject({
       errorCode: null,
       id: expect.stringMatching(/^posted/),
@@ -216,8 +219,9 @@ describe('a reply', () => {
       me,
       null,
     );
-    await settle(realm);
-    expect(getLocalMessage(realm, local.localId)?.errorCode).toBe('SOMETHING_WRONG');
+    await waitFor(() =>
+      expect(getLocalMessage(realm, local.localId)?.errorCode).toBe('SOMETHING_WRONG'),
+    );
 
     jest.setSystemTime(new Date('2024-03-01T12:05:00.000Z'));
     const failed = stored(getLocalMessage(realm, local.localId));
@@ -236,8 +240,7 @@ describe('a reply', () => {
     expect(JSON.parse(fakeShell.Api.post.mock.calls[1][2])).toEqual([
       {contentLength: 12, contentType: 'application/pdf', name: 'scan.pdf', url: draft.url},
     ]);
-    await settle(realm);
-    expect(getLocalMessage(realm, local.localId)?.id).toMatch(/^posted/);
+    await waitFor(() => expect(getLocalMessage(realm, local.localId)?.id).toMatch(/^posted/));
   });
 
   test('a retry while the first post is still under way does not post it again', async () => {
@@ -254,8 +257,9 @@ describe('a reply', () => {
     );
     jest.setSystemTime(new Date('2024-03-01T12:02:00.000Z'));
     readMessages(realm, storedThread().localId);
-    await settle(realm);
-    expect(getLocalMessage(realm, local.localId)?.errorCode).toBe(CONNECTION_EXCEPTION);
+    await waitFor(() =>
+      expect(getLocalMessage(realm, local.localId)?.errorCode).toBe(CONNECTION_EXCEPTION),
+    );
 
     const resent = await writeAndPostMessageWithLocalFileAttachments(
       realm,
@@ -269,21 +273,21 @@ describe('a reply', () => {
     expect(fakeShell.Api.post).toHaveBeenCalledTimes(1);
 
     answer.resolve(undefined);
-    await settle(realm);
+    await waitFor(() => expect(getLocalMessage(realm, local.localId)?.id).toMatch(/^posted/));
     expect(allMessages().filter(message => message.body === 'x')).toHaveLength(1);
-    expect(getLocalMessage(realm, local.localId)?.id).toMatch(/^posted/);
   });
 
   test('received by a sync before its answer is written stays one message', async () => {
     const answer = holdNextPost(server);
     await writeAndPostMessageWithDraftAttachments(realm, storedThread(), 'x', [], me, null);
     await fetchAndWriteMessages(realm, 't1');
-    await settle(realm);
 
     answer.resolve(undefined);
-    await settle(realm);
-    const copies = allMessages().filter(message => message.body === 'x');
-    expect(copies.map(message => message.id)).toEqual([expect.stringMatching(/^posted/)]);
+    const copies = await waitFor(() => {
+      const written = allMessages().filter(message => message.body === 'x');
+      expect(written.map(message => message.id)).toEqual([expect.stringMatching(/^posted/)]);
+      return written;
+    });
     expect(storedThread().lastMessage?.localId).toBe(copies[0].localId);
   });
 });
@@ -315,14 +319,15 @@ describe('the first message of a thread made on the device', () => {
       subject: 'Knee',
     });
     expect(fakeShell.Api.post.mock.calls[0][0]).toBe('/api/threads');
-    await settle(realm);
 
-    const created = stored(getLocalThread(realm, thread.localId));
-    expect(created.id).toMatch(/^posted-thread-/);
-    expect(created.lastMessage?.localId).toBe(local.localId);
-    expect(getLocalMessage(realm, local.localId)).toMatchObject({
-      errorCode: null,
-      id: expect.stringMatching(/./),
+    await waitFor(() => {
+      const created = stored(getLocalThread(realm, thread.localId));
+      expect(created.id).toMatch(/^posted-thread-/);
+      expect(created.lastMessage?.localId).toBe(local.localId);
+      expect(getLocalMessage(realm, local.localId)).toMatchObject({
+        errorCode: null,
+        id: expect.stringMatching(/./),
+      });
     });
     expect(getLocalMessage(realm, local.localId)?.fileAttachments[0]?.localId).toBe(
       local.fileAttachments[0]?.localId,
@@ -334,8 +339,9 @@ describe('the first message of a thread made on the device', () => {
     const thread = await localThread();
     fakeShell.Api.post.mockRejectedValueOnce(shellFailure(403, REPLY_MAIL_THREAD_IS_FORBIDDEN));
     const local = await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
-    await settle(realm);
-    expect(getLocalMessage(realm, local.localId)?.errorCode).toBe(REPLY_MAIL_THREAD_IS_FORBIDDEN);
+    await waitFor(() =>
+      expect(getLocalMessage(realm, local.localId)?.errorCode).toBe(REPLY_MAIL_THREAD_IS_FORBIDDEN),
+    );
     expect(getLocalThread(realm, thread.localId)).toMatchObject({id: null, replyEnabled: false});
     expect(failures).toEqual([]);
   });
@@ -344,7 +350,9 @@ describe('the first message of a thread made on the device', () => {
     const thread = await localThread();
     fakeShell.Api.post.mockRejectedValueOnce(shellFailure(500, 'SOMETHING_WRONG'));
     const local = await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
-    await settle(realm);
+    await waitFor(() =>
+      expect(getLocalMessage(realm, local.localId)?.errorCode).toBe('SOMETHING_WRONG'),
+    );
 
     await writeAndPostMessageWithLocalFileAttachments(
       realm,
@@ -354,12 +362,13 @@ describe('the first message of a thread made on the device', () => {
       me,
       local.localId,
     );
-    await settle(realm);
+    await waitFor(() =>
+      expect(getLocalThread(realm, thread.localId)?.id).toMatch(/^posted-thread-/),
+    );
     expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
       '/api/threads',
       '/api/threads',
     ]);
-    expect(getLocalThread(realm, thread.localId)?.id).toMatch(/^posted-thread-/);
     expect(getLocalMessage(realm, local.localId)).toMatchObject({
       errorCode: null,
       id: expect.stringMatching(/./),
@@ -373,34 +382,38 @@ describe('the first message of a thread made on the device', () => {
     const answer = holdNextPost(server);
     await writeAndPostThreadWithMessage(realm, copy, 'first', [], me);
     const second = await writeAndPostThreadWithMessage(realm, copy, 'second', [], me);
+    // The second send waits: nothing more is posted while the first is under way.
     await settle(realm);
     expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual(['/api/threads']);
     expect(getLocalMessage(realm, second.localId)).toMatchObject({id: null, errorCode: null});
 
     answer.resolve(undefined);
-    await settle(realm);
-    const threadId = getLocalThread(realm, copy.localId)?.id;
-    expect(threadId).toMatch(/^posted-thread-/);
+    const threadId = await waitFor(() => {
+      const id = getLocalThread(realm, copy.localId)?.id;
+      expect(id).toMatch(/^posted-thread-/);
+      return id;
+    });
     // Sent from the stale copy again: a reply, not a second thread.
     await writeAndPostThreadWithMessage(realm, copy, 'third', [], me);
-    await settle(realm);
 
-    expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
-      '/api/threads',
-      `/api/threads/${threadId}/messages`,
-      `/api/threads/${threadId}/messages`,
-    ]);
-    expect(
-      allMessages()
-        .filter(message => ['first', 'second', 'third'].includes(message.body))
-        .map(message => [message.body, message.thread?.localId, message.id !== null]),
-    ).toEqual(
-      expect.arrayContaining([
-        ['first', copy.localId, true],
-        ['second', copy.localId, true],
-        ['third', copy.localId, true],
-      ]),
-    );
+    await waitFor(() => {
+      expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
+        '/api/threads',
+        `/api/threads/${threadId}/messages`,
+        `/api/threads/${threadId}/messages`,
+      ]);
+      expect(
+        allMessages()
+          .filter(message => ['first', 'second', 'third'].includes(message.body))
+          .map(message => [message.body, message.thread?.localId, message.id !== null]),
+      ).toEqual(
+        expect.arrayContaining([
+          ['first', copy.localId, true],
+          ['second', copy.localId, true],
+          ['third', copy.localId, true],
+        ]),
+      );
+    });
   });
 
   test('after a first post that failed, the next send creates the thread, once', async () => {
@@ -412,15 +425,15 @@ describe('the first message of a thread made on the device', () => {
     await writeAndPostThreadWithMessage(realm, copy, 'second', [], me);
     await writeAndPostThreadWithMessage(realm, copy, 'third', [], me);
     refusal.reject(shellFailure(500, 'SOMETHING_WRONG'));
-    await settle(realm);
-    await settle(realm);
 
-    const threadId = getLocalThread(realm, copy.localId)?.id;
-    expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
-      '/api/threads',
-      '/api/threads',
-      `/api/threads/${threadId}/messages`,
-    ]);
+    await waitFor(() => {
+      const threadId = getLocalThread(realm, copy.localId)?.id;
+      expect(fakeShell.Api.post.mock.calls.map(([path]) => path)).toEqual([
+        '/api/threads',
+        '/api/threads',
+        `/api/threads/${threadId}/messages`,
+      ]);
+    });
     expect(JSON.parse(fakeShell.Api.post.mock.calls[1][1]).messages[0].body).toBe('second');
   });
 
@@ -428,6 +441,7 @@ describe('the first message of a thread made on the device', () => {
     const thread = await localThread();
     fakeShell.WriteLock.lock.mockRejectedValueOnce(new Error('store locked'));
     await expect(writeAndPostThreadWithMessage(realm, thread, 'first', [], me)).rejects.toThrow();
+    // Nothing may be posted later either.
     await settle(realm);
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
   });
@@ -440,12 +454,12 @@ describe('the first message of a thread made on the device', () => {
     const second = await writeAndPostThreadWithMessage(realm, copy, 'second', [], me);
     writeDraftAttachment(realm, copy.localId, [draft]);
     await fetchAndWriteThreads(realm);
-    await settle(realm);
 
     fakeShell.Api.post.mockRejectedValueOnce(shellFailure(500, 'SOMETHING_WRONG'));
     firstAnswer.resolve(undefined);
-    await settle(realm);
-    await settle(realm);
+    await waitFor(() =>
+      expect(getLocalMessage(realm, second.localId)?.errorCode).toBe('SOMETHING_WRONG'),
+    );
 
     const synced = readFromRealm<Thread>(realm, ThreadSchema.name, null, 'id != $0', 't1');
     expect(synced).toHaveLength(1);
@@ -463,23 +477,23 @@ describe('the first message of a thread made on the device', () => {
     const answer = holdNextPost(server);
     await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
     await fetchAndWriteThreads(realm);
-    await settle(realm);
 
     answer.resolve(undefined);
-    await settle(realm);
-    const posted = readFromRealm<Thread>(
-      realm,
-      ThreadSchema.name,
-      null,
-      'id != $0',
-      't1',
-    ).toArray();
-    expect(posted.map(each => each.id)).toEqual([expect.stringMatching(/^posted-thread-/)]);
-    expect(
-      allMessages()
-        .filter(message => message.body === 'first')
-        .map(message => message.id),
-    ).toEqual([expect.stringMatching(/./)]);
+    await waitFor(() => {
+      const posted = readFromRealm<Thread>(
+        realm,
+        ThreadSchema.name,
+        null,
+        'id != $0',
+        't1',
+      ).toArray();
+      expect(posted.map(each => each.id)).toEqual([expect.stringMatching(/^posted-thread-/)]);
+      expect(
+        allMessages()
+          .filter(message => message.body === 'first')
+          .map(message => message.id),
+      ).toEqual([expect.stringMatching(/./)]);
+    });
   });
 });
 
@@ -488,7 +502,6 @@ describe('after a log-out and a new login', () => {
   async function logOutAndIn(): Promise<void> {
     realm = await openTestRealm();
     await fetchAndWriteThreads(realm);
-    await settle(realm);
   }
 
   function postedPaths(): string[] {
@@ -515,8 +528,9 @@ describe('after a log-out and a new login', () => {
       me,
       localId,
     );
-    await settle(realm);
-    expect(postedPaths()).toEqual(['/api/threads/t1/messages', '/api/threads/t1/messages']);
+    await waitFor(() =>
+      expect(postedPaths()).toEqual(['/api/threads/t1/messages', '/api/threads/t1/messages']),
+    );
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer.resolve(undefined);
@@ -554,7 +568,7 @@ describe('after a log-out and a new login', () => {
       messageCount: 0,
     });
     await writeAndPostThreadWithMessage(realm, next, 'from the next user', [], me);
-    await settle(realm);
+    await waitFor(() => expect(postedPaths()).toEqual(['/api/threads', '/api/threads']));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer.resolve(undefined);
     await waitFor(() =>
@@ -567,7 +581,6 @@ describe('after a log-out and a new login', () => {
       ]),
     );
 
-    expect(postedPaths()).toEqual(['/api/threads', '/api/threads']);
     expect(JSON.parse(fakeShell.Api.post.mock.calls[1][1]).messages[0].body).toBe(
       'from the next user',
     );
@@ -581,9 +594,9 @@ describe('after a log-out and a new login', () => {
     const answer = holdNextPost(server);
     await writeAndPostThreadWithMessage(realm, thread, 'first', [], me);
     await fetchAndWriteThreads(realm);
-    await settle(realm);
     answer.resolve(undefined);
-    await settle(realm);
+    // The answer is handled to its end once the local thread it replaced is gone.
+    await waitFor(() => expect(getLocalThread(realm, thread.localId)).toBeUndefined());
     expect(movedThreadLocalId(thread.localId)).toEqual(expect.any(String));
 
     await logOutAndIn();
