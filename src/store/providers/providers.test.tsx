@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {useState, type ReactNode} from 'react';
 import {Text} from 'react-native';
 import {openTestRealm} from '../../../test/store';
@@ -94,12 +94,10 @@ describe('store provider', () => {
     const Wrapped = wrapWithRealm(Screen);
 
     render(<Wrapped greeting="hello" />);
-    await settle();
-    await settle();
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
 
     expect(spinner()).not.toBeNull();
     expect(screen.queryByText('hello')).toBeNull();
-    expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toContain('Invalid encryption key');
   });
 
@@ -236,10 +234,9 @@ describe('live queries', () => {
     await deleteRealm(realm);
     fakeShell.WriteLock.unlock.mockClear();
     unlockWrites();
-    await act(async () => undefined);
-    expect(onChange).toHaveBeenCalledTimes(1);
     // The hook's grant was released: the lock can be had again.
-    expect(fakeShell.WriteLock.unlock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fakeShell.WriteLock.unlock).toHaveBeenCalledTimes(2));
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   test('after a log-out a new query shows nothing, and a new store its rows', async () => {
@@ -267,6 +264,7 @@ describe('live queries', () => {
     fakeShell.WriteLock.lock.mockRejectedValueOnce(new Error('refused'));
     fakeShell.WriteLock.unlock.mockClear();
     render(withConnection(realm, <Watcher />));
+    // Lets the refusal arrive: nothing may be released after it.
     await act(async () => undefined);
     expect(fakeShell.WriteLock.unlock).not.toHaveBeenCalled();
 
