@@ -164,8 +164,7 @@ describe('a thread on the server', () => {
     expect(fakeShell.Api.patch).toHaveBeenCalledTimes(1);
 
     await act(() => writeThreadReplyEnabled(realm, thread.localId, false));
-    await act(() => settle(realm));
-    expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2));
     expect(screen.getByText(/Replying to this conversation has been disabled/)).toBeTruthy();
   });
 
@@ -194,11 +193,12 @@ describe('a thread only on the device', () => {
       writeObjectToRealm(realm, ThreadSchema.name, {localId: thread.localId, id: 'posted-1'}),
     );
     server.addThread('posted-1');
-    await settle(realm);
-    expect(apiCalls()).toEqual([
-      expect.stringMatching(/^GET \/api\/threads\/posted-1\/messages/),
-      'PATCH /api/threads/posted-1 {"read":true}',
-    ]);
+    await waitFor(() =>
+      expect(apiCalls()).toEqual([
+        expect.stringMatching(/^GET \/api\/threads\/posted-1\/messages/),
+        'PATCH /api/threads/posted-1 {"read":true}',
+      ]),
+    );
     await press({customBackButtonPressed: 1});
     expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
   });
@@ -333,25 +333,23 @@ describe('the thread record going away', () => {
       await settle(realm);
     });
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Still there?');
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight').at(-1) as never);
-      await settle(realm);
-    });
-    expect(
-      readFromRealm<Message>(realm, MessageSchema.name, null, 'body == $0', 'Still there?').map(
-        message => message.thread?.localId,
-      ),
-    ).toEqual(['successor']);
+    fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight').at(-1) as never);
+    await waitFor(() =>
+      expect(
+        readFromRealm<Message>(realm, MessageSchema.name, null, 'body == $0', 'Still there?').map(
+          message => message.thread?.localId,
+        ),
+      ).toEqual(['successor']),
+    );
   });
 
   test('a thread deleted while shown closes the screen', async () => {
     const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
     await renderScreen(thread.localId);
-    await act(async () => {
-      await deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId));
-      await settle(realm);
-    });
-    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+    await act(() => deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId)));
+    await waitFor(() =>
+      expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]),
+    );
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -367,6 +365,7 @@ describe('the call button', () => {
     await press({callButtonPressed: 1});
     await press({callButtonPressed: 2});
     await act(async () => permission.resolve(true));
+    // The set-up ends with nothing this screen shows, so turns are counted to let it finish.
     await settle(realm);
 
     expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(1);
