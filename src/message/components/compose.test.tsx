@@ -1,4 +1,4 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {Alert, TextInput} from 'react-native';
 import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
 import {installFakeServer, settle} from '../../../test/messaging';
@@ -116,11 +116,8 @@ describe('sending', () => {
     await lockWrites();
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
-    await act(async () => {
-      unlockWrites();
-      await settle(realm);
-    });
-    expect(storedBodies()).toEqual(['Once']);
+    act(() => unlockWrites());
+    await waitFor(() => expect(storedBodies()).toEqual(['Once']));
     expect(fakeShell.Api.post).toHaveBeenCalledTimes(1);
   });
 
@@ -133,14 +130,13 @@ describe('sending', () => {
     writeDraftAttachment(realm, thread.localId, [file('second.pdf')]);
     fireEvent.press(sendButton());
     typeText('Hello, and more');
-    await act(async () => {
-      unlockWrites();
-      await settle(realm);
-    });
+    act(() => unlockWrites());
 
-    expect(storedBodies()).toEqual(['Hello']);
-    expect(field().props.value).toBe(', and more');
-    expect(draftUrls()).toEqual(['file:///second.pdf']);
+    await waitFor(() => {
+      expect(storedBodies()).toEqual(['Hello']);
+      expect(field().props.value).toBe(', and more');
+      expect(draftUrls()).toEqual(['file:///second.pdf']);
+    });
   });
 
   test('a message the store cannot take shows the store alert and keeps text and drafts', async () => {
@@ -169,6 +165,7 @@ describe('sending', () => {
     typeText('Too early');
     await pressSend();
     fireEvent.press(attachmentButton());
+    // Nothing may be stored or picked later either.
     await settle(realm);
 
     expect(storedBodies()).toEqual([]);
@@ -288,16 +285,10 @@ describe('picking', () => {
   test('the attachments bar counts the drafts and opens the editor', async () => {
     await renderBar();
     expect(screen.queryByText(/Attachment/)).toBeNull();
-    await act(async () => {
-      writeDraftAttachment(realm, thread.localId, [file('a.pdf')]);
-      await settle(realm);
-    });
-    expect(screen.getByText('Attachment (1)')).toBeTruthy();
-    await act(async () => {
-      writeDraftAttachment(realm, thread.localId, [file('b.pdf')]);
-      await settle(realm);
-    });
-    fireEvent.press(screen.getByText('Attachments (2)'));
+    act(() => writeDraftAttachment(realm, thread.localId, [file('a.pdf')]));
+    expect(await screen.findByText('Attachment (1)')).toBeTruthy();
+    act(() => writeDraftAttachment(realm, thread.localId, [file('b.pdf')]));
+    fireEvent.press(await screen.findByText('Attachments (2)'));
     expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith(
       expect.objectContaining({
         componentName: 'EditDraftAttachmentsScreen',
