@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {SPACE, renderInConversationRoot, writePeople} from '../../../test/conversation';
 import {shellFailure} from '../../../test/fakeServer';
 import {flush} from '../../../test/flush';
@@ -110,8 +110,7 @@ describe('the contact screen of a new call', () => {
     await writePeople(realm);
     await renderContacts();
     await act(() => writeConnections());
-    await act(() => settle(realm));
-    expect(texts()[0]).toMatch(/^Some clients may not be listed here/);
+    await waitFor(() => expect(texts()[0]).toMatch(/^Some clients may not be listed here/));
   });
 
   test.each([
@@ -152,13 +151,14 @@ describe('the contact screen of a new call', () => {
     await writeConnections();
     await renderContacts();
     pressCall(0);
-    await flush();
-    expect(events()).toEqual([PRESS_ON_VIDEO_CALL_ACTION_BUTTON, 'call-connection-from-list']);
-    expect(fakeShell.Api.post).toHaveBeenCalledWith(
-      '/api/spaces/s1/video-conversations',
-      '{"participant_accounts":[{"id":"anna"}]}',
-      '[]',
+    await waitFor(() =>
+      expect(fakeShell.Api.post).toHaveBeenCalledWith(
+        '/api/spaces/s1/video-conversations',
+        '{"participant_accounts":[{"id":"anna"}]}',
+        '[]',
+      ),
     );
+    expect(events()).toEqual([PRESS_ON_VIDEO_CALL_ACTION_BUTTON, 'call-connection-from-list']);
     expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
   });
 
@@ -189,14 +189,14 @@ describe('the contact screen of a new call', () => {
     pressCall(1);
     act(() => jest.advanceTimersByTime(499));
     pressCall(0);
+    // Lets an ignored press show if it was not: nothing may be posted.
     await flush();
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1);
 
     await act(async () => jest.advanceTimersByTime(1));
     pressCall(0);
-    await flush();
-    expect(fakeShell.Api.post).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fakeShell.Api.post).toHaveBeenCalledTimes(1));
     expect(events().filter(action => action === 'call-connection-from-list')).toHaveLength(2);
   });
 
@@ -208,13 +208,15 @@ describe('the contact screen of a new call', () => {
     pressCall(0);
     act(() => jest.advanceTimersByTime(1500));
     pressCall(0);
+    // Lets an ignored press show if it was not: no second check may start.
     await flush();
     expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(1);
 
     await act(async () => permission.resolve(false));
     pressCall(0);
-    await flush();
-    expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2);
+    await waitFor(() =>
+      expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2),
+    );
   });
 });
 
@@ -229,8 +231,7 @@ describe('the space screen of a new call', () => {
       />,
       realm,
     );
-    await act(() => settle(realm));
-    expect(texts()).toEqual([OTHER_SPACE.name, SPACE.name]);
+    await waitFor(() => expect(texts()).toEqual([OTHER_SPACE.name, SPACE.name]));
 
     fireEvent.press(screen.getByText(SPACE.name));
     fireEvent.press(screen.getByText(OTHER_SPACE.name));
@@ -254,6 +255,7 @@ describe('roots started with params that are no lists', () => {
   ])('the space screen with %s as a text lists %j and calls nobody', async (_, params, listed) => {
     await writeConnections();
     renderInConversationRoot(<NewVideoConversationSpaceScreen params={params as never} />, realm);
+    // One case lists nothing, which is also what the screen shows before it has read the store.
     await act(() => settle(realm));
     expect(texts()).toEqual(listed);
     listed.forEach(name => fireEvent.press(screen.getByText(name)));
