@@ -1,5 +1,5 @@
 import {Alert} from 'react-native';
-import {render} from '@testing-library/react-native';
+import {render, waitFor} from '@testing-library/react-native';
 import {log, recordError} from '../../../test/mocks/crashlytics';
 import {fakeShell} from '../../../test/shell';
 import {API_FAILURE, HttpResponseException, type ErrorPayload} from '../../api';
@@ -136,9 +136,8 @@ describe('ErrorBoundary gates', () => {
     '%s: opens when unlocked and not open, with the navigation event first',
     async (_n, error, name, shape) => {
       emit(error);
-      await settle();
+      await waitFor(() => expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1));
       expect(fakeShell.Navigation.isScreenAlreadyOpen).toHaveBeenCalledWith(name);
-      expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1);
       expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith(
         expect.objectContaining({componentName: name, ...shape}),
       );
@@ -170,26 +169,27 @@ describe('ErrorBoundary gates', () => {
     async (_n, error) => {
       emit(error);
       emit(error);
+      // Both checks run out: the second one must open nothing.
       await settle();
       expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1);
 
       // Once that attempt has ended, a gate that the user has closed opens again.
       emit(error);
-      await settle();
-      expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(2));
     },
   );
 
   test('the two-factor gate for a user not logged in yet has Close and no log-out button', async () => {
     fakeShell.Auth.isAuthenticated.mockResolvedValue(false);
     emit(MULTI_FACTOR_AUTHENTICATION_NOT_SET_UP_EXCEPTION);
-    await settle();
-    expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith(
-      expect.objectContaining({
-        params: {authenticated: false},
-        showLogoutButton: false,
-        showDoneButton: {title: 'Close'},
-      }),
+    await waitFor(() =>
+      expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith(
+        expect.objectContaining({
+          params: {authenticated: false},
+          showLogoutButton: false,
+          showDoneButton: {title: 'Close'},
+        }),
+      ),
     );
   });
 
