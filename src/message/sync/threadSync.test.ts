@@ -1,5 +1,6 @@
+import {waitFor} from '@testing-library/react-native';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
-import {collectApiFailures, installFakeServer, settle} from '../../../test/messaging';
+import {collectApiFailures, installFakeServer} from '../../../test/messaging';
 import {fakeMemoryStoreValues, fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
 import type {ApiFailureEvent} from '../../core/eventBus';
@@ -64,7 +65,6 @@ describe('fetchAndWriteThreads', () => {
     });
     server.addThread('t2', {messageTimes: ['2023-11-01T10:00:00.000Z']});
     await fetchAndWriteThreads(realm);
-    await settle(realm);
 
     expect(
       threads().map(thread => [
@@ -156,7 +156,6 @@ describe('fetchAndWriteThreads', () => {
       return answer(path, query);
     });
     await fetchAndWriteThreads(realm);
-    await settle(realm);
 
     expect(requestsOf('/api/threads/t3/messages')).toHaveLength(1);
     expect(readMessagesLastModifiedDate(realm, 't1')).toBe(0);
@@ -217,7 +216,6 @@ describe('local ids of received objects', () => {
       fetchAndWriteThread(realm, 't1'),
       fetchAndWriteMessages(realm, 't1').catch(() => undefined),
     ]);
-    await settle(realm);
 
     expect(threads()).toHaveLength(1);
     expect(messages().map(message => message.id)).toEqual(['t1-m1', 't1-m2']);
@@ -282,10 +280,11 @@ describe('fetchAndWriteMessages', () => {
       return JSON.stringify(page);
     });
     await fetchAndWriteMessages(realm, 't1');
-    await settle(realm);
 
-    expect(readMessagesLastModifiedDate(realm, 't1')).toBe(
-      Date.parse('2023-11-14T10:00:00.000Z') / 1000,
+    await waitFor(() =>
+      expect(readMessagesLastModifiedDate(realm, 't1')).toBe(
+        Date.parse('2023-11-14T10:00:00.000Z') / 1000,
+      ),
     );
     expect(failures).toEqual([]);
   });
@@ -304,7 +303,6 @@ describe('fetchAndWriteMessages', () => {
       return answer(path, query);
     });
     await fetchAndWriteMessages(realm, 't1');
-    await settle(realm);
 
     // The sixty of the pages before it, and the thread's last message.
     expect(messages()).toHaveLength(61);
@@ -317,7 +315,6 @@ describe('fetchAndWriteMessages', () => {
     await fetchAndWriteThread(realm, 't1');
     server.messages.set('t1', []);
     await fetchAndWriteMessages(realm, 't1');
-    await settle(realm);
     await fetchAndWriteMessages(realm, 't1');
     expect(readMessagesLastModifiedDate(realm, 't1')).toBe(0);
     expect(
@@ -350,7 +347,6 @@ describe('deleteThreadsAndContentsBySpaces', () => {
       },
     ];
     await fetchAndWriteThreads(realm);
-    await settle(realm);
   });
 
   test('deletes the threads of the spaces with their contents and resets the keys', async () => {
