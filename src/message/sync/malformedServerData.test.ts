@@ -1,4 +1,5 @@
 import {existsSync} from 'node:fs';
+import {waitFor} from '@testing-library/react-native';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
 import {collectApiFailures, deferred, installFakeServer, settle} from '../../../test/messaging';
 import {fakeShell} from '../../../test/shell';
@@ -100,15 +101,17 @@ describe('received records without a server id that is text', () => {
       damage((server.messages.get('t1') as Json[])[1]);
 
       await fetchAndWriteMessages(realm, 't1');
-      await settle(realm);
 
+      // The sync's key is written after the promise it returns.
+      await waitFor(() =>
+        expect(readMessagesLastModifiedDate(realm, 't1')).toBe(
+          Date.parse('2023-11-14T12:00:00.000Z') / 1000,
+        ),
+      );
       expect(storedMessageIds()).toEqual(['t1-m1', 't1-m3', null]);
       expect(unsentReply()?.body).toBe('my unsent reply');
       expect(warnings()).toContain('A message of thread t1 left out of the sync');
       expect(failures).toEqual([]);
-      expect(readMessagesLastModifiedDate(realm, 't1')).toBe(
-        Date.parse('2023-11-14T12:00:00.000Z') / 1000,
-      );
     },
   );
 
@@ -129,7 +132,6 @@ describe('received records without a server id that is text', () => {
     async (_case, damage) => {
       server.addThread('t1', {messageTimes: ['2023-11-14T10:00:00.000Z']});
       await fetchAndWriteThreads(realm);
-      await settle(realm);
       await writeUnsentReply('t1');
       server.addThread('t2', {messageTimes: ['2023-11-15T10:00:00.000Z']});
       damage(
@@ -137,7 +139,6 @@ describe('received records without a server id that is text', () => {
       );
 
       await fetchAndWriteThreads(realm);
-      await settle(realm);
 
       expect(unsentReply()?.body).toBe('my unsent reply');
       expect(storedThread('t1')?.lastMessage?.id).toBe('t1-m1');
@@ -206,7 +207,6 @@ describe('records whose fields do not have their stored types', () => {
     async (_case, damage, problem) => {
       server.addThread('t2', {subject: 'Before', messageTimes: ['2023-11-10T10:00:00.000Z']});
       await fetchAndWriteThreads(realm);
-      await settle(realm);
 
       server.addThread('t1', {messageTimes: ['2023-11-14T10:00:00.000Z']});
       damage(
@@ -214,7 +214,6 @@ describe('records whose fields do not have their stored types', () => {
       );
       server.addThread('t3', {messageTimes: ['2023-11-15T10:00:00.000Z']});
       await fetchAndWriteThreads(realm);
-      await settle(realm);
 
       expect(storedThread('t1')).toBeDefined();
       expect(storedThread('t3')).toBeDefined();
@@ -265,11 +264,13 @@ describe('records whose fields do not have their stored types', () => {
       await fetchAndWriteThread(realm, 't1');
       damage((server.messages.get('t1') as Json[])[1]);
       await fetchAndWriteMessages(realm, 't1');
-      await settle(realm);
-      expect(storedMessageIds()).toEqual(['t1-m1', 't1-m3']);
-      expect(readMessagesLastModifiedDate(realm, 't1')).toBe(
-        Date.parse('2023-11-14T12:00:00.000Z') / 1000,
+      // The sync's key is written after the promise it returns.
+      await waitFor(() =>
+        expect(readMessagesLastModifiedDate(realm, 't1')).toBe(
+          Date.parse('2023-11-14T12:00:00.000Z') / 1000,
+        ),
       );
+      expect(storedMessageIds()).toEqual(['t1-m1', 't1-m3']);
       expect(warnings()).toContain(`Message t1-m2 left out of the sync: ${problem}`);
       expect(failures).toEqual([]);
     },
@@ -341,6 +342,7 @@ describe('answers that arrive after a log-out', () => {
     gate.resolve();
     await new Promise(resolve => setImmediate(resolve));
     const next = await openTestRealm();
+    // The late answers run out: they must write nothing and raise nothing.
     await settle(next);
     return next;
   }
