@@ -1,6 +1,6 @@
 import {waitFor} from '@testing-library/react-native';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
-import {collectApiFailures, installFakeServer} from '../../../test/messaging';
+import {collectApiFailures, installFakeServer, settle} from '../../../test/messaging';
 import {fakeMemoryStoreValues, fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
 import type {ApiFailureEvent} from '../../core/eventBus';
@@ -159,7 +159,7 @@ describe('fetchAndWriteThreads', () => {
 
     expect(requestsOf('/api/threads/t3/messages')).toHaveLength(1);
     expect(readMessagesLastModifiedDate(realm, 't1')).toBe(0);
-    expect(readMessagesLastModifiedDate(realm, 't3')).toBeGreaterThan(0);
+    await waitFor(() => expect(readMessagesLastModifiedDate(realm, 't3')).toBeGreaterThan(0));
     expect(failures).toHaveLength(1);
   });
 
@@ -315,6 +315,8 @@ describe('fetchAndWriteMessages', () => {
     await fetchAndWriteThread(realm, 't1');
     server.messages.set('t1', []);
     await fetchAndWriteMessages(realm, 't1');
+    // The key lands in the background, and what it stores is still 0.
+    await settle(realm);
     await fetchAndWriteMessages(realm, 't1');
     expect(readMessagesLastModifiedDate(realm, 't1')).toBe(0);
     expect(
