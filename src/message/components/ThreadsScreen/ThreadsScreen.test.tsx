@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Alert, FlatList} from 'react-native';
 import {deferred, installFakeServer, settle} from '../../../../test/messaging';
 import {shellFailure, type FakeServer} from '../../../../test/fakeServer';
@@ -48,12 +48,9 @@ describe('thread list states', () => {
     await showList();
     expect(spinner()).not.toBeNull();
 
-    await act(async () => {
-      answer.resolve(JSON.stringify({total_count: 0, collection: []}));
-      await settle(realm);
-    });
+    act(() => answer.resolve(JSON.stringify({total_count: 0, collection: []})));
+    expect(await screen.findByText('You currently have no messages')).toBeTruthy();
     expect(spinner()).toBeNull();
-    expect(screen.getByText('You currently have no messages')).toBeTruthy();
   });
 
   test.each([
@@ -77,11 +74,10 @@ describe('thread list states', () => {
     expect(spinner()).not.toBeNull();
     expect(Alert.alert).toHaveBeenCalledTimes(1);
 
-    await act(async () => {
-      await writeThreads(realm, [{localId: 'kept', subject: 'Kept thread', body: 'hello'}]);
-      await settle(realm);
-    });
-    expect(screen.getByText('Kept thread')).toBeTruthy();
+    await act(() =>
+      writeThreads(realm, [{localId: 'kept', subject: 'Kept thread', body: 'hello'}]),
+    );
+    expect(await screen.findByText('Kept thread')).toBeTruthy();
   });
 
   test('threads arrive from the sync newest first, and only those with a message or a draft', async () => {
@@ -189,12 +185,9 @@ test('pulling the list down syncs again and shows what arrived', async () => {
     list().props.onRefresh();
   });
   expect(list().props.refreshing).toBe(true);
-  await act(async () => {
-    held.resolve();
-    await settle(realm);
-  });
+  act(() => held.resolve());
+  await waitFor(() => expect(list().props.refreshing).toBe(false));
   expect(shownSubjects()).toEqual(['Arrived later', 'Knee']);
-  expect(list().props.refreshing).toBe(false);
 });
 
 describe('swipe actions from the list', () => {
@@ -208,32 +201,23 @@ describe('swipe actions from the list', () => {
     const answer = deferred<string>();
     fakeShell.Api.patch.mockImplementation(() => answer.promise);
     await showList();
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Archive'));
-      await settle(realm);
-    });
-    expect(screen.getByText('You currently have no messages')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Archive'));
+    expect(await screen.findByText('You currently have no messages')).toBeTruthy();
     expect(fakeShell.Api.patch).toHaveBeenCalledWith(
       '/api/threads/server-knee',
       JSON.stringify({archived: true}),
     );
 
-    await act(async () => {
-      answer.reject(shellFailure(403));
-      await settle(realm);
-    });
-    expect(screen.getByText('Knee')).toBeTruthy();
+    act(() => answer.reject(shellFailure(403)));
+    expect(await screen.findByText('Knee')).toBeTruthy();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('unstarring in the starred list removes the thread and keeps it off when the server agrees', async () => {
     server.addThread('server-knee');
     await showList({filter: 'starred'});
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Unstar'));
-      await settle(realm);
-    });
-    expect(screen.getByText('You have no starred messages')).toBeTruthy();
-    expect(server.threads.get('server-knee')?.starred).toBe(false);
+    fireEvent.press(screen.getByLabelText('Unstar'));
+    expect(await screen.findByText('You have no starred messages')).toBeTruthy();
+    await waitFor(() => expect(server.threads.get('server-knee')?.starred).toBe(false));
   });
 });
