@@ -1,4 +1,4 @@
-import {isArray, isString} from '../../../api';
+import {isArray, isNonEmptyString, isString} from '../../../api';
 import type {PageMessage} from '../../../core/ZorviaWebView';
 import {
   MFA_FLOW_COMPLETED,
@@ -15,8 +15,6 @@ export type SetupPageAction =
   | {kind: 'copy'; text: string; what: 'recoveryCodes' | 'secret'}
   | {kind: 'openAuthenticator'; link: string}
   | {kind: 'none'};
-
-const isFilledText = (value: unknown): value is string => isString(value) && value !== '';
 
 /**
  * The enrolment link in the key-URI form that authenticator apps read. Both values
@@ -45,11 +43,11 @@ export function setupPageAction(message: PageMessage): SetupPageAction {
         : {kind: 'none'};
     }
     case TOTP_BUTTON_PRESSED:
-      return isFilledText(fields.secret)
+      return isNonEmptyString(fields.secret)
         ? {kind: 'copy', text: fields.secret, what: 'secret'}
         : {kind: 'none'};
     case OPEN_AUTHENTICATOR_APP:
-      return isFilledText(fields.email) && isFilledText(fields.secret)
+      return isNonEmptyString(fields.email) && isNonEmptyString(fields.secret)
         ? {kind: 'openAuthenticator', link: authenticatorLink(fields.email, fields.secret)}
         : {kind: 'none'};
     default:

@@ -4,7 +4,8 @@ import {BACKGROUNDS, CONTRASTING} from '../../colors';
 import {LARGE_V_SPACING, MEDIUM_V_SPACING} from '../../spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../typography';
 import Card from '../Card';
-import {isNonEmptyText, StateHeading} from '../StateHeading/StateHeading';
+import {isNonEmptyString} from '../../../api';
+import {StateHeading} from '../StateHeading/StateHeading';
 import Typography from '../Typography';
 
 export interface EmptyListProps {
@@ -19,7 +20,7 @@ export function EmptyList({heading, image, message}: EmptyListProps) {
       <Card>
         <StateHeading>{heading}</StateHeading>
         <Image source={image} style={styles.image} />
-        {isNonEmptyText(message) && (
+        {isNonEmptyString(message) && (
           <Typography
             variant={VARIANT_BODY_2}
             align={TEXT_ALIGN_CENTER}

@@ -12,7 +12,8 @@ import {LARGE_V_SPACING} from '../../spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_BODY_2} from '../../typography';
 import SolidButton from '../buttons/SolidButton';
 import Card from '../Card';
-import {isNonEmptyText, StateHeading} from '../StateHeading/StateHeading';
+import {isNonEmptyString} from '../../../api';
+import {StateHeading} from '../StateHeading/StateHeading';
 import Typography from '../Typography';
 
 const RELOAD: ImageSourcePropType = require('../../images/reload.png');
@@ -39,7 +40,7 @@ export function ErrorScreen({heading, image, children, buttonText, onPress}: Err
           <View style={styles.imageBox} testID="ErrorScreen-image">
             {image !== undefined && <Image source={image} />}
           </View>
-          {isNonEmptyText(children) && (
+          {isNonEmptyString(children) && (
             <Typography variant={VARIANT_BODY_2} align={TEXT_ALIGN_CENTER}>
               {children}
             </Typography>

@@ -1,16 +1,12 @@
-import {isString} from '../../../api';
+import {isNonEmptyString} from '../../../api';
 import {MEDIUM_V_SPACING} from '../../spacing';
 import {TEXT_ALIGN_CENTER, VARIANT_HEADING_6} from '../../typography';
 import Typography from '../Typography';
 
-/** True for a text worth a line: the empty text draws nothing rather than a blank gap. */
-export function isNonEmptyText(value: unknown): value is string {
-  return isString(value) && value.length > 0;
-}
-
 /** The centred heading above the image of an empty or error state; nothing for an empty text. */
 export function StateHeading({children}: {children?: string}) {
-  if (!isNonEmptyText(children)) {
+  // The empty text draws nothing rather than a blank gap.
+  if (!isNonEmptyString(children)) {
     return null;
   }
   return (
