@@ -7,9 +7,9 @@ runBenchmark(async () => {
   report(
     'conversation',
     [
-      '| scenario | mount to first rows ms | warm mount ms | mount statements | rows drawn | delivery ms | delivery statements |',
-      '|---|---|---|---|---|---|---|',
-      `| ${figures.scenario} | ${figures.mountToFirstRowsMs} | ${figures.warmMountToFirstRowsMs} | ${figures.mountStatements} | ${figures.rowsDrawn} | ${figures.deliveryMs} | ${figures.deliveryStatements} |`,
+      '| scenario | mount to first rows ms | mount to all messages listed ms | warm mount ms | mount statements | rows drawn | delivery ms | delivery statements |',
+      '|---|---|---|---|---|---|---|---|',
+      `| ${figures.scenario} | ${figures.mountToFirstRowsMs} | ${figures.mountToAllMessagesMs} | ${figures.warmMountToFirstRowsMs} | ${figures.mountStatements} | ${figures.rowsDrawn} | ${figures.deliveryMs} | ${figures.deliveryStatements} |`,
     ],
     figures,
   );

@@ -41,6 +41,8 @@ export interface ConversationFigures {
   scenario: string;
   messages: number;
   mountToFirstRowsMs: number;
+  /** Until the list holds every message: the rest follows the first rows. */
+  mountToAllMessagesMs: number;
   /** A second opening, with the code paths warm, as on a device after the first screen. */
   warmMountToFirstRowsMs: number;
   mountStatements: number;
@@ -126,7 +128,8 @@ export async function seed(realm: RealmConnection): Promise<string> {
   return threadLocalId;
 }
 
-function screenRoot(realm: RealmConnection, threadLocalId: string): ReactElement {
+/** The app's providers around the conversation, or around nothing yet when `threadLocalId` is null. */
+function screenRoot(realm: RealmConnection, threadLocalId: string | null): ReactElement {
   const current = mapRealmObject(
     readFromRealm<Account>(realm, AccountSchema.name, null, 'id == $0', 'me')[0] as Account,
   );
@@ -142,7 +145,7 @@ function screenRoot(realm: RealmConnection, threadLocalId: string): ReactElement
         createElement(
           BaseAccountProvider,
           {value: current},
-          createElement(MessagesScreen, {params: {threadLocalId}}),
+          threadLocalId === null ? null : createElement(MessagesScreen, {params: {threadLocalId}}),
         ),
       ),
     ),
@@ -156,6 +159,12 @@ export async function settle(realm: RealmConnection): Promise<void> {
     await writeObjectsToRealm(realm, LastSyncSchema.name, []);
   }
 }
+
+const messagesListed = (screen: DrawnScreen) =>
+  (screen.root.findByType(SectionList).props.sections as {data: unknown[]}[]).reduce(
+    (count, section) => count + section.data.length,
+    0,
+  );
 
 const messageRowsOf = (screen: DrawnScreen) =>
   screen.texts().filter(text => /^Message \d+:/.test(text)).length;
@@ -174,20 +183,25 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
   fakeShell.Api.patch.mockResolvedValue(JSON.stringify({}));
   const statements = statementCounter();
 
+  // The app is up, its locale and account provided, before the conversation opens in it.
+  const screen = await draw(screenRoot(realm, null));
   const mountStart = performance.now();
   const statementsBefore = statements.read();
-  let screen = await draw(screenRoot(realm, threadLocalId), hasMessageRows);
+  await screen.update(screenRoot(realm, threadLocalId), hasMessageRows);
   const mountToFirstRowsMs = performance.now() - mountStart;
   const mountStatements = statements.read() - statementsBefore;
   const rowsDrawn = messageRowsOf(screen);
-  const sections = screen.root.findByType(SectionList).props.sections as unknown[];
-  if (rowsDrawn === 0 || sections.length === 0) {
+  if (rowsDrawn === 0) {
     throw new Error('The conversation drew no rows');
   }
+  while (messagesListed(screen) < MESSAGES) {
+    await act(() => new Promise(resolve => setImmediate(resolve)));
+  }
+  const mountToAllMessagesMs = performance.now() - mountStart;
   await act(() => settle(realm));
-  await screen.unmount();
+  await screen.update(screenRoot(realm, null));
   const warmStart = performance.now();
-  screen = await draw(screenRoot(realm, threadLocalId), hasMessageRows);
+  await screen.update(screenRoot(realm, threadLocalId), hasMessageRows);
   const warmMountToFirstRowsMs = performance.now() - warmStart;
   await act(() => settle(realm));
 
@@ -218,6 +232,7 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
     scenario: `conversation of ${MESSAGES} messages`,
     messages: MESSAGES,
     mountToFirstRowsMs: round(mountToFirstRowsMs),
+    mountToAllMessagesMs: round(mountToAllMessagesMs),
     warmMountToFirstRowsMs: round(warmMountToFirstRowsMs),
     mountStatements,
     rowsDrawn,

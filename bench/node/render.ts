@@ -14,6 +14,7 @@ interface TestJson {
 interface TestRenderer {
   readonly root: TestInstance;
   toJSON(): TestJson | TestJson[] | null;
+  update(element: ReactElement): void;
   unmount(): void;
 }
 
@@ -48,6 +49,11 @@ export interface DrawnScreen {
   readonly root: TestInstance;
   /** Every text the screen draws, one per run of text in its host elements. */
   texts(): string[];
+  /**
+   * Draws another element in the same root, as a navigator opens a screen in an app that is
+   * up already, and waits as `draw` does.
+   */
+  update(element: ReactElement, drawn?: (screen: DrawnScreen) => boolean): Promise<void>;
   unmount(): Promise<void>;
 }
 
@@ -77,15 +83,31 @@ export async function draw(
       return test.root;
     },
     texts: () => textsOf(test.toJSON()),
+    update: async (next, nextDrawn) => {
+      if (releaseBuild) {
+        test.update(next);
+      } else {
+        renderer.act(() => test.update(next));
+      }
+      await untilDrawn(screen, nextDrawn);
+    },
     unmount: () => act(async () => test.unmount()),
   };
+  await untilDrawn(screen, drawn);
+  return screen;
+}
+
+/** Under the production build, the renderer draws on later turns: waits for them. */
+async function untilDrawn(
+  screen: DrawnScreen,
+  drawn: ((screen: DrawnScreen) => boolean) | undefined,
+): Promise<void> {
   if (releaseBuild && drawn === undefined) {
     await act(async () => undefined);
   }
   while (releaseBuild && drawn !== undefined && !drawn(screen)) {
     await turn();
   }
-  return screen;
 }
 
 function textsOf(node: TestJson | TestJson[] | string | null): string[] {

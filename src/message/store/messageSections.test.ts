@@ -36,6 +36,21 @@ describe('sectionMessagesOnDate', () => {
         ['2023-11-14', ['c']],
       ],
     ],
+    [
+      'dates at the edges of a UTC day, after a day given as text',
+      [
+        at('2023-11-14T23:00:00+02:00', 'a'),
+        at(new Date('2023-11-14T23:59:59.999Z'), 'b'),
+        at(new Date('2023-11-14T00:00:00.000Z'), 'c'),
+        at(new Date('2023-11-13T23:59:59.999Z'), 'd'),
+        at(new Date('2023-11-14T00:00:00.000Z'), 'e'),
+      ],
+      [
+        ['2023-11-14', ['a', 'b', 'c']],
+        ['2023-11-13', ['d']],
+        ['2023-11-14', ['e']],
+      ],
+    ],
   ])('%s', (_, messages, expected) => {
     const sections = sectionMessagesOnDate(messages).map(({key, data}) => [
       key,

@@ -1,5 +1,5 @@
 import {act, render, screen, waitFor} from '@testing-library/react-native';
-import {useState, type ReactNode} from 'react';
+import {useEffect, useState, type ReactNode} from 'react';
 import {Text} from 'react-native';
 import {openTestRealm} from '../../../test/store';
 import {fakeShell} from '../../../test/shell';
@@ -289,6 +289,59 @@ describe('live queries', () => {
 
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a list handed over from its first rows', () => {
+    const readSpacesBackwards = (connection: RealmConnection) =>
+      readFromRealm<Space>(connection, SpaceSchema.name, ['name', true]);
+    const names = (rows: Plain<Space>[]) => rows.map(({name}) => name).join('|');
+
+    beforeEach(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
+
+    function FirstRows({
+      query = readSpaces,
+      firstRows,
+      onDraw,
+    }: {
+      query?: typeof readSpaces;
+      firstRows: number;
+      onDraw: (shown: string) => void;
+    }) {
+      const [spaces, setSpaces] = useState<Plain<Space>[]>([]);
+      useRealmCollection(query, setSpaces, firstRows);
+      onDraw(names(spaces));
+      return <Text>{names(spaces) || 'none'}</Text>;
+    }
+
+    test.each([
+      [2, ['', 'Space a|Space b', 'Space a|Space b|Space c']],
+      [3, ['', 'Space a|Space b|Space c']],
+    ])('with %i first rows draws %j, then follows commits', async (firstRows, draws) => {
+      const onDraw = jest.fn();
+      render(withConnection(realm, <FirstRows firstRows={firstRows} onDraw={onDraw} />));
+      expect(onDraw.mock.calls.map(([shown]) => shown as string)).toEqual(draws);
+      await settle();
+
+      await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('d')));
+
+      expect(screen.getByText('Space a|Space b|Space c|Space d')).toBeTruthy();
+    });
+
+    test('a query changed before the rest arrives hands over its own rows only', async () => {
+      const onDraw = jest.fn();
+      function Switching() {
+        const [query, setQuery] = useState(() => readSpaces);
+        // Changes the query in the same turn as the first rows are handed over.
+        useEffect(() => setQuery(() => readSpacesBackwards), []);
+        return <FirstRows query={query} firstRows={1} onDraw={onDraw} />;
+      }
+      render(withConnection(realm, <Switching />));
+      await settle();
+
+      const shown = onDraw.mock.calls.map(([drawn]) => drawn as string);
+      expect(shown).not.toContain('Space a|Space b|Space c');
+      expect(shown.at(-1)).toBe('Space c|Space b|Space a');
+    });
   });
 
   test('the updater runs with the connection on mount and when it changes', async () => {

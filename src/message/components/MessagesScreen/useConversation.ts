@@ -14,6 +14,10 @@ import {movedThreadLocalId} from '../../store/threadMoves';
 import {fetchAndWriteMessages} from '../../sync/messageSync';
 
 export type ShownThread = Plain<Thread>;
+
+// The newest messages, a few more than the list draws first (Conversation's
+// initialNumToRender): an opened conversation shows them before the rest are read.
+const FIRST_MESSAGES = 30;
 export type Section = MessageSection<Plain<Message>>;
 
 /** The thread as it is known now: where it moved to, or the same record under its server id. */
@@ -58,7 +62,7 @@ export function useConversation(
     (rows: Plain<Message>[]) => setSections(sectionMessagesOnDate(rows)),
     [],
   );
-  useRealmCollection(messagesQuery, onMessages);
+  useRealmCollection(messagesQuery, onMessages, FIRST_MESSAGES);
 
   const threadQuery = useCallback(
     (connection: RealmConnection) => readThread(connection, threadLocalId),
