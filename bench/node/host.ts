@@ -22,8 +22,6 @@ export const releaseBuild = process.env.NODE_ENV === 'production';
 
 const host = globalThis as Record<string, unknown>;
 host.__DEV__ = !releaseBuild;
-// The renderer then applies every update inside `act` before it returns.
-host.IS_REACT_ACT_ENVIRONMENT = true;
 // React's development build times every component's draw for the browser's performance panel,
 // with a diff of its props, when the console can mark time; a device's release build does none
 // of it, and neither did the test host the benchmarks ran under before.

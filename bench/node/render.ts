@@ -1,5 +1,4 @@
 import type {ElementType, ReactElement} from 'react';
-import {releaseBuild} from './host';
 
 // The few calls of the test renderer the benchmarks make (the package ships no types).
 interface TestInstance {
@@ -20,24 +19,20 @@ interface TestRenderer {
 
 interface TestRendererModule {
   create(element: ReactElement, options: {unstable_isConcurrent: boolean}): TestRenderer;
-  /** Only in the development build. */
-  act(callback: () => void): void;
-  act(callback: () => Promise<unknown>): Promise<void>;
 }
 
 const renderer = require('react-test-renderer') as TestRendererModule;
 
-// React's production build has no `act`: there the renderer's work runs on later turns of the
-// event loop. A turn is short against the figures, and a step is given these few to finish.
+// The renderer's work runs on later turns of the event loop, as on a device: React's `act`,
+// which would run it all before it returns, exists in the development build only, and would
+// draw a screen's first frame and every step that frame starts as one. A turn is short against
+// the figures, and a step is given these few to finish.
 const TURNS_OF_A_STEP = 3;
 
 const turn = () => new Promise(resolve => setImmediate(resolve));
 
 /** Runs a step and waits until the screens have drawn all it caused. */
 export async function act(callback: () => Promise<unknown>): Promise<void> {
-  if (!releaseBuild) {
-    return renderer.act(callback);
-  }
   await callback();
   for (let count = 0; count < TURNS_OF_A_STEP; count++) {
     await turn();
@@ -58,9 +53,8 @@ export interface DrawnScreen {
 }
 
 /**
- * The screen as it is once its first draw and the effects of that draw are done. Under React's
- * production build that is the first turn of the event loop after which `drawn` holds, or,
- * without it, the turns of a step.
+ * The screen as it is once it has drawn: on the first turn of the event loop after which
+ * `drawn` holds, or, without it, after the turns of a step.
  */
 export async function draw(
   element: ReactElement,
@@ -68,27 +62,15 @@ export async function draw(
 ): Promise<DrawnScreen> {
   // Concurrent, as the toolkit draws on the device and its test library by default.
   const options = {unstable_isConcurrent: true};
-  let created: TestRenderer | undefined;
-  if (releaseBuild) {
-    created = renderer.create(element, options);
-  } else {
-    renderer.act(() => {
-      created = renderer.create(element, options);
-    });
-  }
-  const test = created as TestRenderer;
+  const test = renderer.create(element, options);
   const screen: DrawnScreen = {
-    // Under the production build the root is there only once the first draw is done.
+    // The root is there only once the first draw is done.
     get root() {
       return test.root;
     },
     texts: () => textsOf(test.toJSON()),
     update: async (next, nextDrawn) => {
-      if (releaseBuild) {
-        test.update(next);
-      } else {
-        renderer.act(() => test.update(next));
-      }
+      test.update(next);
       await untilDrawn(screen, nextDrawn);
     },
     unmount: () => act(async () => test.unmount()),
@@ -97,15 +79,15 @@ export async function draw(
   return screen;
 }
 
-/** Under the production build, the renderer draws on later turns: waits for them. */
 async function untilDrawn(
   screen: DrawnScreen,
   drawn: ((screen: DrawnScreen) => boolean) | undefined,
 ): Promise<void> {
-  if (releaseBuild && drawn === undefined) {
+  if (drawn === undefined) {
     await act(async () => undefined);
+    return;
   }
-  while (releaseBuild && drawn !== undefined && !drawn(screen)) {
+  while (!drawn(screen)) {
     await turn();
   }
 }
