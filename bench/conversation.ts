@@ -195,7 +195,7 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
     throw new Error('The conversation drew no rows');
   }
   while (messagesListed(screen) < MESSAGES) {
-    await act(() => new Promise(resolve => setImmediate(resolve)));
+    await act(async () => undefined);
   }
   const mountToAllMessagesMs = performance.now() - mountStart;
   await act(() => settle(realm));

@@ -14,11 +14,11 @@ import {movedThreadLocalId} from '../../store/threadMoves';
 import {fetchAndWriteMessages} from '../../sync/messageSync';
 
 export type ShownThread = Plain<Thread>;
+export type Section = MessageSection<Plain<Message>>;
 
 // The newest messages, a few more than the list draws first (Conversation's
 // initialNumToRender): an opened conversation shows them before the rest are read.
 const FIRST_MESSAGES = 30;
-export type Section = MessageSection<Plain<Message>>;
 
 /** The thread as it is known now: where it moved to, or the same record under its server id. */
 function successorOf(realm: RealmConnection, held: ShownThread): Thread | undefined {
