@@ -1,5 +1,5 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {Alert, TextInput} from 'react-native';
+import {Alert, KeyboardAvoidingView, TextInput} from 'react-native';
 import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
 import {installFakeServer, settle} from '../../../test/messaging';
 import {TEST_CATEGORY} from '../../../test/renderInRoot';
@@ -60,12 +60,17 @@ function file(name: string, fields: Partial<PickedFile> = {}): PickedFile {
   };
 }
 
+/** The bar's offset over the keyboard: 0 until the shell has told the bar's height. */
+const barOffset = () =>
+  screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset as number;
+
+/** Draws the bar; it is there once it has drawn the offset it asks the shell for. */
 async function renderBar(shown: Thread | null = thread) {
   const view = renderInConversationRoot(
     <SendMessageBar thread={shown && plainThread()} autoFocusWithDelay={false} />,
     realm,
   );
-  await act(() => settle(realm));
+  await waitFor(() => expect(barOffset()).toBeGreaterThan(0));
   return view;
 }
 
@@ -73,23 +78,18 @@ function typeText(text: string) {
   fireEvent.changeText(field(), text);
 }
 
-async function pressSend() {
-  await act(async () => {
-    fireEvent.press(sendButton());
-    await settle(realm);
-  });
-}
-
 describe('sending', () => {
   test('sends the text exactly as typed, then empties the field and deletes the drafts', async () => {
     writeDraftAttachment(realm, thread.localId, [file('scan.pdf')]);
     await renderBar();
     typeText('  Hello  ');
-    await pressSend();
+    fireEvent.press(sendButton());
 
-    expect(storedBodies()).toEqual(['  Hello  ']);
-    expect(field().props.value).toBe('');
-    expect(draftUrls()).toEqual([]);
+    await waitFor(() => {
+      expect(storedBodies()).toEqual(['  Hello  ']);
+      expect(field().props.value).toBe('');
+      expect(draftUrls()).toEqual([]);
+    });
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
       TEST_CATEGORY,
       'send-reply',
@@ -145,17 +145,21 @@ describe('sending', () => {
     await renderBar();
     typeText('Keep me');
     fakeShell.WriteLock.lock.mockRejectedValueOnce(new Error('store locked'));
-    await pressSend();
+    fireEvent.press(sendButton());
 
-    expect(alert).toHaveBeenCalledWith(
-      'Saving error',
-      'Something went wrong while saving. Please try again later.',
-      expect.anything(),
-      undefined,
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Saving error',
+        'Something went wrong while saving. Please try again later.',
+        expect.anything(),
+        undefined,
+      ),
     );
     expect(field().props.value).toBe('Keep me');
     expect(draftUrls()).toEqual(['file:///scan.pdf']);
-    // Nothing went to the server either, so a second try cannot send it twice.
+    // Nothing went to the server either, so a second try cannot send it twice. Nothing to
+    // wait for: the turns let a post started beside the refused write show.
+    await act(() => settle(realm));
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
     expect(storedBodies()).toEqual([]);
   });
@@ -163,10 +167,10 @@ describe('sending', () => {
   test('before the thread is read both buttons are disabled and nothing is sent or picked', async () => {
     await renderBar(null);
     typeText('Too early');
-    await pressSend();
+    fireEvent.press(sendButton());
     fireEvent.press(attachmentButton());
     // Nothing may be stored or picked later either.
-    await settle(realm);
+    await act(() => settle(realm));
 
     expect(storedBodies()).toEqual([]);
     expect(fakeShell.FilePicker.pickFile).not.toHaveBeenCalled();
@@ -186,8 +190,10 @@ describe('sending', () => {
       value: 'Almost sent',
       placeholder: 'The conversation has been locked',
     });
-    await pressSend();
+    fireEvent.press(sendButton());
     fireEvent.press(attachmentButton());
+    // Nothing to wait for: the turns let a message stored or a picker opened show.
+    await act(() => settle(realm));
     expect(storedBodies()).toEqual([]);
     expect(fakeShell.FilePicker.pickFile).not.toHaveBeenCalled();
   });
@@ -208,10 +214,17 @@ describe('picking', () => {
       fakeShell.FilePicker.pickFile.mockResolvedValueOnce(files);
     }
     await renderBar();
-    await act(async () => {
-      fireEvent.press(attachmentButton());
-      await settle(realm);
-    });
+    fireEvent.press(attachmentButton());
+    // A pick ends with the files handed on, or with the alert of a picker that failed.
+    await waitFor(() =>
+      files instanceof Error
+        ? expect(alert).toHaveBeenCalled()
+        : expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
+            TEST_CATEGORY,
+            'handle-attachment-select',
+            undefined,
+          ),
+    );
     return alert.mock.calls.map(([title, body]) => [title, body]);
   }
 

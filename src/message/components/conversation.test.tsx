@@ -1,10 +1,11 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Alert, SectionList, TextInput} from 'react-native';
+import {Alert, KeyboardAvoidingView, SectionList, TextInput} from 'react-native';
 import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
 import {deferred, installFakeServer, settle} from '../../../test/messaging';
 import {fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
+import {isString} from '../../api';
 import {writeDraftAttachment} from '../../media';
 import {
   MessageSchema,
@@ -81,18 +82,30 @@ function deviceThread(subject = 'Intake') {
 
 type Presses = {customBackButtonPressed?: PressValue; callButtonPressed?: PressValue};
 
+function drawScreen(threadLocalId: string, presses: Presses = {}) {
+  return renderInConversationRoot(<MessagesScreen params={{threadLocalId}} {...presses} />, realm, {
+    category: 'MessagesScreen',
+  });
+}
+
+/** The compose bar's offset over the keyboard: 0 until the shell has told the bar's height. */
+const barOffset = () =>
+  screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset as number;
+
+/**
+ * Draws the screen with what the store holds. The compose bar asks the shell for its
+ * offset, and a thread the server knows is synced and then marked read: the screen is
+ * open once it drew that offset and stored that mark. A bar button's press is handled
+ * as the screen is drawn again.
+ */
 async function renderScreen(threadLocalId: string, presses: Presses = {}) {
-  const view = renderInConversationRoot(
-    <MessagesScreen params={{threadLocalId}} {...presses} />,
-    realm,
-    {category: 'MessagesScreen'},
-  );
-  await act(() => settle(realm));
+  const view = drawScreen(threadLocalId, presses);
+  await waitFor(() => expect(barOffset()).toBeGreaterThan(0));
+  if (isString(getLocalThread(realm, threadLocalId)?.id)) {
+    await waitFor(() => expect(getLocalThread(realm, threadLocalId)?.read).toBe(true));
+  }
   return {
-    press: async (next: Presses) => {
-      view.rerender(<MessagesScreen params={{threadLocalId}} {...next} />);
-      await settle(realm);
-    },
+    press: (next: Presses) => view.rerender(<MessagesScreen params={{threadLocalId}} {...next} />),
   };
 }
 
@@ -133,7 +146,10 @@ describe('a thread on the server', () => {
     const alert = jest.spyOn(Alert, 'alert');
     fakeShell.Api.patch.mockRejectedValueOnce(shellFailure(500));
     const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
-    await renderScreen(thread.localId);
+    drawScreen(thread.localId);
+    await waitFor(() => expect(fakeShell.Api.patch).toHaveBeenCalledTimes(1));
+    // Nothing to wait for: the turns let a mark stored or an alert shown after the refusal show.
+    await act(() => settle(realm));
     expect(getLocalThread(realm, thread.localId)?.read).toBe(false);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -171,8 +187,10 @@ describe('a thread on the server', () => {
   test('its back button leaves for the thread list without asking, once per press', async () => {
     const thread = await serverThread('t1', ['mila', 'anna'], ['2024-05-07T08:00:00.000Z']);
     const {press} = await renderScreen(thread.localId);
-    await press({customBackButtonPressed: 1});
-    await press({customBackButtonPressed: 1});
+    press({customBackButtonPressed: 1});
+    press({customBackButtonPressed: 1});
+    // Nothing to wait for: the turns let a second leave show.
+    await act(() => settle(realm));
     expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
   });
 });
@@ -183,6 +201,8 @@ describe('a thread only on the device', () => {
     await renderScreen(thread.localId);
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('You’ve created ‘Intake’')).toBeTruthy();
+    // Nothing to wait for: the turns let a wrongly sent request show.
+    await act(() => settle(realm));
     expect(apiCalls()).toEqual([]);
   });
 
@@ -199,7 +219,7 @@ describe('a thread only on the device', () => {
         'PATCH /api/threads/posted-1 {"read":true}',
       ]),
     );
-    await press({customBackButtonPressed: 1});
+    press({customBackButtonPressed: 1});
     expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
   });
 
@@ -209,10 +229,7 @@ describe('a thread only on the device', () => {
       title,
       body,
       press: (text: string) =>
-        act(async () => {
-          buttons?.find(button => button.text === text)?.onPress?.();
-          await settle(realm);
-        }),
+        act(() => buttons?.find(button => button.text === text)?.onPress?.()),
     };
   }
 
@@ -220,9 +237,11 @@ describe('a thread only on the device', () => {
     jest.spyOn(Alert, 'alert');
     const thread = await deviceThread();
     const {press} = await renderScreen(thread.localId);
-    await press({customBackButtonPressed: 1});
+    press({customBackButtonPressed: 1});
     expect(backAlert().title).toBe('Leave and delete conversation');
-    await backAlert().press('Cancel');
+    backAlert().press('Cancel');
+    // Nothing to wait for: the turns let a wrongly started delete or leave show.
+    await act(() => settle(realm));
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
     expect(getLocalThread(realm, thread.localId)).toBeDefined();
   });
@@ -249,8 +268,11 @@ describe('a thread only on the device', () => {
       {url: 'file:///b.pdf', name: 'b.pdf', contentType: 'application/pdf', contentLength: 1},
     ]);
     const {press} = await renderScreen(localId);
-    await press({customBackButtonPressed: 7});
-    await backAlert().press('Delete');
+    press({customBackButtonPressed: 7});
+    backAlert().press('Delete');
+    await waitFor(() =>
+      expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]),
+    );
 
     expect(getLocalThread(realm, localId)).toBeUndefined();
     expect(readFromRealm(realm, MessageSchema.name).toArray()).toEqual([]);
@@ -259,7 +281,6 @@ describe('a thread only on the device', () => {
         .toArray()
         .map(draft => (draft as {url: string}).url),
     ).toEqual(['file:///b.pdf']);
-    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -278,19 +299,22 @@ describe('a thread only on the device', () => {
       },
     ]);
     const {press} = await renderScreen(thread.localId);
-    await press({customBackButtonPressed: 1});
+    press({customBackButtonPressed: 1});
     server.addThread('posted-1');
     await act(() =>
       writeObjectToRealm(realm, ThreadSchema.name, {localId: thread.localId, id: 'posted-1'}),
     );
-    await settle(realm);
-    await backAlert().press('Delete');
+    // The screen hears of the answered post: it syncs the thread and marks it read.
+    await waitFor(() => expect(getLocalThread(realm, thread.localId)?.read).toBe(true));
+    backAlert().press('Delete');
+    await waitFor(() =>
+      expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]),
+    );
 
     expect(getLocalThread(realm, thread.localId)?.id).toBe('posted-1');
     expect(readFromRealm<Message>(realm, MessageSchema.name).map(m => m.localId)).toContain(
       'first-m',
     );
-    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
   });
 
   test('a thread not in the store shows only "Today", and the back button still asks', async () => {
@@ -298,9 +322,11 @@ describe('a thread only on the device', () => {
     const {press} = await renderScreen('unknown');
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.queryByText(/created/)).toBeNull();
-    await press({customBackButtonPressed: 1});
-    await backAlert().press('Delete');
-    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]);
+    press({customBackButtonPressed: 1});
+    backAlert().press('Delete');
+    await waitFor(() =>
+      expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['ThreadsScreen']]),
+    );
   });
 });
 
@@ -330,8 +356,9 @@ describe('the thread record going away', () => {
         localId: 'successor',
       });
       await deleteObjectFromRealm(realm, getLocalThread(realm, thread.localId));
-      await settle(realm);
     });
+    // The screen holds the successor once it has synced it and marked it read in turn.
+    await waitFor(() => expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2));
     fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Still there?');
     fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight').at(-1) as never);
     await waitFor(() =>
@@ -362,8 +389,8 @@ describe('the call button', () => {
     const {press} = await renderScreen(thread.localId);
     fakeShell.Api.post.mockResolvedValue(JSON.stringify({id: 'call-1', session_id: 's'}));
 
-    await press({callButtonPressed: 1});
-    await press({callButtonPressed: 2});
+    press({callButtonPressed: 1});
+    press({callButtonPressed: 2});
     await act(async () => permission.resolve(true));
     // The set-up ends with nothing this screen shows, so turns are counted to let it finish.
     await settle(realm);
@@ -374,12 +401,14 @@ describe('the call button', () => {
     ]);
 
     // Once that call has been set up, the next press starts another.
-    await press({callButtonPressed: 3});
+    press({callButtonPressed: 3});
     expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2);
   });
 
   test('a press before the thread is read is dropped', async () => {
     await renderScreen('unknown', {callButtonPressed: 1});
+    // Nothing to wait for: the turns let a wrongly started call show.
+    await act(() => settle(realm));
     expect(fakeShell.Permission.checkVideoConversationPermissions).not.toHaveBeenCalled();
   });
 });

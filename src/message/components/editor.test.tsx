@@ -1,7 +1,6 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert, Image} from 'react-native';
 import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
-import {settle} from '../../../test/messaging';
 import {fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
 import {MAX_UPLOAD_SIZE, readDraftAttachments, writeDraftAttachment} from '../../media';
@@ -36,25 +35,24 @@ beforeEach(async () => {
     id: 'mila',
   }));
   writeDraftAttachment(realm, threadLocalId, [pdf('scan.pdf'), png]);
-  await settle(realm);
+  // The drafts are written in the background.
+  await waitFor(() => expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png']));
 });
 
-async function renderEditor() {
+/** Draws the screen with the stored drafts; a press of Add is handled as it is drawn again. */
+function renderEditor() {
   const view = renderInConversationRoot(
     <EditDraftAttachmentsScreen params={{threadLocalId}} />,
     realm,
     {category: 'EditDraftAttachmentsScreen'},
   );
-  await act(() => settle(realm));
-  return async (filePickButtonPress: PressValue) => {
+  return (filePickButtonPress: PressValue) =>
     view.rerender(
       <EditDraftAttachmentsScreen
         params={{threadLocalId}}
         filePickButtonPress={filePickButtonPress}
       />,
     );
-    await act(() => settle(realm));
-  };
 }
 
 const rows = () =>
@@ -65,7 +63,7 @@ const draftUrls = () =>
     .map(draft => draft.url);
 
 test('lists the drafts with name and size; a picture shows itself, a file its icon', async () => {
-  await renderEditor();
+  renderEditor();
   expect(rows()).toEqual(['scan.pdf', '2.00 KB', 'photo.png', '1.50 KB']);
   const sources = screen.UNSAFE_getAllByType(Image).map(image => image.props.source);
   expect(sources).toContainEqual({uri: 'file:///photo.png'});
@@ -73,13 +71,10 @@ test('lists the drafts with name and size; a picture shows itself, a file its ic
 });
 
 test('removing drafts down to none leaves an empty list on the open screen', async () => {
-  await renderEditor();
+  renderEditor();
   for (const name of ['scan.pdf', 'photo.png']) {
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight')[0]);
-      await settle(realm);
-    });
-    expect(rows()).not.toContain(name);
+    fireEvent.press(screen.getAllByTestId('TrackedTouchableHighlight')[0]);
+    await waitFor(() => expect(rows()).not.toContain(name));
   }
   expect(draftUrls()).toEqual([]);
   expect(rows()).toEqual([]);
@@ -97,12 +92,14 @@ test('Add picks once per new press and keeps what may be sent, with the compose 
     {...pdf('tool.exe'), type: 'exe', contentType: 'application/x-msdownload'},
     pdf('huge.pdf', MAX_UPLOAD_SIZE + 1),
   ]);
-  const press = await renderEditor();
-  await press(1);
-  await press(1);
+  const press = renderEditor();
+  press(1);
+  press(1);
 
+  await waitFor(() =>
+    expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png', 'file:///letter.pdf']),
+  );
   expect(fakeShell.FilePicker.pickFile.mock.calls).toEqual([[-1]]);
-  expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png', 'file:///letter.pdf']);
   expect(alert.mock.calls.map(([title]) => title)).toEqual([
     'This file cannot be attached',
     'The attachment is too large',
@@ -120,17 +117,21 @@ test('a file that is already a draft of another thread moves here as one row', a
   });
   writeDraftAttachment(realm, other, [pdf('shared.pdf')]);
   fakeShell.FilePicker.pickFile.mockResolvedValueOnce([pdf('shared.pdf')]);
-  const press = await renderEditor();
-  await press(1);
-  expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png', 'file:///shared.pdf']);
+  const press = renderEditor();
+  press(1);
+  await waitFor(() =>
+    expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png', 'file:///shared.pdf']),
+  );
   expect(readDraftAttachments(realm, other).toArray()).toEqual([]);
 });
 
 test('a failing picker shows the select alert and leaves the drafts', async () => {
   const alert = jest.spyOn(Alert, 'alert');
   fakeShell.FilePicker.pickFile.mockRejectedValueOnce(new Error('no picker'));
-  const press = await renderEditor();
-  await press(3);
-  expect(alert.mock.calls.map(([title]) => title)).toEqual(['Problem selecting file attachment']);
+  const press = renderEditor();
+  press(3);
+  await waitFor(() =>
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Problem selecting file attachment']),
+  );
   expect(draftUrls()).toEqual(['file:///scan.pdf', 'file:///photo.png']);
 });

@@ -1,5 +1,5 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import {deferred, settle} from '../../../../test/messaging';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {deferred} from '../../../../test/messaging';
 import {shellFailure} from '../../../../test/fakeServer';
 import {renderInRoot, TEST_CATEGORY} from '../../../../test/renderInRoot';
 import {fakeShell} from '../../../../test/shell';
@@ -41,13 +41,10 @@ test.each([
       </RealmContext.Provider>,
     );
 
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText(label));
-      await settle(realm);
-    });
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(getLocalThread(realm, 't')![flag]).toBe(!drawn));
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(TEST_CATEGORY, action, undefined);
     expect(onAction).toHaveBeenCalledTimes(1);
-    expect(getLocalThread(realm, 't')![flag]).toBe(!drawn);
     expect(fakeShell.Api.patch).toHaveBeenCalledWith(
       '/api/threads/server-t',
       JSON.stringify(patched),
@@ -55,10 +52,7 @@ test.each([
 
     // Whatever happened to the flag meanwhile, the refusal restores what the row showed.
     await writeObjectToRealm(realm, ThreadSchema.name, {localId: 't', [flag]: !drawn});
-    await act(async () => {
-      answer.reject(shellFailure(403));
-      await settle(realm);
-    });
-    expect(getLocalThread(realm, 't')![flag]).toBe(drawn);
+    act(() => answer.reject(shellFailure(403)));
+    await waitFor(() => expect(getLocalThread(realm, 't')![flag]).toBe(drawn));
   },
 );

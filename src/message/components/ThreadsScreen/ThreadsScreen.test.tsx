@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Alert, FlatList} from 'react-native';
-import {deferred, installFakeServer, settle} from '../../../../test/messaging';
+import {deferred, installFakeServer} from '../../../../test/messaging';
 import {shellFailure, type FakeServer} from '../../../../test/fakeServer';
 import {fakeShell} from '../../../../test/shell';
 import {openTestRealm} from '../../../../test/store';
@@ -34,10 +34,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/**
+ * Renders the list: it is there once the store and the account are, and its first sync
+ * has asked for threads.
+ */
 async function showList(props: {filter?: string; searchInput?: string} = {}) {
   const {filter = 'all', searchInput} = props;
   const view = render(<Root params={{filter}} searchInput={searchInput} />);
-  await act(() => settle(realm));
+  await waitFor(() => expect(fakeShell.Api.get).toHaveBeenCalled());
   return view;
 }
 
@@ -62,7 +66,7 @@ describe('thread list states', () => {
   ])('once synced, an empty %s list searched for %j shows %j', async (filter, search, heading) => {
     await writeThreadsLastModifiedDate(realm, 1);
     await showList({filter, searchInput: search});
-    expect(screen.getByText(heading)).toBeTruthy();
+    expect(await screen.findByText(heading)).toBeTruthy();
     expect(screen.queryByText('Check your spelling or try another search query') !== null).toBe(
       search !== undefined,
     );
@@ -71,8 +75,8 @@ describe('thread list states', () => {
   test('a failed sync keeps the spinner while the list was never synced, and keeps rows', async () => {
     fakeShell.Api.get.mockRejectedValue(shellFailure(500));
     await showList();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(spinner()).not.toBeNull();
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
 
     await act(() =>
       writeThreads(realm, [{localId: 'kept', subject: 'Kept thread', body: 'hello'}]),
@@ -93,7 +97,7 @@ describe('thread list states', () => {
       },
     ]);
     await showList();
-    expect(shownSubjects()).toEqual(['Newer', 'Older', 'Only a draft']);
+    await waitFor(() => expect(shownSubjects()).toEqual(['Newer', 'Older', 'Only a draft']));
     expect(screen.queryByText('Nothing yet')).toBeNull();
   });
 });
