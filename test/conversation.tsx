@@ -1,4 +1,6 @@
+import {screen, waitFor} from '@testing-library/react-native';
 import type {ReactElement} from 'react';
+import {KeyboardAvoidingView} from 'react-native';
 import {
   AccountSchema,
   ProfileSchema,
@@ -85,4 +87,13 @@ export function renderInConversationRoot(
   );
   const view = renderInRoot(inProviders(ui), {category});
   return {...view, rerender: (element: ReactElement) => view.rerender(inProviders(element))};
+}
+
+/** The compose bar is drawn once it shows the keyboard offset it asks the shell for. */
+export async function composeBarDrawn(): Promise<void> {
+  await waitFor(() =>
+    expect(
+      screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset,
+    ).toBeGreaterThan(0),
+  );
 }

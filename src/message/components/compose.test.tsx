@@ -1,6 +1,11 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {Alert, KeyboardAvoidingView, TextInput} from 'react-native';
-import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
+import {Alert, TextInput} from 'react-native';
+import {
+  composeBarDrawn,
+  renderInConversationRoot,
+  SPACE,
+  writePeople,
+} from '../../../test/conversation';
 import {installFakeServer, settle} from '../../../test/messaging';
 import {TEST_CATEGORY} from '../../../test/renderInRoot';
 import {fakeShell} from '../../../test/shell';
@@ -61,16 +66,13 @@ function file(name: string, fields: Partial<PickedFile> = {}): PickedFile {
 }
 
 /** The bar's offset over the keyboard: 0 until the shell has told the bar's height. */
-const barOffset = () =>
-  screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset as number;
-
 /** Draws the bar; it is there once it has drawn the offset it asks the shell for. */
 async function renderBar(shown: Thread | null = thread) {
   const view = renderInConversationRoot(
     <SendMessageBar thread={shown && plainThread()} autoFocusWithDelay={false} />,
     realm,
   );
-  await waitFor(() => expect(barOffset()).toBeGreaterThan(0));
+  await composeBarDrawn();
   return view;
 }
 

@@ -1,6 +1,11 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Alert, KeyboardAvoidingView, SectionList, TextInput} from 'react-native';
-import {renderInConversationRoot, SPACE, writePeople} from '../../../test/conversation';
+import {Alert, SectionList, TextInput} from 'react-native';
+import {
+  composeBarDrawn,
+  renderInConversationRoot,
+  SPACE,
+  writePeople,
+} from '../../../test/conversation';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
 import {deferred, installFakeServer, settle} from '../../../test/messaging';
 import {fakeShell} from '../../../test/shell';
@@ -89,9 +94,6 @@ function drawScreen(threadLocalId: string, presses: Presses = {}) {
 }
 
 /** The compose bar's offset over the keyboard: 0 until the shell has told the bar's height. */
-const barOffset = () =>
-  screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset as number;
-
 /**
  * Draws the screen with what the store holds. The compose bar asks the shell for its
  * offset, and a thread the server knows is synced and then marked read: the screen is
@@ -100,7 +102,7 @@ const barOffset = () =>
  */
 async function renderScreen(threadLocalId: string, presses: Presses = {}) {
   const view = drawScreen(threadLocalId, presses);
-  await waitFor(() => expect(barOffset()).toBeGreaterThan(0));
+  await composeBarDrawn();
   if (isString(getLocalThread(realm, threadLocalId)?.id)) {
     await waitFor(() => expect(getLocalThread(realm, threadLocalId)?.read).toBe(true));
   }
