@@ -1,4 +1,10 @@
-import {act, fireEvent, screen, waitForElementToBeRemoved} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import type {ReactElement} from 'react';
 import {Alert, Image, Linking, StyleSheet} from 'react-native';
 import {shellFailure, type FakeServer} from '../../../test/fakeServer';
@@ -7,7 +13,6 @@ import {
   deferred,
   holdNextPost,
   installFakeServer,
-  settle,
 } from '../../../test/messaging';
 import {renderInRoot, TEST_CATEGORY} from '../../../test/renderInRoot';
 import {fakeShell} from '../../../test/shell';
@@ -230,6 +235,12 @@ describe('MessageBubble', () => {
 });
 
 describe('AttachmentBubble', () => {
+  /** Taps an attachment and waits until the shell has answered and the spinner ended. */
+  async function tapAndWaitForOpening(target: Parameters<typeof fireEvent.press>[0]) {
+    fireEvent.press(target);
+    await waitForElementToBeRemoved(() => screen.getByTestId('Loader'));
+  }
+
   test.each([
     ['a download address', attachment(), 'https://files.zorvia.test/scan.pdf'],
     [
@@ -244,7 +255,7 @@ describe('AttachmentBubble', () => {
     ],
   ])('with %s opens the right address through the shell', async (_, shown, url) => {
     renderInRoot(<AttachmentBubble fromServer attachment={shown} />);
-    await act(async () => fireEvent.press(screen.getByRole('button')));
+    await tapAndWaitForOpening(screen.getByRole('button'));
     expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(url, 'scan.pdf', 'document');
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
       TEST_CATEGORY,
@@ -269,9 +280,9 @@ describe('AttachmentBubble', () => {
       expect(screen.getByTestId('Loader')).toBeTruthy();
       expect(fakeShell.Media.handleFile).toHaveBeenCalledTimes(1);
 
-      await act(async () => opening.resolve());
+      act(() => opening.resolve());
+      await waitForElementToBeRemoved(() => screen.getByTestId('Loader'));
       expect(failures).toEqual([{error: null, realm: null}]);
-      expect(screen.queryByTestId('Loader')).toBeNull();
 
       // Ready for the next tap.
       fireEvent.press(screen.getByRole('button'));
@@ -298,7 +309,7 @@ describe('AttachmentBubble', () => {
     async (name, fields, handed, drawn) => {
       renderInRoot(<AttachmentBubble fromServer attachment={attachment({name, ...fields})} />);
       expect(screen.getByText(drawn)).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByRole('button')));
+      await tapAndWaitForOpening(screen.getByRole('button'));
       expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(
         'https://files.zorvia.test/scan.pdf',
         handed,
@@ -314,7 +325,6 @@ describe('AttachmentBubble', () => {
         isGroupConversation={false}
       />,
     );
-    return act(async () => fireEvent.press(screen.getByText('scan.pdf')));
   }
 
   // eslint-disable-next-line no-script-url -- a hostile address under test
@@ -330,7 +340,10 @@ describe('AttachmentBubble', () => {
   ])('received with %j, a tap does nothing but warn', async fields => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failures = collectApiFailures();
-    await renderInMessage({}, fields);
+    renderInMessage({}, fields);
+    fireEvent.press(screen.getByText('scan.pdf'));
+    // Nothing to wait for: the turns let a wrongly started opening show.
+    await act(async () => undefined);
     expect(fakeShell.Media.handleFile).not.toHaveBeenCalled();
     expect(warn.mock.calls).toEqual([[expect.stringContaining('server-a1')]]);
     expect(screen.queryByTestId('Loader')).toBeNull();
@@ -346,14 +359,16 @@ describe('AttachmentBubble', () => {
       'file:///picked/scan.pdf',
     ],
   ])('in a message with %j, one with %j opens %j', async (messageFields, fields, opened) => {
-    await renderInMessage(messageFields, fields);
+    renderInMessage(messageFields, fields);
+    await tapAndWaitForOpening(screen.getByText('scan.pdf'));
     expect(fakeShell.Media.handleFile).toHaveBeenCalledWith(opened, 'scan.pdf', 'document');
   });
 
   test('an opened file reports nothing', async () => {
     const failures = collectApiFailures();
     renderInRoot(<AttachmentBubble fromServer attachment={attachment()} />);
-    await act(async () => fireEvent.press(screen.getByRole('button')));
+    // A failure is reported before the spinner ends.
+    await tapAndWaitForOpening(screen.getByRole('button'));
     expect(failures).toEqual([]);
   });
 
@@ -400,8 +415,6 @@ describe('AttachmentBubble', () => {
         })}
       />,
     );
-    await act(async () => undefined);
-    expect(screen.queryByText('a.png')).toBeNull();
     const picture = () =>
       screen.UNSAFE_getAllByType(Image).find(image => image.props.source?.uri !== undefined)!;
     const opacity = () => {
@@ -411,7 +424,10 @@ describe('AttachmentBubble', () => {
       }
       return node === null ? 1 : StyleSheet.flatten(node.props.style).opacity;
     };
-    expect(picture().props.source).toMatchObject({uri: 'https://cdn.example.org/a-balloon.png'});
+    await waitFor(() =>
+      expect(picture().props.source).toMatchObject({uri: 'https://cdn.example.org/a-balloon.png'}),
+    );
+    expect(screen.queryByText('a.png')).toBeNull();
     act(() => {
       picture().props.onLoad();
     });
@@ -420,8 +436,8 @@ describe('AttachmentBubble', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(screen.getByTestId('Loader')).toBeTruthy();
     expect(opacity()).toBe(0.5);
-    await act(async () => opening.resolve(true));
-    expect(screen.queryByTestId('Loader')).toBeNull();
+    act(() => opening.resolve(true));
+    await waitForElementToBeRemoved(() => screen.getByTestId('Loader'));
     expect(opacity()).toBe(1);
   });
 });
@@ -433,7 +449,6 @@ describe('a failed own message', () => {
     server = installFakeServer();
     server.addThread('t1', {messageTimes: ['2023-11-14T10:00:00.000Z']});
     await fetchAndWriteThreads(realm);
-    await settle(realm);
     collectApiFailures();
   });
 
@@ -456,7 +471,9 @@ describe('a failed own message', () => {
       me,
       null,
     );
-    await settle(realm);
+    await waitFor(() =>
+      expect(getLocalMessage(realm, local.localId)?.errorCode).toEqual(expect.any(String)),
+    );
     return local.localId;
   }
 
@@ -467,9 +484,8 @@ describe('a failed own message', () => {
     fireEvent.press(errorButton() as never);
     const [title, body, buttons] = alert.mock.calls[0];
     const press = (text: string) =>
-      act(async () => {
+      act(() => {
         buttons?.find(button => button.text === text)?.onPress?.();
-        await settle(realm);
       });
     return {title, body, buttonTexts: buttons?.map(button => button.text), press};
   }
@@ -494,8 +510,8 @@ describe('a failed own message', () => {
 
   test('Delete removes it', async () => {
     const localId = await failedReply(shellFailure(500, 'SOMETHING_WRONG'));
-    await renderFailed(localId).press('Delete');
-    expect(getLocalMessage(realm, localId)).toBeUndefined();
+    renderFailed(localId).press('Delete');
+    await waitFor(() => expect(getLocalMessage(realm, localId)).toBeUndefined());
   });
 
   test('Retry sends it again under its local id: sending, then sent', async () => {
@@ -504,12 +520,13 @@ describe('a failed own message', () => {
     fakeShell.Api.post.mockClear();
     const answer = holdNextPost(server);
 
-    await press('Retry');
+    press('Retry');
+    await waitFor(() => expect(fakeShell.Api.post).toHaveBeenCalled());
     expect(getLocalMessage(realm, localId)).toMatchObject({id: null, errorCode: null});
     expect(JSON.parse(fakeShell.Api.post.mock.calls[0][1]).body).toBe('Are you there?');
 
-    await act(async () => answer.resolve(undefined));
-    await settle(realm);
+    answer.resolve(undefined);
+    await waitFor(() => expect(getLocalMessage(realm, localId)?.id).toMatch(/^posted/));
     expect(getLocalMessage(realm, localId)).toMatchObject({
       errorCode: null,
       id: expect.stringMatching(/^posted/),
@@ -531,17 +548,20 @@ describe('a failed own message', () => {
     );
     jest.setSystemTime(new Date('2024-03-01T12:01:01.000Z'));
     readMessages(realm, storedThread().localId);
-    await settle(realm);
+    await waitFor(() =>
+      expect(getLocalMessage(realm, localId)?.errorCode).toBe(CONNECTION_EXCEPTION),
+    );
 
-    await renderFailed(localId).press('Delete');
-    expect(ownMessages()).toHaveLength(0);
+    renderFailed(localId).press('Delete');
+    await waitFor(() => expect(ownMessages().map(stored => stored.localId)).toEqual([]));
 
     // The server had taken it: the device shows it once, as sent.
-    await act(async () => answer.resolve(undefined));
-    await settle(realm);
-    expect(ownMessages().map(stored => [stored.localId, stored.errorCode])).toEqual([
-      [localId, null],
-    ]);
+    answer.resolve(undefined);
+    await waitFor(() =>
+      expect(ownMessages().map(stored => [stored.localId, stored.errorCode])).toEqual([
+        [localId, null],
+      ]),
+    );
     expect(ownMessages()[0].id).toMatch(/^posted/);
   });
 });

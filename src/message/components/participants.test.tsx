@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {
   PEOPLE,
   SPACE,
@@ -37,18 +37,19 @@ describe('ThreadParticipantsScreen', () => {
       cor: {awayNotice: {enabled: true, text: null}},
     });
     renderScreen(['mila', 'cor', 'bram', 'anna']);
-    await settle(realm);
 
-    expect(texts()).toEqual([
-      'Zorgteam Noord',
-      // No profile in the space: no notice.
-      'Anna de Vries',
-      'Bram Bakker',
-      'Away notice of Bram:',
-      'Back on Monday',
-      'Cor Smit',
-      'Away notice of Cor:',
-    ]);
+    await waitFor(() =>
+      expect(texts()).toEqual([
+        'Zorgteam Noord',
+        // No profile in the space: no notice.
+        'Anna de Vries',
+        'Bram Bakker',
+        'Away notice of Bram:',
+        'Back on Monday',
+        'Cor Smit',
+        'Away notice of Cor:',
+      ]),
+    );
     // A notice without text shows its header above an empty line.
     expect(screen.getAllByTestId('Text-VARIANT_CAPTION').map(text => text.props.children)).toEqual([
       'Back on Monday',
@@ -59,8 +60,7 @@ describe('ThreadParticipantsScreen', () => {
   test('a notice switched off, or in another space, is not shown', async () => {
     await writePeople(realm, {bram: {awayNotice: {enabled: false, text: 'Old notice'}}});
     renderScreen(['bram']);
-    await settle(realm);
-    expect(texts()).toEqual(['Zorgteam Noord', 'Bram Bakker']);
+    await waitFor(() => expect(texts()).toEqual(['Zorgteam Noord', 'Bram Bakker']));
   });
 
   test.each([
@@ -71,6 +71,7 @@ describe('ThreadParticipantsScreen', () => {
   ])('with %s shows the spinner', async (_, ids, spaceId) => {
     await writePeople(realm);
     renderScreen(ids, spaceId);
+    // Nothing to wait for: the turns let a wrongly listed participant show.
     await settle(realm);
     expect(screen.getByTestId('Loader')).toBeTruthy();
     expect(texts()).toEqual([]);
@@ -79,11 +80,17 @@ describe('ThreadParticipantsScreen', () => {
   test('follows the store: a notice that a sync switches on later shows', async () => {
     await writePeople(realm);
     renderScreen(['bram']);
-    await settle(realm);
-    expect(texts()).toEqual(['Zorgteam Noord', 'Bram Bakker']);
+    await waitFor(() => expect(texts()).toEqual(['Zorgteam Noord', 'Bram Bakker']));
 
     await act(() => writePeople(realm, {bram: {awayNotice: {enabled: true, text: 'On leave'}}}));
-    expect(texts()).toEqual(['Zorgteam Noord', 'Bram Bakker', 'Away notice of Bram:', 'On leave']);
+    await waitFor(() =>
+      expect(texts()).toEqual([
+        'Zorgteam Noord',
+        'Bram Bakker',
+        'Away notice of Bram:',
+        'On leave',
+      ]),
+    );
   });
 });
 

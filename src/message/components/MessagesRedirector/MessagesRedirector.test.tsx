@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 import {deferred, installFakeServer, settle} from '../../../../test/messaging';
 import {shellFailure, type FakeServer} from '../../../../test/fakeServer';
 import {fakeShell} from '../../../../test/shell';
@@ -8,6 +8,7 @@ import {wrapWithViewContainer} from '../../../core/ViewContainer';
 import {wrapWithAccount} from '../../../account/provider';
 import {wrapWithRealm} from '../../../store/providers';
 import type {RealmConnection} from '../../../store/realm';
+import {getLocalThread} from '../../store/localThreads';
 import {ThreadsRedirector} from '../ThreadsRedirector';
 import {MessagesRedirector} from './MessagesRedirector';
 
@@ -37,10 +38,7 @@ beforeEach(async () => {
   server = installFakeServer();
 });
 
-async function start(params: unknown) {
-  render(<Root params={params as never} />);
-  await act(() => settle(realm));
-}
+const start = (params: unknown) => render(<Root params={params as never} />);
 
 describe('the thread id the shell names', () => {
   beforeEach(() => writeThreads(realm, [{localId: 'local-7', body: 'hi', id: '7'}]));
@@ -50,8 +48,8 @@ describe('the thread id the shell names', () => {
     ['JSON text', JSON.stringify({threadId: '7'})],
     ['a number', {threadId: 7}],
   ])('given as %s opens the list and the stored conversation', async (_case, params) => {
-    await start(params);
-    expect(pushed()).toEqual([list, conversation('7', 'local-7')]);
+    start(params);
+    await waitFor(() => expect(pushed()).toEqual([list, conversation('7', 'local-7')]));
     expect(fakeShell.Matomo.trackEvent.mock.calls).toEqual([
       ['MessagesRedirector', 'navigate-to', 'ThreadsScreen'],
       ['MessagesRedirector', 'navigate-to', 'MessagesScreen'],
@@ -66,8 +64,10 @@ describe('the thread id the shell names', () => {
     ['text that is not JSON', '{threadId'],
   ])('%s opens the list alone, asking the server nothing', async (_case, params) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await start(params);
-    expect(pushed()).toEqual([list]);
+    start(params);
+    await waitFor(() => expect(pushed()).toEqual([list]));
+    // Nothing to wait for: the turns let a wrongly sent request show.
+    await act(() => settle(realm));
     expect(fakeShell.Api.get).not.toHaveBeenCalled();
   });
 });
@@ -76,14 +76,19 @@ describe('the outcomes by store and fetch', () => {
   test('a stored thread opens at once and once only, whatever the fetch does later', async () => {
     await writeThreads(realm, [{localId: 'local-1', body: 'hi', id: 't-1'}]);
     server.addThread('t-1', {subject: 'Changed on the server'});
-    await start({threadId: 't-1'});
+    start({threadId: 't-1'});
+    await waitFor(() =>
+      expect(getLocalThread(realm, 'local-1')?.subject).toBe('Changed on the server'),
+    );
+    // Nothing to wait for: the turns let the screen hear of the change and push again if it did.
     await act(() => settle(realm));
     expect(pushed()).toEqual([list, conversation('t-1', 'local-1')]);
   });
 
   test('a thread only the server has opens once it is stored', async () => {
     server.addThread('t-2');
-    await start({threadId: 't-2'});
+    start({threadId: 't-2'});
+    await waitFor(() => expect(pushed()).toHaveLength(2));
     const [first, second] = pushed();
     expect(first).toEqual(list);
     expect(second).toMatchObject({componentName: 'MessagesScreen', params: {threadId: 't-2'}});
@@ -92,24 +97,28 @@ describe('the outcomes by store and fetch', () => {
 
   test('a thread nobody has opens the list alone, with no alert', async () => {
     const alert = jest.spyOn(require('react-native').Alert, 'alert');
-    await start({threadId: 'unknown'});
-    expect(pushed()).toEqual([list]);
+    start({threadId: 'unknown'});
+    await waitFor(() => expect(pushed()).toEqual([list]));
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('a fetch that never settles keeps the spinner and pushes nothing', async () => {
     fakeShell.Api.get.mockImplementation(() => deferred<string>().promise);
-    await start({threadId: 't-3'});
+    start({threadId: 't-3'});
+    await waitFor(() => expect(fakeShell.Api.get).toHaveBeenCalled());
+    // Nothing to wait for: the turns let a wrong push show.
+    await act(() => settle(realm));
     expect(pushed()).toEqual([]);
     expect(screen.getByTestId('Loader')).toBeTruthy();
   });
 
   test('new params after the redirect push nothing more', async () => {
     await writeThreads(realm, [{localId: 'local-5', body: 'hi', id: 't-5'}]);
-    const view = render(<Root params={{threadId: 't-5'}} />);
-    await act(() => settle(realm));
+    const view = start({threadId: 't-5'});
+    await waitFor(() => expect(pushed()).toEqual([list, conversation('t-5', 'local-5')]));
     for (const params of [{}, {threadId: 't-5'}]) {
       view.rerender(<Root params={params} />);
+      // Nothing to wait for: the turns let a second push show.
       await act(() => settle(realm));
     }
     expect(pushed()).toEqual([list, conversation('t-5', 'local-5')]);
@@ -118,7 +127,10 @@ describe('the outcomes by store and fetch', () => {
   test('a failed fetch of a stored thread still opens both, once', async () => {
     await writeThreads(realm, [{localId: 'local-4', body: 'hi', id: 't-4'}]);
     fakeShell.Api.get.mockRejectedValue(shellFailure(0));
-    await start({threadId: 't-4'});
+    start({threadId: 't-4'});
+    await waitFor(() => expect(fakeShell.Api.get).toHaveBeenCalled());
+    // Nothing to wait for: the turns let the failure push a second time if it did.
+    await act(() => settle(realm));
     expect(pushed()).toEqual([list, conversation('t-4', 'local-4')]);
   });
 });

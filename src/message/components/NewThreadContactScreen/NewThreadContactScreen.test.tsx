@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {
   currentUser as me,
   spaceA,
@@ -7,7 +7,7 @@ import {
   spaceD,
   writePeople,
 } from '../../../../test/contactFixtures';
-import {deferred, settle} from '../../../../test/messaging';
+import {deferred} from '../../../../test/messaging';
 import {fakeShell} from '../../../../test/shell';
 import {openTestRealm} from '../../../../test/store';
 import {writeContactsLastModifiedDate} from '../../../account/contacts';
@@ -47,9 +47,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-async function show(props: {searchInput?: string; nextButtonPress?: number} = {}) {
-  const view = render(<Root {...props} />);
-  await act(() => settle(realm));
+/** Draws the screen and waits for the first contact of the fixtures, Ann, in its list. */
+async function show() {
+  const view = render(<Root />);
+  await screen.findByLabelText(/^Ann Vries/);
   return view;
 }
 
@@ -64,13 +65,12 @@ describe('before there are contacts', () => {
   test('never fetched: the spinner until a fetch records its time, then the empty state', async () => {
     const answer = deferred<string>();
     fakeShell.Api.get.mockImplementation(() => answer.promise);
-    await show();
+    render(<Root />);
+    // The screen itself starts the fetch: the spinner from then on is its own.
+    await waitFor(() => expect(fakeShell.Api.get).toHaveBeenCalled());
     expect(screen.queryByTestId('Loader')).not.toBeNull();
-    await act(async () => {
-      answer.resolve(JSON.stringify({total_count: 0, collection: []}));
-      await settle(realm);
-    });
-    expect(screen.getByText('Add contacts')).toBeTruthy();
+    act(() => answer.resolve(JSON.stringify({total_count: 0, collection: []})));
+    expect(await screen.findByText('Add contacts')).toBeTruthy();
     expect(
       screen.getByText('You don’t have any contacts in Zorvia, so you can’t send messages yet.'),
     ).toBeTruthy();
@@ -78,11 +78,10 @@ describe('before there are contacts', () => {
 
   test('fetched before: the empty state at once, and a search that matches nobody says so', async () => {
     await writeContactsLastModifiedDate(realm, 1);
-    const view = await show();
-    expect(screen.getByText('Add contacts')).toBeTruthy();
+    const view = render(<Root />);
+    expect(await screen.findByText('Add contacts')).toBeTruthy();
     view.rerender(<Root searchInput="zz" />);
-    await act(() => settle(realm));
-    expect(screen.getByText('No contacts found matching "zz"')).toBeTruthy();
+    expect(await screen.findByText('No contacts found matching "zz"')).toBeTruthy();
   });
 });
 
@@ -132,17 +131,14 @@ describe('picking contacts', () => {
     const view = await show();
     await pick('Bob Bakker');
     view.rerender(<Root searchInput="a" />);
-    await act(() => settle(realm));
     // Ann, Bob, Dirk and Eva all hold an "a"; only Ann and Bob share Space B.
-    expect(label()).toHaveTextContent('4 contacts found');
+    await waitFor(() => expect(label()).toHaveTextContent('4 contacts found'));
     expect(listed()).toEqual(['Ann Vries', 'Bob Bakker']);
 
     view.rerender(<Root searchInput="zz" />);
-    await act(() => settle(realm));
-    expect(screen.getByText('No contacts found matching "zz"')).toBeTruthy();
+    expect(await screen.findByText('No contacts found matching "zz"')).toBeTruthy();
     view.rerender(<Root />);
-    await act(() => settle(realm));
-    expect(label()).toHaveTextContent('1 Contact in Space B');
+    await waitFor(() => expect(label()).toHaveTextContent('1 Contact in Space B'));
   });
 });
 

@@ -1,4 +1,11 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 import {currentUser as me, spaceA, spaceB, writePeople} from '../../../../test/contactFixtures';
 import {settle} from '../../../../test/messaging';
@@ -44,9 +51,12 @@ beforeEach(async () => {
 });
 
 describe('the space step', () => {
+  /** The spinner stays until the store has handed the screen its spaces. */
+  const listRead = () => waitForElementToBeRemoved(() => screen.getByTestId('Loader'));
+
   test('lists the common spaces by name; choosing one opens the subject step for it', async () => {
     render(<SpaceStep params={{participantIds: ['zoe', 'bob'], spaceIds: ['s-b', 's-a']}} />);
-    await act(() => settle(realm));
+    await listRead();
     const names = screen.getAllByText(/^Space /).map(text => text.props.children);
     expect(names).toEqual(['Space A', 'Space B']);
 
@@ -65,7 +75,7 @@ describe('the space step', () => {
     ['participant ids', {participantIds: 'zoe', spaceIds: ['s-a']}, ['Space A'], [[]]],
   ])('%s that are no list count as none', async (_, params, listed, pushedAccountIds) => {
     render(<SpaceStep params={params as never} />);
-    await act(() => settle(realm));
+    await listRead();
     const names = screen.queryAllByText(/^Space /);
     expect(names.map(text => text.props.children)).toEqual(listed);
     names.forEach(name => fireEvent.press(name));
@@ -78,8 +88,7 @@ describe('the space step', () => {
 
   test('no common space gives an empty list', async () => {
     render(<SpaceStep params={{participantIds: ['zoe'], spaceIds: []}} />);
-    await act(() => settle(realm));
-    expect(screen.queryByTestId('Loader')).toBeNull();
+    await listRead();
     expect(screen.queryByText(/^Space /)).toBeNull();
   });
 });
@@ -87,18 +96,21 @@ describe('the space step', () => {
 describe('the subject step', () => {
   const params = {accountIds: ['zoe', 'bob'], spaceId: 's-a'};
 
-  async function show(props: {nextButtonPress?: number; accountIds?: string[]} = {}) {
-    const {accountIds = params.accountIds, nextButtonPress} = props;
-    const view = render(
-      <SubjectStep params={{...params, accountIds}} nextButtonPress={nextButtonPress} />,
-    );
-    await act(() => settle(realm));
+  /** Draws the step for some participants; Next is pressed by handing it a new press value. */
+  function draw(accountIds: string[]) {
+    const view = render(<SubjectStep params={{...params, accountIds}} />);
     return {
-      press: async (value: number) => {
-        view.rerender(<SubjectStep params={{...params, accountIds}} nextButtonPress={value} />);
-        await act(() => settle(realm));
-      },
+      press: (value: number) =>
+        view.rerender(<SubjectStep params={{...params, accountIds}} nextButtonPress={value} />),
     };
+  }
+
+  /** Draws the step for Zoe and Bob, and waits until it has read them and the space. */
+  async function show() {
+    const drawn = draw(params.accountIds);
+    // Zoe's away notice names her in the space: it shows once both are read.
+    await screen.findByText('of Zoe Zand');
+    return drawn;
   }
 
   const typeSubject = (text: string) =>
@@ -117,8 +129,11 @@ describe('the subject step', () => {
     typeSubject(' ');
     expect(nextEnabled()).toBe(true);
 
-    await press(1);
-    await press(2);
+    press(1);
+    await waitFor(() => expect(fakeShell.Navigation.closeAndPushView).toHaveBeenCalled());
+    press(2);
+    // Nothing to wait for: the turns let a second thread of the second press show.
+    await act(() => settle(realm));
     const [thread] = threads();
     expect(threads()).toHaveLength(1);
     expect(thread).toMatchObject({
@@ -146,16 +161,23 @@ describe('the subject step', () => {
     const {press} = await show();
     typeSubject('Plan');
     typeSubject('');
-    await press(1);
+    press(1);
+    // Nothing to wait for: the turns let a wrongly written thread show.
+    await act(() => settle(realm));
     expect(nextEnabled()).toBe(false);
     expect(threads()).toEqual([]);
   });
 
   test('without stored participants Next stays off and nothing is written', async () => {
-    const {press} = await show({accountIds: ['nobody']});
+    const {press} = draw(['nobody']);
+    await screen.findByPlaceholderText('Add conversation subject...');
+    // Nothing to wait for: no participant shows; the turns let the store's empty answer come.
+    await act(() => settle(realm));
     typeSubject('Plan');
     expect(nextEnabled()).toBe(false);
-    await press(1);
+    press(1);
+    // Nothing to wait for: the turns let a wrongly written thread show.
+    await act(() => settle(realm));
     expect(threads()).toEqual([]);
   });
 
@@ -165,18 +187,20 @@ describe('the subject step', () => {
       .mockRejectedValueOnce(new Error('disk full'));
     const {press} = await show();
     typeSubject('Plan');
-    await press(1);
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'Saving error',
-      'Something went wrong while saving. Please try again later.',
-      expect.anything(),
-      undefined,
+    press(1);
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Saving error',
+        'Something went wrong while saving. Please try again later.',
+        expect.anything(),
+        undefined,
+      ),
     );
     expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
 
-    await press(2);
+    press(2);
+    await waitFor(() => expect(fakeShell.Navigation.closeAndPushView).toHaveBeenCalledTimes(1));
     expect(write).toHaveBeenCalledTimes(2);
     expect(threads()).toHaveLength(1);
-    expect(fakeShell.Navigation.closeAndPushView).toHaveBeenCalledTimes(1);
   });
 });
