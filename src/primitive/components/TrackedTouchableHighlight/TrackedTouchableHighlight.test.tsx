@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
 import {fakeShell} from '../../../../test/shell';
 import {renderInRoot, TEST_CATEGORY} from '../../../../test/renderInRoot';
@@ -56,7 +56,7 @@ test('a disabled highlight sends nothing and calls nothing', async () => {
       <Text>Thing</Text>
     </TrackedTouchableHighlight>,
   );
-  await act(async () => fireEvent.press(screen.getByText('Thing')));
+  fireEvent.press(screen.getByText('Thing'));
   expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
   expect(onPress).not.toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {fakeShell} from '../../../../test/shell';
 import {renderInRoot, TEST_CATEGORY} from '../../../../test/renderInRoot';
@@ -35,8 +35,8 @@ function contentOfButton() {
   return content;
 }
 
-async function press() {
-  await act(async () => fireEvent.press(screen.getByTestId(TRACKED_TOUCHABLE_HIGHLIGHT_ID)));
+function press() {
+  fireEvent.press(screen.getByTestId(TRACKED_TOUCHABLE_HIGHLIGHT_ID));
 }
 
 describe('every button', () => {
@@ -92,14 +92,14 @@ describe('every button', () => {
   test.each(buttons)('%s sends the event, then calls onPress', async (_, button) => {
     fakeShell.Matomo.trackEvent.mockImplementation(() => expect(onPress).not.toHaveBeenCalled());
     renderInRoot(button({}));
-    await press();
+    press();
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(TEST_CATEGORY, 'go', undefined);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test.each(buttons)('%s ignores presses while disabled', async (_, button) => {
     renderInRoot(button({disabled: true}));
-    await press();
+    press();
     expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -110,7 +110,7 @@ describe('every button', () => {
       renderInRoot(button({waiting: true}));
       expect(screen.queryByText('Go')).toBeNull();
       expect(screen.getByTestId('Loader')).toBeTruthy();
-      await press();
+      press();
       expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
       expect(onPress).not.toHaveBeenCalled();
     },
@@ -164,7 +164,7 @@ describe('TextButton', () => {
   test('without icon and label it is still a pressable of the touch size', async () => {
     renderInRoot(<TextButton action="a" color={color} accessibilityLabel="Go" />);
     expect(buttonStyle()).toMatchObject({borderRadius: 3, minWidth: 56, minHeight: 56});
-    await press();
+    press();
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledTimes(1);
   });
 });
