@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 import {startRegisteredRoot} from '../../test/registeredRoots';
 import {fakeShell} from '../../test/shell';
@@ -10,16 +10,16 @@ const OFFLINE_SHAPES = [
   ['the shell reporting no connection', {code: 0, message: '{"error_code":"NO_CONNECTION"}'}],
 ] as const;
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 const SECOND_FACTOR = {params: {method: 'SMS', phoneNumber: '+31 6 ** ** ** 12'}};
-async function submitCode() {
+function submitCode() {
   fireEvent.changeText(screen.getByTestId(MFA_CODE_INPUT_ID), '123456');
-  await press('Login');
+  press('Login');
 }
 
 /** Where a step of the flow asks the server, and how the user gets it to. */
-const STEPS: [string, string, object, () => Promise<void>, () => void][] = [
+const STEPS: [string, string, object, () => void, () => void][] = [
   [
     'the second factor’s Login',
     'AuthenticationSecondFactorScreen',
@@ -52,7 +52,7 @@ const STEPS: [string, string, object, () => Promise<void>, () => void][] = [
     'opening the e-mail gate, whose two requests both fail',
     'EmailAddressConfirmScreen',
     {},
-    async () => undefined,
+    () => undefined,
     () => undefined,
   ],
   [
@@ -75,7 +75,9 @@ describe.each(OFFLINE_SHAPES)('a request that never reached the server (%s)', (_
       }
       arrange();
       startRegisteredRoot(register, root, props);
-      await reach();
+      reach();
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+      // Nothing more to wait for: the turns let a second alert for the same failure show.
       await act(async () => undefined);
       expect((Alert.alert as jest.Mock).mock.calls.map(([title]) => title)).toEqual([
         'Problem with connection',

@@ -152,6 +152,7 @@ describe('ErrorBoundary gates', () => {
   test.each(gates)('%s: nothing opens over the lock screen', async (_n, error) => {
     fakeShell.Auth.isLocked.mockResolvedValue(true);
     emit(error);
+    // Nothing to wait for: the turns let a gate wrongly opened over the lock screen show.
     await settle();
     expect(fakeShell.Navigation.isScreenAlreadyOpen).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
@@ -160,6 +161,7 @@ describe('ErrorBoundary gates', () => {
   test.each(gates)('%s: nothing more opens while the gate is open', async (_n, error) => {
     fakeShell.Navigation.isScreenAlreadyOpen.mockResolvedValue(true);
     emit(error);
+    // Nothing to wait for: the turns let a second copy wrongly opened show.
     await settle();
     expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
   });
@@ -212,6 +214,7 @@ describe('ErrorBoundary gates', () => {
   ])('a rejected %s opens nothing and shows nothing', async (_check, reject, error) => {
     reject();
     expect(() => emit(error)).not.toThrow();
+    // Nothing to wait for: the turns let a gate or an alert wrongly shown on the failed check show.
     await settle();
     expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();

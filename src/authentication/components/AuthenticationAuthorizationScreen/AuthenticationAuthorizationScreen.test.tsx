@@ -1,6 +1,6 @@
 import {StrictMode} from 'react';
 import {Alert, BackHandler} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {deferred} from '../../../../test/deferred';
 import {latestWebViewProps, webViewRenders} from '../../../../test/mocks/react-native-webview';
 import {registeredRoots} from '../../../../test/registeredRoots';
@@ -18,26 +18,19 @@ const TOKENS: AuthResponse = {accessToken: 'access-t0ken', refreshToken: 'refres
 
 const Root = () => registeredRoots(register).get('AuthenticationAuthorizationScreen')!();
 
-async function flush() {
-  await act(async () => {});
-}
-
+/** The screen, once it shows the permissions page. */
 async function openPage(props: object = {}) {
   const Screen = Root();
   const view = render(<Screen {...props} />);
-  await flush();
+  await screen.findByTestId('WebView');
   return {...view, Screen};
 }
 
 type Handler = (event: object) => unknown;
 
-async function navigate(url: string) {
-  await act(async () => {
-    await (latestWebViewProps().onNavigationStateChange as Handler)({
-      url,
-      title: '',
-      loading: false,
-    });
+function navigate(url: string) {
+  act(() => {
+    (latestWebViewProps().onNavigationStateChange as Handler)({url, title: '', loading: false});
   });
 }
 
@@ -66,7 +59,8 @@ describe('AuthenticationAuthorizationScreen', () => {
     const Screen = Root();
     render(<Screen />);
     expect(webViewRenders).not.toHaveBeenCalled();
-    await act(async () => answer.resolve(PERMISSIONS));
+    act(() => answer.resolve(PERMISSIONS));
+    await screen.findByTestId('WebView');
     expect(latestWebViewProps().source).toMatchObject({uri: PERMISSIONS});
     expect(latestWebViewProps().sharedCookiesEnabled).toBe(true);
   });
@@ -82,7 +76,7 @@ describe('AuthenticationAuthorizationScreen', () => {
         <Screen />
       </StrictMode>,
     );
-    await flush();
+    await screen.findByTestId('WebView');
     expect(fakeShell.Auth.generatePermissionsUrl).toHaveBeenCalledTimes(1);
     expect(error.mock.calls).toEqual([
       [
@@ -101,38 +95,44 @@ describe('AuthenticationAuthorizationScreen', () => {
     ['no text', undefined],
   ])('a permissions address on %s is not loaded: the error screen logs out', async (_, address) => {
     fakeShell.Auth.generatePermissionsUrl.mockResolvedValue(address as string);
-    await openPage();
+    const Screen = Root();
+    render(<Screen />);
+    expect(await screen.findByText('The authorization page could not be opened')).toBeTruthy();
     expect(webViewRenders).not.toHaveBeenCalled();
-    expect(screen.getByText('The authorization page could not be opened')).toBeTruthy();
     fireEvent.press(screen.getByText('Log out'));
     expect(fakeShell.Auth.reset.mock.calls).toEqual([[true]]);
   });
 
   test('a failed permissions request is reported and the spinner stays', async () => {
     fakeShell.Auth.generatePermissionsUrl.mockRejectedValue({code: 500});
-    await openPage();
+    const Screen = Root();
+    render(<Screen />);
+    await waitFor(() =>
+      expect((Alert.alert as jest.Mock).mock.calls.map(([title]) => title)).toEqual([
+        'Problem with the Server',
+      ]),
+    );
     expect(webViewRenders).not.toHaveBeenCalled();
-    expect((Alert.alert as jest.Mock).mock.calls.map(([title]) => title)).toEqual([
-      'Problem with the Server',
-    ]);
   });
 
   test('the redirect trades its code, whole, once, and hands the tokens to the personal-code step', async () => {
     await openPage();
-    await navigate(`${BASE_URL}/auth/consent`);
+    navigate(`${BASE_URL}/auth/consent`);
     expect(fakeShell.Auth.requestAccessToken).not.toHaveBeenCalled();
-    await navigate(REDIRECT);
-    await navigate(REDIRECT);
-    await navigate(`${BASE_URL}/?code=Other1&state=${STATE}`);
+    navigate(REDIRECT);
+    navigate(REDIRECT);
+    navigate(`${BASE_URL}/?code=Other1&state=${STATE}`);
     expect(fakeShell.Auth.requestAccessToken.mock.calls).toEqual([[CODE]]);
-    expect(explainPushes()).toEqual([
-      [
-        expect.objectContaining({
-          componentName: 'ExplainPinCodeScreen',
-          params: {authResponse: TOKENS},
-        }),
-      ],
-    ]);
+    await waitFor(() =>
+      expect(explainPushes()).toEqual([
+        [
+          expect.objectContaining({
+            componentName: 'ExplainPinCodeScreen',
+            params: {authResponse: TOKENS},
+          }),
+        ],
+      ]),
+    );
     expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalledWith(
       expect.anything(),
       'navigate-to',
@@ -142,26 +142,26 @@ describe('AuthenticationAuthorizationScreen', () => {
 
   test('a redirect with a foreign state starts no exchange, and the right one still can', async () => {
     await openPage();
-    await navigate(`${BASE_URL}/?code=Abc123&state=forged`);
+    navigate(`${BASE_URL}/?code=Abc123&state=forged`);
     expect(fakeShell.Auth.requestAccessToken).not.toHaveBeenCalled();
-    await navigate(REDIRECT);
+    navigate(REDIRECT);
     expect(fakeShell.Auth.requestAccessToken.mock.calls).toEqual([[CODE]]);
   });
 
   test('a refusal on the page reaches the screen through the web view and logs out', async () => {
     await openPage();
-    await navigate(`${BASE_URL}/?error=access_denied&state=${STATE}`);
+    navigate(`${BASE_URL}/?error=access_denied&state=${STATE}`);
     expect(fakeShell.Auth.reset.mock.calls).toEqual([[true]]);
     expect(fakeShell.Auth.generateSsoUrl).not.toHaveBeenCalled();
     expect(fakeShell.Auth.requestAccessToken).not.toHaveBeenCalled();
   });
 
-  const leaveBy: [string, (rerender: (props: object) => void) => Promise<void>][] = [
-    ['the custom back button', async rerender => rerender({customBackButtonPressed: 1})],
+  const leaveBy: [string, (rerender: (props: object) => void) => void][] = [
+    ['the custom back button', rerender => rerender({customBackButtonPressed: 1})],
     [
       'the hardware back button',
-      async () => {
-        await act(async () => {
+      () => {
+        act(() => {
           hardwareBack?.();
         });
       },
@@ -175,9 +175,10 @@ describe('AuthenticationAuthorizationScreen', () => {
       const answer = deferred<AuthResponse>();
       fakeShell.Auth.requestAccessToken.mockReturnValue(answer.promise);
       const {Screen, rerender} = await openPage();
-      await navigate(REDIRECT);
-      await leave(props => rerender(<Screen {...props} />));
+      navigate(REDIRECT);
+      leave(props => rerender(<Screen {...props} />));
       expect(fakeShell.Auth.reset.mock.calls).toEqual([[true]]);
+      // Nothing to wait for: the turns let a push or an alert wrongly made on the answer show.
       await act(async () => answer.resolve(TOKENS));
       expect(explainPushes()).toEqual([]);
       expect(Alert.alert).not.toHaveBeenCalled();
@@ -187,20 +188,22 @@ describe('AuthenticationAuthorizationScreen', () => {
   test('a failed exchange is reported and no second code is traded', async () => {
     fakeShell.Auth.requestAccessToken.mockRejectedValue({code: 500});
     await openPage();
-    await navigate(REDIRECT);
-    await navigate(`${BASE_URL}/?code=Other1&state=${STATE}`);
+    navigate(REDIRECT);
+    navigate(`${BASE_URL}/?code=Other1&state=${STATE}`);
     expect(fakeShell.Auth.requestAccessToken).toHaveBeenCalledTimes(1);
-    expect((Alert.alert as jest.Mock).mock.calls.map(([title]) => title)).toEqual([
-      'Problem with the Server',
-    ]);
+    await waitFor(() =>
+      expect((Alert.alert as jest.Mock).mock.calls.map(([title]) => title)).toEqual([
+        'Problem with the Server',
+      ]),
+    );
   });
 
   test('the code and the tokens never reach a log line, an analytics event or the crash reporter', async () => {
     const recordedOutput = watchRecordedOutput();
     await openPage();
-    await navigate(REDIRECT);
+    navigate(REDIRECT);
+    await waitFor(() => expect(explainPushes()).toHaveLength(1));
     const records = recordedOutput();
-    expect(explainPushes()).toHaveLength(1);
     for (const secret of [
       CODE,
       encodeURIComponent(CODE),

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 import {deferred} from '../../../../test/deferred';
 import {startRegisteredRoot} from '../../../../test/registeredRoots';
@@ -23,7 +23,6 @@ const ALREADY_CONFIRMED = {
 const SERVER_ERROR = {code: '500', message: JSON.stringify({error_code: 'SERVER_ERROR'})};
 
 const start = (name: string, props: object = {}) => startRegisteredRoot(register, name, props);
-const settle = () => act(async () => undefined);
 const alerts = () =>
   (Alert.alert as jest.Mock).mock.calls.map(([title, message]) => [title, message]);
 const activationRequests = () =>
@@ -45,39 +44,38 @@ describe('EmailAddressConfirmScreen', () => {
     expect(activationRequests()).toEqual([['/api/v2/challenge', 'null']]);
     // Continue waits for the first read.
     expect(screen.queryByText('Continue')).toBeNull();
-    await act(async () => read.resolve(JSON.stringify(UNCONFIRMED)));
+    act(() => read.resolve(JSON.stringify(UNCONFIRMED)));
+    await waitFor(() => expect(boldTexts()).toEqual([ADDRESS]));
     expect(screen.getByText('Continue')).toBeTruthy();
-    expect(boldTexts()).toEqual([ADDRESS]);
     expect(activationRequests()).toHaveLength(1);
   });
 
   test('an address that is confirmed already closes the gate without a word', async () => {
     fakeShell.Api.postAsGuest.mockRejectedValue(ALREADY_CONFIRMED);
     start('EmailAddressConfirmScreen');
-    await settle();
-    expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1));
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   test('any other failed request goes to the failure router and the screen stays', async () => {
     fakeShell.Api.postAsGuest.mockRejectedValue(SERVER_ERROR);
     start('EmailAddressConfirmScreen');
-    await settle();
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Confirm your email address')).toBeTruthy();
   });
 
   test('Continue while unconfirmed tells so, tracked as it always was; once confirmed it shows the confirmation', async () => {
     start('EmailAddressConfirmScreen');
-    await settle();
-    await act(async () => fireEvent.press(screen.getByText('Continue')));
-    expect(alerts()).toEqual([
-      [
-        'Your account is not activated yet.',
-        'Please follow the steps in the email first and then click the button below.',
-      ],
-    ]);
+    fireEvent.press(await screen.findByText('Continue'));
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        [
+          'Your account is not activated yet.',
+          'Please follow the steps in the email first and then click the button below.',
+        ],
+      ]),
+    );
     expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
       'EmailAddressConfirmScreen',
       'show-connection-alert',
@@ -86,19 +84,21 @@ describe('EmailAddressConfirmScreen', () => {
     expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
 
     fakeShell.Api.get.mockResolvedValue(JSON.stringify(CONFIRMED));
-    await act(async () => fireEvent.press(screen.getByText('Continue')));
-    expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith(
-      expect.objectContaining({componentName: 'EmailAddressConfirmedScreen'}),
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() =>
+      expect(fakeShell.Navigation.pushView).toHaveBeenCalledWith(
+        expect.objectContaining({componentName: 'EmailAddressConfirmedScreen'}),
+      ),
     );
     expect(alerts()).toHaveLength(1);
   });
 
   test('Continue after a failed read brings the router’s alert and the not-confirmed one', async () => {
     start('EmailAddressConfirmScreen');
-    await settle();
+    const continueButton = await screen.findByText('Continue');
     fakeShell.Api.get.mockRejectedValue(SERVER_ERROR);
-    await act(async () => fireEvent.press(screen.getByText('Continue')));
-    expect(alerts()).toHaveLength(2);
+    fireEvent.press(continueButton);
+    await waitFor(() => expect(alerts()).toHaveLength(2));
     expect(alerts()[1][0]).toBe('Your account is not activated yet.');
   });
 
@@ -115,19 +115,21 @@ describe('EmailAddressConfirmScreen', () => {
 });
 
 describe('EmailAddressConfirmDetailScreen', () => {
-  const resend = () =>
-    act(async () => fireEvent.press(screen.getByText('Receive new activation link')));
+  const resend = () => fireEvent.press(screen.getByText('Receive new activation link'));
 
   test('every press asks for a new link and tells where it went', async () => {
     start('EmailAddressConfirmDetailScreen', {params: JSON.stringify({email: ADDRESS})});
     expect(boldTexts()).toEqual(['spam', ADDRESS]);
-    await resend();
-    await resend();
+    resend();
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    resend();
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['', `We just sent an activation link to ${ADDRESS}`],
+        ['', `We just sent an activation link to ${ADDRESS}`],
+      ]),
+    );
     expect(activationRequests()).toHaveLength(2);
-    expect(alerts()).toEqual([
-      ['', `We just sent an activation link to ${ADDRESS}`],
-      ['', `We just sent an activation link to ${ADDRESS}`],
-    ]);
   });
 
   test.each([
@@ -138,9 +140,11 @@ describe('EmailAddressConfirmDetailScreen', () => {
     async (failure, closes, routed) => {
       fakeShell.Api.postAsGuest.mockRejectedValue(failure);
       start('EmailAddressConfirmDetailScreen', {params: {email: ADDRESS}});
-      await resend();
-      expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(closes);
-      expect(alerts()).toHaveLength(routed);
+      resend();
+      await waitFor(() => {
+        expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(closes);
+        expect(alerts()).toHaveLength(routed);
+      });
     },
   );
 

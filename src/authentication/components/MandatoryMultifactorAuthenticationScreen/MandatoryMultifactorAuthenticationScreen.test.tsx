@@ -1,5 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {Alert, Linking, Platform} from 'react-native';
 import {latestWebViewProps} from '../../../../test/mocks/react-native-webview';
 import {startRegisteredRoot} from '../../../../test/registeredRoots';
@@ -20,10 +20,10 @@ async function startGate(props: object) {
 }
 
 /** A message as the page posts it: snake_case keys, from the page's own address. */
-async function postFromPage(message: object | string, url = PAGE) {
+function postFromPage(message: object | string, url = PAGE) {
   const data = typeof message === 'string' ? message : JSON.stringify(message);
   const onMessage = latestWebViewProps().onMessage as (event: object) => void;
-  await act(async () => onMessage({nativeEvent: {url, data}}));
+  act(() => onMessage({nativeEvent: {url, data}}));
 }
 
 const alertTitles = () => (Alert.alert as jest.Mock).mock.calls.map(([title]) => title);
@@ -59,8 +59,7 @@ describe('closing and completing', () => {
   ] as const)('%s', async (_name, variant, press, close, deletes) => {
     const view = await startGate(variant);
     view.rerender(<view.Root {...variant} {...press} />);
-    await act(async () => undefined);
-    expect(fakeShell.Navigation[close]).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fakeShell.Navigation[close]).toHaveBeenCalledTimes(1));
     expect(deleteRealm).toHaveBeenCalledTimes(deletes ? 1 : 0);
     expect(fakeShell.Auth.reset).not.toHaveBeenCalled();
   });
@@ -72,23 +71,25 @@ describe('closing and completing', () => {
     });
     fakeShell.Navigation.closeAndPushView.mockImplementation(() => expect(storeDeleted).toBe(true));
     await startGate(GUEST);
-    await postFromPage({id: 'mmfa-flow-completed'});
-    expect(fakeShell.Navigation.closeAndPushView.mock.calls).toEqual([
-      [
-        {
-          componentName: 'AuthenticationAuthorizationScreen',
-          showCustomBackButton: true,
-          title: 'Authorization',
-        },
-      ],
-    ]);
+    postFromPage({id: 'mmfa-flow-completed'});
+    await waitFor(() =>
+      expect(fakeShell.Navigation.closeAndPushView.mock.calls).toEqual([
+        [
+          {
+            componentName: 'AuthenticationAuthorizationScreen',
+            showCustomBackButton: true,
+            title: 'Authorization',
+          },
+        ],
+      ]),
+    );
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
     expect(trackedActions()).toEqual([]);
   });
 
   test('completing when logged in only closes the modal', async () => {
     await startGate(LOGGED_IN);
-    await postFromPage({id: 'mmfa-flow-completed'});
+    postFromPage({id: 'mmfa-flow-completed'});
     expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
     expect(deleteRealm).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
@@ -98,7 +99,10 @@ describe('closing and completing', () => {
     const view = await startGate(GUEST);
     view.rerender(<view.Root {...GUEST} doneButtonPressed={1} />);
     view.rerender(<view.Root {...GUEST} doneButtonPressed={2} customBackButtonPressed={1} />);
-    await postFromPage({id: 'mmfa-flow-completed'});
+    postFromPage({id: 'mmfa-flow-completed'});
+    await waitFor(() => expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1));
+    // Nothing more to wait for: the turns let a second close or the authorisation page show.
+    await act(async () => undefined);
     expect(deleteRealm).toHaveBeenCalledTimes(1);
     expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
     expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
@@ -108,22 +112,20 @@ describe('closing and completing', () => {
     deleteRealm.mockRejectedValue(new Error('disk I/O error'));
     const view = await startGate(GUEST);
     view.rerender(<view.Root {...GUEST} doneButtonPressed={1} />);
-    await act(async () => undefined);
+    await waitFor(() => expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1));
     expect(alertTitles()).toEqual(['Saving error']);
-    expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
   });
 
   test('a completed set-up whose store cannot be deleted stays at the gate, and Close still leaves', async () => {
     deleteRealm.mockRejectedValue(new Error('disk I/O error'));
     const view = await startGate(GUEST);
-    await postFromPage({id: 'mmfa-flow-completed'});
-    expect(alertTitles()).toEqual(['Saving error']);
+    postFromPage({id: 'mmfa-flow-completed'});
+    await waitFor(() => expect(alertTitles()).toEqual(['Saving error']));
     expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
 
     view.rerender(<view.Root {...GUEST} doneButtonPressed={1} />);
-    await act(async () => undefined);
-    expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1));
     expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
   });
 });
@@ -132,10 +134,11 @@ describe('logging out', () => {
   test('deletes the store, then the shell logs out, once per press', async () => {
     const view = await startGate(LOGGED_IN);
     view.rerender(<view.Root {...LOGGED_IN} logoutButtonPressed={1} />);
-    await act(async () => undefined);
+    await waitFor(() => expect(fakeShell.Auth.reset).toHaveBeenCalledTimes(1));
     view.rerender(
       <view.Root {...LOGGED_IN} logoutButtonPressed={1} doneButtonPressed={undefined} />,
     );
+    // Nothing to wait for: the turns let a second log-out for the same press show.
     await act(async () => undefined);
     expect(deleteRealm).toHaveBeenCalledTimes(1);
     expect(fakeShell.Auth.reset.mock.calls).toEqual([[true]]);
@@ -148,24 +151,22 @@ describe('logging out', () => {
     deleteRealm.mockRejectedValueOnce(new Error('disk I/O error'));
     const view = await startGate(LOGGED_IN);
     view.rerender(<view.Root {...LOGGED_IN} logoutButtonPressed={1} />);
-    await act(async () => undefined);
+    await waitFor(() => expect(alertTitles()).toEqual(['Saving error']));
     expect(fakeShell.Auth.reset).not.toHaveBeenCalled();
-    expect(alertTitles()).toEqual(['Saving error']);
     view.rerender(<view.Root {...LOGGED_IN} logoutButtonPressed={2} />);
-    await act(async () => undefined);
-    expect(fakeShell.Auth.reset).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fakeShell.Auth.reset).toHaveBeenCalledTimes(1));
   });
 });
 
 describe('page messages', () => {
   test('recovery codes and the secret go to the clipboard, then the alert says so', async () => {
     await startGate(GUEST);
-    await postFromPage({
+    postFromPage({
       id: 'mfa-copy-recovery-codes-button-clicked',
       recovery_codes: ['a1b2', 'c3d4'],
     });
     expect(Clipboard.setString).toHaveBeenLastCalledWith('a1b2 c3d4');
-    await postFromPage({id: 'mfa-copy-totp-code-button-clicked', secret: 'JBSWY3DP'});
+    postFromPage({id: 'mfa-copy-totp-code-button-clicked', secret: 'JBSWY3DP'});
     expect(Clipboard.setString).toHaveBeenLastCalledWith('JBSWY3DP');
     expect(trackedActions()).toEqual([
       'show-recovery-codes-copied-to-clipboard-alert',
@@ -189,7 +190,9 @@ describe('page messages', () => {
     ],
   ])('a message from %s does nothing', async (_name, message, url) => {
     await startGate(GUEST);
-    await postFromPage(message, url);
+    postFromPage(message, url);
+    // Nothing to wait for: the turns let an action wrongly taken on the message show.
+    await act(async () => undefined);
     expect(Clipboard.setString).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.closeModal).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.closeAndPushView).not.toHaveBeenCalled();
@@ -202,15 +205,17 @@ describe('page messages', () => {
   ])('the enrolment link with an app that can open it: %s', async (canOpen, opens, alerts) => {
     (Linking.canOpenURL as jest.Mock).mockResolvedValue(canOpen);
     await startGate(GUEST);
-    await postFromPage({
+    postFromPage({
       id: 'open-default-authenticator-app',
       email: 'mila+2@x.test',
       secret: 'JBSW',
     });
     const link = 'otpauth://totp/zorvia:mila%2B2%40x.test?secret=JBSW&issuer=zorvia';
     expect(Linking.canOpenURL).toHaveBeenCalledWith(link);
-    expect(Linking.openURL).toHaveBeenCalledTimes(opens);
-    expect(alertTitles()).toEqual(alerts);
+    await waitFor(() => {
+      expect(Linking.openURL).toHaveBeenCalledTimes(opens);
+      expect(alertTitles()).toEqual(alerts);
+    });
   });
 
   test.each([
@@ -219,7 +224,7 @@ describe('page messages', () => {
   ])('the help link in the %s edition opens its article outside the app', async (edition, url) => {
     jest.replaceProperty(shellValues, 'target', edition);
     await startGate(LOGGED_IN);
-    await postFromPage({id: 'mmfa-read-more-link-clicked'});
+    postFromPage({id: 'mmfa-read-more-link-clicked'});
     expect(Linking.openURL).toHaveBeenCalledWith(url);
   });
 });

@@ -1,4 +1,4 @@
-import {act, screen} from '@testing-library/react-native';
+import {act, screen, waitFor} from '@testing-library/react-native';
 import {Platform} from 'react-native';
 import {fakeShell} from '../../../../test/shell';
 import {deferred} from '../../../../test/deferred';
@@ -69,16 +69,16 @@ describe('equal entries store the code and leave for', () => {
     fakeShell.Biometrics.isFingerprintUnlockAvailable.mockResolvedValue(available);
     renderScreen();
     type('24682468');
-    await act(async () => undefined);
-
-    expect(fakeShell.Auth.storeCredentials).toHaveBeenCalledTimes(1);
-    expect(fakeShell.Auth.storeCredentials).toHaveBeenCalledWith('refresh-1', 'access-1', '2468');
     const navigator = fakeShell.Navigation;
     const routes = {
       startScreen: navigator.startScreen,
       startFingerprintSetupScreen: navigator.startFingerprintSetupScreen,
       pushView: navigator.pushView,
     };
+    await waitFor(() => expect(routes[route]).toHaveBeenCalledTimes(1));
+
+    expect(fakeShell.Auth.storeCredentials).toHaveBeenCalledTimes(1);
+    expect(fakeShell.Auth.storeCredentials).toHaveBeenCalledWith('refresh-1', 'access-1', '2468');
     for (const [name, call] of Object.entries(routes)) {
       expect(call).toHaveBeenCalledTimes(name === route ? 1 : 0);
     }
@@ -107,14 +107,16 @@ test('the code is stored once while a store is under way, whatever renders or pr
   view.rerender(<PinCodeCreateScreen params={{...params}} />);
   type('<1');
   view.rerender(<PinCodeCreateScreen params={JSON.parse(JSON.stringify(params))} />);
-  await act(async () => store.resolve(true));
+  act(() => store.resolve(true));
+  await waitFor(() =>
+    expect(
+      fakeShell.Navigation.startFingerprintSetupScreen.mock.calls.length +
+        fakeShell.Navigation.pushView.mock.calls.length,
+    ).toBe(1),
+  );
 
   expect(fakeShell.Auth.storeCredentials).toHaveBeenCalledTimes(1);
   expect(fakeShell.Navigation.startScreen).toHaveBeenCalledTimes(0);
-  expect(
-    fakeShell.Navigation.startFingerprintSetupScreen.mock.calls.length +
-      fakeShell.Navigation.pushView.mock.calls.length,
-  ).toBe(1);
 });
 
 describe('a failed store goes to the failure router and empties both entries', () => {
@@ -143,9 +145,8 @@ describe('a failed store goes to the failure router and empties both entries', (
     arrange();
     renderScreen(props);
     type('13571357');
-    await act(async () => undefined);
+    await waitFor(() => expect(failures).toHaveLength(1));
 
-    expect(failures).toHaveLength(1);
     expect(failures[0].realm).toBeNull();
     expect(screen.getByText('Choose your 4-digit personal code')).toBeTruthy();
     expect(screen.getByLabelText('0 of 4 digits')).toBeTruthy();
@@ -156,14 +157,15 @@ describe('a failed store goes to the failure router and empties both entries', (
     fakeShell.Auth.storeCredentials.mockRejectedValueOnce({code: '500', message: '{}'});
     renderScreen();
     type('13571357');
-    await act(async () => undefined);
+    await waitFor(() => expect(failures).toHaveLength(1));
     type('13571357');
-    await act(async () => undefined);
+    await waitFor(() =>
+      expect(
+        fakeShell.Navigation.startFingerprintSetupScreen.mock.calls.length +
+          fakeShell.Navigation.pushView.mock.calls.length,
+      ).toBe(1),
+    );
     expect(fakeShell.Auth.storeCredentials).toHaveBeenCalledTimes(2);
-    expect(
-      fakeShell.Navigation.startFingerprintSetupScreen.mock.calls.length +
-        fakeShell.Navigation.pushView.mock.calls.length,
-    ).toBe(1);
   });
 });
 
@@ -173,6 +175,7 @@ test('a store that ends after the screen has gone leads nowhere', async () => {
   const view = renderScreen();
   type('99999999');
   view.unmount();
+  // Nothing to wait for: the turns let a route wrongly taken after the screen has gone show.
   await act(async () => store.resolve(true));
   expect(fakeShell.Navigation.startFingerprintSetupScreen).not.toHaveBeenCalled();
   expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
@@ -190,6 +193,7 @@ describe('after Log out the screen does nothing more', () => {
     const view = renderScreen();
     type('24682468');
     view.rerender(<PinCodeCreateScreen params={params} logoutButtonPressed={1} />);
+    // Nothing to wait for: the turns let a route or a failure wrongly taken on the answer show.
     await act(async () => answer(store));
 
     expect(fakeShell.Auth.reset).toHaveBeenCalledTimes(1);
@@ -202,6 +206,7 @@ describe('after Log out the screen does nothing more', () => {
   test('and a code typed twice after it is not stored', async () => {
     renderScreen({params, logoutButtonPressed: 1});
     type('24682468');
+    // Nothing to wait for: the turns let a wrongly started store lead to a screen.
     await act(async () => undefined);
     expect(fakeShell.Auth.storeCredentials).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.startScreen).not.toHaveBeenCalled();

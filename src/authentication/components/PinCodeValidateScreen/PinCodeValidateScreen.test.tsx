@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {fakeShell} from '../../../../test/shell';
 import {deferred} from '../../../../test/deferred';
 import {typeOnPad as type} from '../../../../test/pinPad';
@@ -73,13 +73,14 @@ test('a complete code is checked once; further digits wait for the answer', asyn
   type('12345678');
   expect(fakeShell.Auth.checkPinCode).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText('4 of 4 digits')).toBeTruthy();
-  await act(async () => check.resolve(1));
-  expect(screen.getByText('1 try left.')).toBeTruthy();
+  act(() => check.resolve(1));
+  expect(await screen.findByText('1 try left.')).toBeTruthy();
 });
 
 test('an accepted code leaves the unlocking to the shell', async () => {
   renderScreen();
   type('1234');
+  // Nothing to wait for: the turns let a wrong-code message wrongly shown for it show.
   await act(async () => undefined);
   expect(screen.getByText('Welcome back')).toBeTruthy();
   expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
@@ -90,6 +91,7 @@ test('deleting a digit while the check runs drops its answer, even a wrong-code 
   fakeShell.Auth.checkPinCode.mockReturnValueOnce(check.promise);
   renderScreen();
   type('1234<');
+  // Nothing to wait for: the turns let the dropped answer show if it was not dropped.
   await act(async () => check.resolve(0));
   expect(screen.queryByText('Incorrect code.')).toBeNull();
   expect(screen.getByLabelText('3 of 4 digits')).toBeTruthy();
@@ -104,14 +106,12 @@ describe('a rejected check changes nothing: no alert, the digits stay, a warning
     fakeShell.Auth.checkPinCode.mockRejectedValueOnce(refusal);
     renderScreen();
     type('1234');
-    await act(async () => undefined);
+    await waitFor(() => expect(warnings).toHaveBeenCalledTimes(1));
     expect(failures).toEqual([]);
     expect(screen.getByText('Welcome back')).toBeTruthy();
     expect(screen.getByLabelText('4 of 4 digits')).toBeTruthy();
-    expect(warnings).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warnings.mock.calls)).not.toMatch(/1234/);
     type('<4');
-    await act(async () => undefined);
     expect(fakeShell.Auth.checkPinCode).toHaveBeenCalledTimes(2);
   });
 });
@@ -122,6 +122,7 @@ test('an answer that comes after the screen has gone touches nothing', async () 
   const view = renderScreen();
   type('1234');
   view.unmount();
+  // Nothing to wait for: the turns let an answer wrongly taken after the screen has gone show.
   await act(async () => check.resolve(2));
   expect(fakeShell.Matomo.trackEvent).not.toHaveBeenCalled();
 });
