@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 import {deferred} from '../../../../test/deferred';
 import {latestWebViewProps, waitForWebViewAgent} from '../../../../test/mocks/react-native-webview';
@@ -59,8 +59,9 @@ describe('TermsOfUseScreen', () => {
     async (_name, authenticated, patch, read) => {
       fakeShell.Auth.isAuthenticated.mockResolvedValue(authenticated);
       start('TermsOfUseScreen');
-      await act(async () => fireEvent.press(screen.getByText(ACCEPT)));
+      fireEvent.press(screen.getByText(ACCEPT));
 
+      await waitFor(() => expect(fakeShell.Api[read]).toHaveBeenCalled());
       expect(fakeShell.Api[patch]).toHaveBeenCalledWith(
         '/api/',
         JSON.stringify({terms_of_use_accepted: true}),
@@ -76,7 +77,7 @@ describe('TermsOfUseScreen', () => {
         ['accept-terms-of-use', undefined],
         ['navigate-to', 'TermsOfUseAcceptedScreen'],
       ]);
-      expect(screen.getByText(ACCEPT)).toBeTruthy();
+      expect(await screen.findByText(ACCEPT)).toBeTruthy();
     },
   );
 
@@ -84,23 +85,23 @@ describe('TermsOfUseScreen', () => {
     const patch = deferred<unknown>();
     fakeShell.Api.patch.mockReturnValue(patch.promise);
     start('TermsOfUseScreen');
-    await act(async () => fireEvent.press(screen.getByText(ACCEPT)));
-    expect(screen.getByTestId('Loader')).toBeTruthy();
+    fireEvent.press(screen.getByText(ACCEPT));
+    expect(await screen.findByTestId('Loader')).toBeTruthy();
     expect(screen.queryByText(ACCEPT)).toBeNull();
     expect(screen.queryByTestId('WebView')).toBeNull();
 
-    await act(async () => patch.reject({code: '500', message: '{"error_code":"SERVER_ERROR"}'}));
-    expect(screen.getByText(ACCEPT)).toBeTruthy();
+    act(() => patch.reject({code: '500', message: '{"error_code":"SERVER_ERROR"}'}));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText(ACCEPT)).toBeTruthy();
     expect(fakeShell.Navigation.pushView).not.toHaveBeenCalled();
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 
   test('the confirmation stands even when the account cannot be read again', async () => {
     fakeShell.Api.get.mockRejectedValue({code: '500', message: '{}'});
     start('TermsOfUseScreen');
-    await act(async () => fireEvent.press(screen.getByText(ACCEPT)));
+    fireEvent.press(screen.getByText(ACCEPT));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(ACCEPT)).toBeTruthy();
+    expect(await screen.findByText(ACCEPT)).toBeTruthy();
   });
 });
