@@ -234,7 +234,7 @@ describe('workspace screen', () => {
 
     jest.advanceTimersByTime(2000);
     view.rerender(<TreatmentsScreen params={{spaceAlias: 'care'}} customBackButtonPressed={1} />);
-    // Nothing to wait for: the turns let a render taken for a press load a page.
+    // Nothing to wait for: the turns let a render with the same press value load a page.
     await act(() => settle(realm));
     expect(shownUrl()).toBe(WORKSPACE);
 

@@ -311,7 +311,8 @@ describe('edit account', () => {
     const view = await show(<EditAccountScreen />);
     type('First name', ' Samuel');
     save(view, 0);
-    // Nothing to wait for: the first press value only arms the button.
+    // Nothing to wait for: the first press value only arms the button, and the turns let
+    // a save it wrongly started show.
     await act(() => settle(realm));
     expect(sentChanges()).toEqual([]);
 
