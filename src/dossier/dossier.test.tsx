@@ -1,11 +1,9 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {latestWebViewProps} from '../../test/mocks/react-native-webview';
-import {settle} from '../../test/messaging';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {latestWebViewProps, waitForWebViewAgent} from '../../test/mocks/react-native-webview';
 import {fakeShell} from '../../test/shell';
 import {openTestRealm} from '../../test/store';
 import {buildSettings} from '../core/buildSettings';
 import {BASE_URL} from '../core/urls';
-import type {RealmConnection} from '../store/realm';
 import {DossierScreenRoot as DossierScreen, FilesScreenRoot as FilesScreen} from './register';
 import {dossierBack, type DossierPages} from './dossierBack';
 
@@ -48,16 +46,14 @@ describe('back on a dossier page', () => {
 });
 
 describe('dossier screens', () => {
-  let realm: RealmConnection;
   beforeEach(async () => {
-    realm = await openTestRealm();
+    await openTestRealm();
   });
   afterEach(() => jest.useRealTimers());
 
   test('each press on a row opens its pages, without debounce', async () => {
     render(<DossierScreen />);
-    await act(() => settle(realm));
-    fireEvent.press(screen.getByText('Files'));
+    fireEvent.press(await screen.findByText('Files'));
     fireEvent.press(screen.getByText('Files'));
     fireEvent.press(screen.getByText('Finished assignments'));
     expect(pushed()).toEqual([
@@ -88,7 +84,8 @@ describe('dossier screens', () => {
   test('page titles become the bar title unless missing, empty or an address; back from the start page leaves', async () => {
     jest.useFakeTimers({now: new Date('2024-03-01T10:00:00'), doNotFake: ['setImmediate']});
     const view = render(<FilesScreen />);
-    await act(() => settle(realm));
+    await screen.findByTestId('WebView');
+    await waitForWebViewAgent();
     expect(shownUrl()).toBe(MEDIA);
     const navigate = (url: string, title: string | null) =>
       act(() =>
@@ -106,13 +103,14 @@ describe('dossier screens', () => {
 
     jest.advanceTimersByTime(1000);
     view.rerender(<FilesScreen customBackButtonPressed={1} />);
-    await act(() => settle(realm));
-    expect(shownUrl()).toBe(`${MEDIA}?forceReload=${Date.now()}`);
+    const pressedAt = Date.now();
+    await waitFor(() => expect(shownUrl()).toBe(`${MEDIA}?forceReload=${pressedAt}`));
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(1000);
     view.rerender(<FilesScreen customBackButtonPressed={2} />);
-    await act(() => settle(realm));
-    expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['DossierScreen']]);
+    await waitFor(() =>
+      expect(fakeShell.Navigation.popToView.mock.calls).toEqual([['DossierScreen']]),
+    );
   });
 });

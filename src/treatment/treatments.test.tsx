@@ -1,5 +1,5 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {latestWebViewProps} from '../../test/mocks/react-native-webview';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {latestWebViewProps, waitForWebViewAgent} from '../../test/mocks/react-native-webview';
 import {settle} from '../../test/messaging';
 import {fakeShell} from '../../test/shell';
 import {openTestRealm} from '../../test/store';
@@ -55,9 +55,10 @@ async function writeProfiles(profiles: [string, string, string[] | undefined][])
   );
 }
 
+/** The chooser once the store and the account are read: the spinner has gone. */
 async function showChooser() {
   const view = render(<TreatmentsSpaceScreen />);
-  await act(() => settle(realm));
+  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
   return view;
 }
 
@@ -97,11 +98,8 @@ describe('space chooser', () => {
         title: 'Workspace',
       },
     ]);
-    await act(async () => {
-      await writeObjectToRealm(realm, AccountSchema.name, {...me, firstName: 'Mira'});
-      await settle(realm);
-    });
-    expect(pushed()).toHaveLength(2);
+    await act(() => writeObjectToRealm(realm, AccountSchema.name, {...me, firstName: 'Mira'}));
+    await waitFor(() => expect(pushed()).toHaveLength(2));
   });
 
   test('with two spaces, only the last selection within 1.5 s opens, 1.5 s after it', async () => {
@@ -190,9 +188,11 @@ describe('back on the workspace', () => {
 });
 
 describe('workspace screen', () => {
+  /** The workspace once its web view is drawn with the app's agent. */
   async function showWorkspace(props: object = {}) {
     const view = render(<TreatmentsScreen params={{spaceAlias: 'care'}} {...props} />);
-    await act(() => settle(realm));
+    await screen.findByTestId('WebView');
+    await waitForWebViewAgent();
     return view;
   }
   const postMessage = (message: object) =>
@@ -234,12 +234,13 @@ describe('workspace screen', () => {
 
     jest.advanceTimersByTime(2000);
     view.rerender(<TreatmentsScreen params={{spaceAlias: 'care'}} customBackButtonPressed={1} />);
+    // Nothing to wait for: the turns let a render with the same press value load a page.
     await act(() => settle(realm));
     expect(shownUrl()).toBe(WORKSPACE);
 
     view.rerender(<TreatmentsScreen params={{spaceAlias: 'care'}} customBackButtonPressed={2} />);
-    await act(() => settle(realm));
-    expect(shownUrl()).toBe(`${WORKSPACE}?forceReload=${Date.now()}`);
+    const pressedAt = Date.now();
+    await waitFor(() => expect(shownUrl()).toBe(`${WORKSPACE}?forceReload=${pressedAt}`));
     expect(titles()).toContainEqual(['Treatment', 'TreatmentsScreen']);
   });
 });

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import type {ReactNode} from 'react';
 import {Image, StyleSheet, Text} from 'react-native';
 import {fakeShell} from '../../../test/shell';
@@ -41,15 +41,15 @@ describe('AccountPicture', () => {
 
   test('draws a present picture with the token, and the default again when it fails to load', async () => {
     renderInRoot(<AccountPicture image={withPicture.image} size={100} />);
-    await act(async () => undefined);
-    const image = screen.UNSAFE_getByType(Image);
-    expect(image.props.source).toEqual({
-      uri: 'https://files.zorvia.test/a1.png',
-      headers: {Accept: '*/*', Authorization: 'Bearer access'},
-    });
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+        uri: 'https://files.zorvia.test/a1.png',
+        headers: {Accept: '*/*', Authorization: 'Bearer access'},
+      }),
+    );
 
     act(() => {
-      image.props.onError();
+      screen.UNSAFE_getByType(Image).props.onError();
     });
     expect(screen.UNSAFE_getByType(Image).props.source.testUri).toMatch(/accountPictureDefault/);
   });

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Alert, Linking, Platform, ToastAndroid, type AlertButton} from 'react-native';
 import {deferred} from '../../../test/deferred';
 import {settle} from '../../../test/messaging';
@@ -53,10 +53,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** The screen once the store and the account are read: the spinner has gone. */
 async function show(ui: React.ReactElement, account: object = sam) {
   await writeObjectToRealm(realm, AccountSchema.name, account);
   const view = render(ui);
-  await act(() => settle(realm));
+  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
   return view;
 }
 
@@ -87,6 +88,8 @@ describe('account overview', () => {
   test('shows the account; without fingerprint unlock there is no security section', async () => {
     fakeShell.Biometrics.isFingerprintUnlockAvailable.mockResolvedValue(false);
     await show(<AccountSettingsOverviewScreen />);
+    // Nothing to wait for: the turns let the shell's answer draw a section it must not.
+    await act(() => settle(realm));
     expect(screen.getByText('Sam Jansen')).toBeTruthy();
     expect(screen.getByText('April 12, 1990')).toBeTruthy();
     expect(screen.getByText('Version 7.3.0')).toBeTruthy();
@@ -103,7 +106,7 @@ describe('account overview', () => {
 
   test('the fingerprint switch shows the new state at once and tells the shell', async () => {
     await show(<AccountSettingsOverviewScreen />);
-    expect(screen.getByText('Security')).toBeTruthy();
+    expect(await screen.findByText('Security')).toBeTruthy();
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(screen.getByRole('switch').props.value).toBe(true);
     expect(fakeShell.Biometrics.toggleFingerprint.mock.calls).toEqual([[true]]);
@@ -120,7 +123,8 @@ describe('account overview', () => {
       new Promise<boolean>(resolve => (answerEnabled = resolve)),
     );
     await show(<AccountSettingsOverviewScreen />);
-    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    fireEvent(await screen.findByRole('switch'), 'valueChange', true);
+    // Nothing to wait for: the turns let the late answer turn the switch back.
     await act(async () => answerEnabled(false));
     expect(screen.getByRole('switch').props.value).toBe(true);
     expect(fakeShell.Biometrics.toggleFingerprint.mock.calls).toEqual([[true]]);
@@ -182,6 +186,8 @@ describe('account overview', () => {
     jest.replaceProperty(shellValues, 'target', edition);
     jest.replaceProperty(Platform, 'OS', 'android');
     await show(<AccountSettingsOverviewScreen />);
+    // Nothing to wait for: the mail is composed at the press, and the turns let its
+    // answer raise an alert that must not come.
     await act(async () => fireEvent.press(screen.getByText('Ask our helpdesk')));
     expect(fakeShell.Mail.composeMail.mock.calls).toEqual([
       [
@@ -215,8 +221,8 @@ describe('account overview', () => {
   ])('%s the user is told to set one up', async (_, arrange) => {
     arrange();
     await show(<AccountSettingsOverviewScreen />);
-    await act(async () => fireEvent.press(screen.getByText('Ask our helpdesk')));
-    expect(alertTitles()).toEqual(['No email account configured']);
+    fireEvent.press(screen.getByText('Ask our helpdesk'));
+    await waitFor(() => expect(alertTitles()).toEqual(['No email account configured']));
   });
 });
 
@@ -239,9 +245,9 @@ describe('edit account', () => {
   const type = (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
 
-  async function save(view: ReturnType<typeof render>, press: number) {
+  /** A press on the bar's Save button: the shell hands the screen a new press value. */
+  function save(view: ReturnType<typeof render>, press: number) {
     view.rerender(<EditAccountScreen doneButtonPressed={press} />);
-    await act(() => settle(realm));
   }
 
   test.each([
@@ -267,7 +273,9 @@ describe('edit account', () => {
     const view = await show(<EditAccountScreen />);
     type('First name', first);
     type('Surname', last);
-    await save(view, 1);
+    save(view, 1);
+    // Nothing to wait for: the turns let a change that should not go out be sent.
+    await act(() => settle(realm));
     expect(sentChanges()).toEqual([]);
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
   });
@@ -278,13 +286,16 @@ describe('edit account', () => {
     const answer = deferred<string>();
     fakeShell.Api.patch.mockReturnValue(answer.promise);
     const view = await show(<EditAccountScreen />);
-    await save(view, 1);
-    await save(view, 2);
-    answer.resolve(JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'})));
+    save(view, 1);
+    save(view, 2);
+    // Nothing to wait for: the turns let a second request go out.
     await act(() => settle(realm));
+    act(() =>
+      answer.resolve(JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'}))),
+    );
+    await waitFor(() => expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1));
     expect(sentChanges()).toHaveLength(1);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
   });
 
   test('a save sends the names as typed and the held birthday, stores the answer and goes back', async () => {
@@ -299,11 +310,21 @@ describe('edit account', () => {
     );
     const view = await show(<EditAccountScreen />);
     type('First name', ' Samuel');
-    await save(view, 0);
+    save(view, 0);
+    // Nothing to wait for: the first press value only arms the button, and the turns let
+    // a save it wrongly started show.
+    await act(() => settle(realm));
     expect(sentChanges()).toEqual([]);
 
-    await save(view, 7);
-    await save(view, 7);
+    save(view, 7);
+    await waitFor(() =>
+      expect(fakeShell.Navigation.popToView.mock.calls).toEqual([
+        ['AccountSettingsOverviewScreen'],
+      ]),
+    );
+    save(view, 7);
+    // Nothing to wait for: the turns let a render with the same press value save again.
+    await act(() => settle(realm));
     expect(sentChanges()).toEqual([
       [
         '/api/',
@@ -321,20 +342,20 @@ describe('edit account', () => {
     const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
     fakeShell.Api.patch.mockResolvedValue(JSON.stringify(fakeAccount('sam')));
     const view = await show(<EditAccountScreen />, withoutBirthday);
-    await save(view, 1);
+    save(view, 1);
+    await waitFor(() => expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1));
     expect(sentChanges()[0][1]).not.toHaveProperty('birthday');
     expect(storedAccount().birthday ?? null).toBeNull();
     expect(toast).not.toHaveBeenCalled();
-    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
   });
 
   test('an answer that holds only some fields stores those and leaves the rest', async () => {
     fakeShell.Api.patch.mockResolvedValue(JSON.stringify({id: 'sam', first_name: 'Samuel'}));
     const view = await show(<EditAccountScreen />);
     type('First name', 'Samuel');
-    await save(view, 1);
+    save(view, 1);
+    await waitFor(() => expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1));
     expect(alert).not.toHaveBeenCalled();
-    expect(fakeShell.Navigation.popToView).toHaveBeenCalledTimes(1);
     expect(storedAccount()).toMatchObject({
       firstName: 'Samuel',
       surname: 'Jansen',
@@ -350,10 +371,11 @@ describe('edit account', () => {
     );
     const view = await show(<EditAccountScreen />);
     type('First name', 'Samuel');
-    await save(view, 1);
-    expect(storedAccount().firstName).toBe('Samuel');
+    save(view, 1);
+    await waitFor(() => expect(storedAccount().firstName).toBe('Samuel'));
 
     refresh.resolve(JSON.stringify(fakeAccount('sam', {firstName: 'Sam', surname: 'Jansen'})));
+    // Nothing to wait for: the turns let the older answer be written over the saved one.
     await act(() => settle(realm));
     expect(storedAccount().firstName).toBe('Samuel');
   });
@@ -373,18 +395,18 @@ describe('edit account', () => {
     const view = await show(<EditAccountScreen />);
     const emitted = jest.spyOn(EventBus, 'emitEvent');
     type('First name', 'Samuel');
-    await save(view, 1);
+    save(view, 1);
+    await waitFor(() => expect(alertTitles()).toContain('Saving error'));
     expect(emitted.mock.calls).toEqual([
       [API_FAILURE, {error: expect.anything(), realm: expect.anything()}],
     ]);
     expect(warn.mock.calls).toEqual(warnings);
-    expect(alertTitles()).toContain('Saving error');
     expect(fakeShell.Navigation.popToView).not.toHaveBeenCalled();
     expect(storedAccount().firstName).toBe('Sam');
     expect(readCurrentAccount(realm).map(({id}) => id)).toEqual(['sam']);
     expect(screen.getByLabelText('First name').props.value).toBe('Samuel');
     // Save can be pressed again.
-    await save(view, 2);
-    expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2);
+    save(view, 2);
+    await waitFor(() => expect(fakeShell.Api.patch).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {useState} from 'react';
 import {BackHandler, Platform} from 'react-native';
 import {
@@ -8,6 +8,7 @@ import {
 import {fetch as fetchReachability} from '../../../test/mocks/netinfo';
 import {
   latestWebViewProps,
+  waitForWebViewAgent,
   webViewMethods,
   webViewRenders,
 } from '../../../test/mocks/react-native-webview';
@@ -68,7 +69,7 @@ function Host({initial}: {initial: HostProps}) {
 
 async function draw(props: HostProps = {}) {
   const view = renderInRoot(<Host initial={props} />);
-  await act(async () => undefined); // the user agent arrives
+  await waitForWebViewAgent();
   return {...view, update: (next: HostProps) => act(() => setHostProps(next))};
 }
 
@@ -118,6 +119,7 @@ describe('what the platform web view is given', () => {
     const view = renderInRoot(<ZorviaWebView url={START} />);
     expect(webView().userAgent).toBe('');
     view.unmount();
+    // Nothing to wait for: the turns let a late answer draw the web view again.
     await act(async () => answer('late'));
     expect(webViewRenders.mock.calls.every(([props]) => props.userAgent === '')).toBe(true);
   });
@@ -307,8 +309,8 @@ describe('sign-on refresh', () => {
     expect(screen.getByTestId('Loader')).toBeTruthy();
     expect(screen.queryByTestId('WebView')).toBeNull();
 
-    await act(async () => answer(SSO));
-    expect(loadedUrl()).toBe(SSO);
+    act(() => answer(SSO));
+    await waitFor(() => expect(loadedUrl()).toBe(SSO));
   });
 
   test('a 401 renews the sign-on', async () => {
@@ -353,7 +355,8 @@ describe('connectivity', () => {
     await fire('onLoadStart', {url: `${BASE_URL}/dossier/media`});
     expect(screen.getByText('No internet connection')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByText('Reload')));
+    fireEvent.press(screen.getByText('Reload'));
+    await screen.findByTestId('WebView');
     expect(loadedUrl()).toBe(`${BASE_URL}/dossier/media`);
   });
 
@@ -372,7 +375,8 @@ describe('connectivity', () => {
       isInternetReachable: true,
       type: 'wifi',
     });
-    await act(async () => fireEvent.press(screen.getByText('Reload')));
+    fireEvent.press(screen.getByText('Reload'));
+    await screen.findByTestId('WebView');
     expect(loadedUrl()).toBe(START);
   });
 

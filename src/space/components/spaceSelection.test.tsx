@@ -4,26 +4,13 @@ import {openTestRealm} from '../../../test/store';
 import {fakeShell} from '../../../test/shell';
 import {renderInRoot, TEST_CATEGORY} from '../../../test/renderInRoot';
 import {RealmContext} from '../../store/providers/realm';
-import {
-  lockWrites,
-  unlockWrites,
-  writeObjectsToRealm,
-  type RealmConnection,
-} from '../../store/realm';
+import {writeObjectsToRealm, type RealmConnection} from '../../store/realm';
 import {SpaceSchema} from '../../store/schemas';
 import * as spaces from '../spaces';
 import SpaceReadAndSelect from './SpaceReadAndSelect';
 
 function space(id: string, name: string) {
   return {id, alias: id, name, logo: '', squareLogo: `https://example.org/${id}.png`};
-}
-
-/** Lets the chooser's listener registration, which waits for the write lock, finish. */
-async function settle() {
-  await act(async () => {
-    await lockWrites();
-    unlockWrites();
-  });
 }
 
 let realm: RealmConnection;
@@ -56,14 +43,12 @@ const shownNames = () => screen.queryAllByText(/./).map(text => text.props.child
 
 test('ids that match no stored space give an empty list and no spinner', async () => {
   renderChooser(['unknown']);
-  await settle();
   expect(screen.queryByTestId('Loader')).toBeNull();
   expect(shownNames()).toEqual([]);
 });
 
 test('lists the spaces by name whatever the order of the ids, and follows the store', async () => {
   renderChooser(['s1', 's3', 's2', 'unknown']);
-  await settle();
   expect(shownNames()).toEqual(['Apotheek', 'Huisarts', 'Zorgteam Noord']);
 
   await act(() =>
@@ -75,7 +60,6 @@ test('lists the spaces by name whatever the order of the ids, and follows the st
 
 test('a press on a row sends the event and hands over that space', async () => {
   const {onSelect} = renderChooser(['s2', 's3']);
-  await settle();
   fireEvent.press(screen.getByText('Huisarts'));
   expect(fakeShell.Matomo.trackEvent).toHaveBeenCalledWith(
     TEST_CATEGORY,
@@ -88,15 +72,12 @@ test('a press on a row sends the event and hands over that space', async () => {
 test('a new list with the same ids keeps the query; other ids make a new one', async () => {
   const read = jest.spyOn(spaces, 'readSpacesByIds');
   const {rerender} = renderChooser(['s1', 's2']);
-  await settle();
   expect(read).toHaveBeenCalledTimes(1);
 
   rerender(['s1', 's2']);
-  await settle();
   expect(read).toHaveBeenCalledTimes(1);
 
   rerender(['s3']);
-  await settle();
   expect(read).toHaveBeenCalledTimes(2);
   expect(shownNames()).toEqual(['Huisarts']);
 });

@@ -69,6 +69,7 @@ describe('the outgoing-call root', () => {
     ['participants without ids', {spaceId: 's1', participantAccounts: [{name: 'Anna'}]}],
   ])('started with %s closes without asking anything', async (_, rootParams) => {
     renderRoot(rootParams);
+    // Nothing to wait for: the turns let a wrongly started call ask or post.
     await flush();
     expect(fakeShell.Permission.checkVideoConversationPermissions).not.toHaveBeenCalled();
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
@@ -78,11 +79,12 @@ describe('the outgoing-call root', () => {
   test('starts one call per distinct space and participants, not per params object', async () => {
     fakeShell.Api.post.mockRejectedValue(shellFailure(500));
     const {rerender} = renderRoot(params);
-    await flush();
+    await waitFor(() => expect(fakeShell.Api.post).toHaveBeenCalledTimes(1));
     // The shell's JSON text gives a new, equal object with every set of props.
     rerender(
       inRoot(<NewVideoConversationInitiationScreen params={JSON.parse(JSON.stringify(params))} />),
     );
+    // Nothing to wait for: the turns let a second start post.
     await flush();
     expect(fakeShell.Api.post).toHaveBeenCalledTimes(1);
 
@@ -93,8 +95,7 @@ describe('the outgoing-call root', () => {
         />,
       ),
     );
-    await flush();
-    expect(fakeShell.Api.post).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(fakeShell.Api.post).toHaveBeenCalledTimes(2));
     expect(fakeShell.Api.post.mock.calls[1][1]).toBe('{"participant_accounts":[{"id":"bram"}]}');
   });
 
@@ -127,6 +128,7 @@ describe('the outgoing-call root', () => {
       jest.replaceProperty(Platform, 'OS', os);
       fakeShell.Permission.checkVideoConversationPermissions.mockResolvedValue(false);
       renderRoot(params);
+      // Nothing to wait for: the turns let a refused start post anyway.
       await flush();
       expect(fakeShell.Api.post).not.toHaveBeenCalled();
       expect(screen.getByTestId('Loader')).toBeTruthy();
@@ -271,6 +273,7 @@ describe('the incoming-call root', () => {
     const {unmount} = renderRoot();
     unmount();
     answer.resolve(json(call()));
+    // Nothing to wait for: the turns let a late answer open or close the call.
     await flush();
     expect(fakeShell.Navigation.openReceivingVideoConversation).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.closeVideoConversation).not.toHaveBeenCalled();
@@ -278,6 +281,7 @@ describe('the incoming-call root', () => {
 
   test('started without the call’s ids it closes without a request', async () => {
     renderRoot({spaceId: 's1'});
+    // Nothing to wait for: the turns let a wrongly sent request show.
     await flush();
     expect(fakeShell.Api.get).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);

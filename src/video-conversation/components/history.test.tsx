@@ -1,8 +1,8 @@
-import {act, screen} from '@testing-library/react-native';
+import {screen, waitFor} from '@testing-library/react-native';
 import {createIntl} from 'react-intl';
 import {renderInConversationRoot, writePeople} from '../../../test/conversation';
 import {shellFailure} from '../../../test/fakeServer';
-import {collectApiFailures, settle} from '../../../test/messaging';
+import {collectApiFailures} from '../../../test/messaging';
 import {pagedAnswer} from '../../../test/pagedAnswers';
 import {fakeShell} from '../../../test/shell';
 import {openTestRealm} from '../../../test/store';
@@ -49,17 +49,16 @@ function serveCalls(pages: Parameters<typeof pagedAnswer>[0]) {
 
 const texts = () => screen.queryAllByText(/./).map(text => text.props.children);
 
-async function renderHistory() {
+function renderHistory() {
   renderInConversationRoot(<VideoConversationHistoryScreen />, realm);
-  await act(() => settle(realm));
 }
 
 describe('the call history', () => {
   test('never synced and nothing stored: the spinner until the sync ends, then the empty state', async () => {
     serveCalls([[]]);
-    renderInConversationRoot(<VideoConversationHistoryScreen />, realm);
+    renderHistory();
     expect(screen.getByTestId('Loader')).toBeTruthy();
-    await act(() => settle(realm));
+    expect(await screen.findByText('You currently have no video calls')).toBeTruthy();
     expect(screen.queryByTestId('Loader')).toBeNull();
     expect(texts()).toEqual(['You currently have no video calls']);
   });
@@ -72,18 +71,20 @@ describe('the call history', () => {
         call('yesterday', '2024-03-07T09:30:00Z', ['bram']),
       ],
     ]);
-    await renderHistory();
-    expect(texts()).toEqual([
-      'Anna de Vries',
-      'Incoming - a few seconds',
-      '10:30 AM',
-      'Bram Bakker',
-      'Incoming - a few seconds',
-      'Yesterday',
-      'Anna de Vries',
-      'Incoming - a few seconds',
-      '01-02-2024',
-    ]);
+    renderHistory();
+    await waitFor(() =>
+      expect(texts()).toEqual([
+        'Anna de Vries',
+        'Incoming - a few seconds',
+        '10:30 AM',
+        'Bram Bakker',
+        'Incoming - a few seconds',
+        'Yesterday',
+        'Anna de Vries',
+        'Incoming - a few seconds',
+        '01-02-2024',
+      ]),
+    );
   });
 
   test('a failed sync keeps what is stored and reports the failure', async () => {
@@ -93,16 +94,17 @@ describe('the call history', () => {
     await writeLastSync(realm, VIDEO_CONVERSATIONS_LAST_SYNC, 1);
     serveCalls([500]);
     const failures = collectApiFailures();
-    await renderHistory();
-    expect(failures).toHaveLength(1);
+    renderHistory();
+    await waitFor(() => expect(failures).toHaveLength(1));
     expect(texts()).toContain('Anna de Vries');
   });
 
   test('synced before and empty now: the empty state, also after a failed sync', async () => {
     await writeLastSync(realm, VIDEO_CONVERSATIONS_LAST_SYNC, 1);
     fakeShell.Api.get.mockRejectedValue(shellFailure(0));
-    collectApiFailures();
-    await renderHistory();
+    const failures = collectApiFailures();
+    renderHistory();
+    await waitFor(() => expect(failures).toHaveLength(1));
     expect(texts()).toEqual(['You currently have no video calls']);
   });
 
@@ -111,16 +113,17 @@ describe('the call history', () => {
       call('partial', '2024-03-08T09:30:00Z'),
     ]);
     serveCalls([500]);
-    collectApiFailures();
-    await renderHistory();
+    const failures = collectApiFailures();
+    renderHistory();
+    await waitFor(() => expect(failures).toHaveLength(1));
     expect(screen.queryByTestId('Loader')).toBeNull();
     expect(texts()).toContain('Anna de Vries');
   });
 
   test('a call that lists only the user is a row without a name', async () => {
     serveCalls([[call('alone', '2024-03-08T09:30:00Z', [])]]);
-    await renderHistory();
-    expect(texts()).toEqual(['Incoming - a few seconds', '10:30 AM']);
+    renderHistory();
+    await waitFor(() => expect(texts()).toEqual(['Incoming - a few seconds', '10:30 AM']));
   });
 });
 

@@ -76,12 +76,13 @@ function texts(): string[] {
 }
 const events = () => fakeShell.Matomo.trackEvent.mock.calls.map(([, action]) => action);
 
+/** The contact screen once its own sync has found the server away. */
 async function renderContacts(callableSpaces = CALLABLE, searchInput?: string) {
   const view = renderInConversationRoot(
     <NewVideoConversationContactScreen params={{callableSpaces}} searchInput={searchInput} />,
     realm,
   );
-  await act(() => settle(realm));
+  await waitFor(() => expect(failures).toHaveLength(1));
   return view;
 }
 
@@ -136,15 +137,20 @@ describe('the contact screen of a new call', () => {
   test('nothing stored: the spinner while never synced, the empty state after a sync', async () => {
     await writePeople(realm);
     fakeShell.Api.get.mockReturnValue(new Promise(() => undefined));
-    const first = await renderContacts();
+    const contacts = <NewVideoConversationContactScreen params={{callableSpaces: CALLABLE}} />;
+    const first = renderInConversationRoot(contacts, realm);
+    // Nothing to wait for: the sync never ends, and the turns let the spinner go if it did.
+    await act(() => settle(realm));
     expect(screen.getByTestId('Loader')).toBeTruthy();
     first.unmount();
     await writeLastSync(realm, CONNECTIONS_LAST_SYNC, 1);
-    await renderContacts();
-    expect(texts()).toEqual([
-      'Add participants',
-      'You don’t have any connections in Zorvia, so you can’t start a video conversation',
-    ]);
+    renderInConversationRoot(contacts, realm);
+    await waitFor(() =>
+      expect(texts()).toEqual([
+        'Add participants',
+        'You don’t have any connections in Zorvia, so you can’t start a video conversation',
+      ]),
+    );
   });
 
   test('one callable space: the call starts at once', async () => {
@@ -194,6 +200,7 @@ describe('the contact screen of a new call', () => {
     expect(fakeShell.Api.post).not.toHaveBeenCalled();
     expect(fakeShell.Navigation.pushView).toHaveBeenCalledTimes(1);
 
+    // The guard drops a few turns after its second is up, which only the next press shows.
     await act(async () => jest.advanceTimersByTime(1));
     pressCall(0);
     await waitFor(() => expect(fakeShell.Api.post).toHaveBeenCalledTimes(1));
@@ -212,6 +219,7 @@ describe('the contact screen of a new call', () => {
     await flush();
     expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(1);
 
+    // The guard drops a few turns after the start ends, which only the next press shows.
     await act(async () => permission.resolve(false));
     pressCall(0);
     await waitFor(() =>
@@ -242,6 +250,8 @@ describe('the space screen of a new call', () => {
       'press-on-space-item',
     ]);
 
+    // The screen takes a choice again a few turns after the start ends, which only the
+    // next press shows.
     await act(async () => permission.resolve(false));
     fireEvent.press(screen.getByText(OTHER_SPACE.name));
     expect(fakeShell.Permission.checkVideoConversationPermissions).toHaveBeenCalledTimes(2);
