@@ -30,13 +30,14 @@ export function latestWebViewProps(): Props {
 }
 
 /**
- * Waits until the web view drawn last, if any, has its user agent: the app reads the
- * agent from the device after the first draw and draws the web view again with it.
+ * Waits until a web view is drawn with its user agent: the app reads the agent from the
+ * device after the first draw and draws the web view again with it.
  */
 export async function waitForWebViewAgent(): Promise<void> {
   await waitFor(() => {
     const latest = webViewRenders.mock.calls.at(-1);
-    expect(latest === undefined || latest[0].userAgent !== '').toBe(true);
+    expect(latest).toBeDefined();
+    expect(latest?.[0].userAgent).not.toBe('');
   });
 }
 

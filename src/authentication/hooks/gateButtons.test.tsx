@@ -17,11 +17,12 @@ beforeEach(() => {
 });
 
 describe.each([
-  'TermsOfUseScreen',
-  'TermsOfUseAcceptedScreen',
-  'EmailAddressConfirmScreen',
-  'EmailAddressConfirmedScreen',
-])('%s', name => {
+  ['TermsOfUseScreen', true],
+  ['TermsOfUseAcceptedScreen', false],
+  // Behind its spinner while the account is read.
+  ['EmailAddressConfirmScreen', false],
+  ['EmailAddressConfirmedScreen', false],
+])('%s', (name, drawsWebView) => {
   test.each([
     ['android', 1],
     ['ios', 0],
@@ -30,7 +31,9 @@ describe.each([
     async (os, hides) => {
       jest.replaceProperty(Platform, 'OS', os);
       const view = start(name, {doneButtonPressed: 1});
-      await waitForWebViewAgent();
+      if (drawsWebView) {
+        await waitForWebViewAgent();
+      }
       expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(1);
       view.rerender(<view.Root doneButtonPressed={2} />);
       expect(fakeShell.Navigation.closeModal).toHaveBeenCalledTimes(2);
