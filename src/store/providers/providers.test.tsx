@@ -33,7 +33,8 @@ const readNoSpaces = (realm: RealmConnection) =>
 /** The spinner replaces the screen until the store (or the account) is there. */
 const spinner = () => screen.queryByTestId('Loader');
 
-async function settle() {
+/** Waits until the hooks listen: they asked for the write lock before this does. */
+async function listenersRegistered() {
   await act(async () => {
     await lockWrites();
     unlockWrites();
@@ -145,7 +146,7 @@ describe('live queries', () => {
   test('delivers plain rows at once and after each change', async () => {
     render(withConnection(realm, <SpaceNames />));
     expect(screen.getByText('Space a|Space b')).toBeTruthy();
-    await settle();
+    await listenersRegistered();
 
     await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
 
@@ -155,7 +156,7 @@ describe('live queries', () => {
   test('a page write re-renders a mounted screen once', async () => {
     const onRender = jest.fn();
     render(withConnection(realm, <SpaceNames onRender={onRender} />));
-    await settle();
+    await listenersRegistered();
     onRender.mockClear();
 
     await act(() =>
@@ -187,7 +188,7 @@ describe('live queries', () => {
     );
     expect(screen.getByText('none')).toBeTruthy();
     expect(single).toHaveBeenCalledWith(null);
-    await settle();
+    await listenersRegistered();
   });
 
   test('a commit between the first delivery and the grant still reaches the screen', async () => {
@@ -200,7 +201,7 @@ describe('live queries', () => {
       unlockWrites();
       await queued;
     });
-    await settle();
+    await listenersRegistered();
 
     expect(screen.getByText('Space a|Space b|Space c')).toBeTruthy();
   });
@@ -241,7 +242,7 @@ describe('live queries', () => {
 
   test('after a log-out a new query shows nothing, and a new store its rows', async () => {
     const {rerender} = render(withConnection(realm, <SpaceNames />));
-    await settle();
+    await listenersRegistered();
     await act(() => deleteRealm(realm));
 
     const readSpacesAgain: typeof readSpaces = connection => readSpaces(connection);
@@ -252,7 +253,7 @@ describe('live queries', () => {
     await writeObjectToRealm(next, SpaceSchema.name, space('n'));
     rerender(withConnection(next, <SpaceNames query={readSpacesAgain} />));
     expect(screen.getByText('Space n')).toBeTruthy();
-    await settle();
+    await listenersRegistered();
   });
 
   test('a refused lock adds no listener and releases nothing', async () => {
@@ -281,9 +282,9 @@ describe('live queries', () => {
       return null;
     }
     const {rerender} = render(withConnection(realm, <Watcher onChange={first} />));
-    await settle();
+    await listenersRegistered();
     rerender(withConnection(realm, <Watcher onChange={second} />));
-    await settle();
+    await listenersRegistered();
 
     await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('c')));
 
@@ -320,7 +321,7 @@ describe('live queries', () => {
       const onDraw = jest.fn();
       render(withConnection(realm, <FirstRows firstRows={firstRows} onDraw={onDraw} />));
       expect(onDraw.mock.calls.map(([shown]) => shown as string)).toEqual(draws);
-      await settle();
+      await listenersRegistered();
 
       await act(() => writeObjectToRealm(realm, SpaceSchema.name, space('d')));
 
@@ -336,7 +337,7 @@ describe('live queries', () => {
         return <FirstRows query={query} firstRows={1} onDraw={onDraw} />;
       }
       render(withConnection(realm, <Switching />));
-      await settle();
+      await listenersRegistered();
 
       const shown = onDraw.mock.calls.map(([drawn]) => drawn as string);
       expect(shown).not.toContain('Space a|Space b|Space c');
@@ -382,7 +383,7 @@ describe('account provider', () => {
     });
     render(withConnection(realm, <Wrapped />));
     expect(spinner()).not.toBeNull();
-    await settle();
+    await listenersRegistered();
 
     await act(() =>
       writeObjectToRealm(realm, AccountSchema.name, {
@@ -442,7 +443,7 @@ describe('account provider', () => {
       }
       const Screen = wrapWithAccount(Reader);
       render(withConnection(realm, <Screen />));
-      await settle();
+      await listenersRegistered();
       const drawnBefore = seen.length;
 
       await act(() => writeObjectToRealm(realm, AccountSchema.name, record));
@@ -460,7 +461,7 @@ describe('account provider', () => {
     });
     render(withConnection(realm, <Wrapped />));
     expect(screen.getByText('Hello Anna')).toBeTruthy();
-    await settle();
+    await listenersRegistered();
 
     await act(async () => {
       await deleteObjectsFromRealm(realm, [readCurrentAccount(realm)]);
