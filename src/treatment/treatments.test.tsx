@@ -58,7 +58,7 @@ async function writeProfiles(profiles: [string, string, string[] | undefined][])
 /** The chooser once the store and the account are read: the spinner has gone. */
 async function showChooser() {
   const view = render(<TreatmentsSpaceScreen />);
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('Loader') === null).toBe(true));
   return view;
 }
 

@@ -57,7 +57,7 @@ afterEach(() => {
 async function show(ui: React.ReactElement, account: object = sam) {
   await writeObjectToRealm(realm, AccountSchema.name, account);
   const view = render(ui);
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('Loader') === null).toBe(true));
   return view;
 }
 
