@@ -14,15 +14,12 @@ import {
   LastSyncSchema,
   MessageSchema,
   ThreadSchema,
-  mapRealmObject,
-  readFromRealm,
   realmResolver,
   writeObjectToRealm,
   writeObjectsToRealm,
-  type Account,
   type RealmConnection,
 } from '../src/store';
-import {BaseAccountProvider} from '../src/account/provider';
+import {AccountProvider} from '../src/account/provider';
 import {RealmContext} from '../src/store/providers';
 import {fakeShell} from '../test/shell';
 import {act, draw, type DrawnScreen} from './node/render';
@@ -128,11 +125,14 @@ export async function seed(realm: RealmConnection): Promise<string> {
   return threadLocalId;
 }
 
-/** The app's providers around the conversation, or around nothing yet when `threadLocalId` is null. */
-function screenRoot(realm: RealmConnection, threadLocalId: string | null): ReactElement {
-  const current = mapRealmObject(
-    readFromRealm<Account>(realm, AccountSchema.name, null, 'id == $0', 'me')[0] as Account,
-  );
+/**
+ * The app's providers around the conversation, the account provider as every root has it, or
+ * around nothing yet when `threadLocalId` is null.
+ */
+export function conversationRoot(
+  realm: RealmConnection,
+  threadLocalId: string | null,
+): ReactElement {
   return createElement(
     AnalyticsProvider,
     {category: 'MessagesScreen'},
@@ -143,8 +143,8 @@ function screenRoot(realm: RealmConnection, threadLocalId: string | null): React
         RealmContext.Provider,
         {value: realm},
         createElement(
-          BaseAccountProvider,
-          {value: current},
+          AccountProvider,
+          null,
           threadLocalId === null ? null : createElement(MessagesScreen, {params: {threadLocalId}}),
         ),
       ),
@@ -184,10 +184,10 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
   const statements = statementCounter();
 
   // The app is up, its locale and account provided, before the conversation opens in it.
-  const screen = await draw(screenRoot(realm, null));
+  const screen = await draw(conversationRoot(realm, null));
   const mountStart = performance.now();
   const statementsBefore = statements.read();
-  await screen.update(screenRoot(realm, threadLocalId), hasMessageRows);
+  await screen.update(conversationRoot(realm, threadLocalId), hasMessageRows);
   const mountToFirstRowsMs = performance.now() - mountStart;
   const mountStatements = statements.read() - statementsBefore;
   const rowsDrawn = messageRowsOf(screen);
@@ -199,9 +199,9 @@ export async function benchmarkConversation(): Promise<ConversationFigures> {
   }
   const mountToAllMessagesMs = performance.now() - mountStart;
   await act(() => settle(realm));
-  await screen.update(screenRoot(realm, null));
+  await screen.update(conversationRoot(realm, null));
   const warmStart = performance.now();
-  await screen.update(screenRoot(realm, threadLocalId), hasMessageRows);
+  await screen.update(conversationRoot(realm, threadLocalId), hasMessageRows);
   const warmMountToFirstRowsMs = performance.now() - warmStart;
   await act(() => settle(realm));
 

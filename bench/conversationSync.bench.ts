@@ -4,10 +4,6 @@ import path from 'node:path';
 import {mkdtempSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {performance} from 'node:perf_hooks';
-import {createElement, type ReactElement} from 'react';
-import {AnalyticsProvider} from '../src/core/analytics';
-import {ENGLISH, IntlProvider} from '../src/core/locale';
-import {MessagesScreen} from '../src/message/components/MessagesScreen';
 import {setStoreLocation} from '../src/store/engine/registry';
 import {
   MessageSchema,
@@ -15,12 +11,9 @@ import {
   realmResolver,
   writeObjectToRealm,
   writeObjectsToRealm,
-  type RealmConnection,
 } from '../src/store';
-import {AccountProvider} from '../src/account/provider';
-import {RealmContext} from '../src/store/providers';
 import {fakeShell} from '../test/shell';
-import {hasMessageRows, seed, settle} from './conversation';
+import {conversationRoot, hasMessageRows, seed, settle} from './conversation';
 import {act, draw} from './node/render';
 import {report, runBenchmark} from './node/report';
 
@@ -68,27 +61,6 @@ function syncPage(page: number) {
   });
 }
 
-/** The app's providers around the conversation, or around nothing yet when `threadLocalId` is null. */
-function screenRoot(realm: RealmConnection, threadLocalId: string | null): ReactElement {
-  return createElement(
-    AnalyticsProvider,
-    {category: 'MessagesScreen'},
-    createElement(
-      IntlProvider,
-      {locale: ENGLISH},
-      createElement(
-        RealmContext.Provider,
-        {value: realm},
-        createElement(
-          AccountProvider,
-          null,
-          threadLocalId === null ? null : createElement(MessagesScreen, {params: {threadLocalId}}),
-        ),
-      ),
-    ),
-  );
-}
-
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const round = (value: number) => Math.round(value * 10) / 10;
@@ -101,9 +73,9 @@ runBenchmark(async () => {
   fakeShell.Api.patch.mockResolvedValue(JSON.stringify({}));
 
   // The app is up, its locale and account provided, before the conversation opens in it.
-  const screen = await draw(screenRoot(realm, null));
+  const screen = await draw(conversationRoot(realm, null));
   const mountStart = performance.now();
-  await screen.update(screenRoot(realm, threadLocalId), hasMessageRows);
+  await screen.update(conversationRoot(realm, threadLocalId), hasMessageRows);
   const mountToFirstRowsMs = performance.now() - mountStart;
   if (!hasMessageRows(screen)) {
     throw new Error('The conversation drew no rows');
